@@ -1,0 +1,24 @@
+// Settings of the local cloud peer, from the environment. The demo password is a setting, not a
+// built-in secret of the app: the devcloud prints it at start so a newcomer can log in.
+export type DevcloudSettings = {
+  host: string;
+  /** HTTP port for the cloud's paths and the built web app; 0 picks a free one. */
+  port: number;
+  /** Live-channel TCP port; 0 picks a free one. */
+  livePort: number;
+  demoEmail: string;
+  demoPassword: string;
+  /** Folder of the built web app to serve, or null to serve none. */
+  staticDir: string | null;
+};
+
+const env = process.env;
+
+export const readSettings = (): DevcloudSettings => ({
+  host: env.DEVCLOUD_HOST || '127.0.0.1',
+  port: Number(env.DEVCLOUD_PORT || 8080),
+  livePort: Number(env.DEVCLOUD_LIVE_PORT || env.VITE_LIVE_CHANNEL_PORT || 8808),
+  demoEmail: env.DEVCLOUD_DEMO_EMAIL || 'demo@pyrvel.test',
+  demoPassword: env.DEVCLOUD_DEMO_PASSWORD || 'warm-home-2027',
+  staticDir: env.DEVCLOUD_STATIC_DIR ?? 'dist',
+});

@@ -1,0 +1,91 @@
+import {spawn, type ChildProcess} from 'node:child_process';
+import {accessSync, constants, mkdtempSync, rmSync} from 'node:fs';
+import {tmpdir} from 'node:os';
+import {delimiter, join} from 'node:path';
+import {chromium, type Browser, type Page} from 'playwright-core';
+
+/** The Chromium to drive: a setting, else the first one on PATH. */
+export const findChromium = (): string => {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('No Chromium found: install it or set CHROMIUM_PATH');
+};
+
+export type RunningDevcloud = {url: string; output: string[]; stop: () => Promise<void>};
+
+/** Starts the devcloud the way `npm start` does (after the build), on free loopback ports. */
+export const startServedApp = async (): Promise<RunningDevcloud> => {
+  const child: ChildProcess = spawn('npx', ['tsx', 'devcloud/main.ts'], {
+    env: {...process.env, DEVCLOUD_HOST: '127.0.0.1', DEVCLOUD_PORT: '0', DEVCLOUD_LIVE_PORT: '0'},
+    stdio: ['ignore', 'pipe', 'pipe'],
+  });
+  const output: string[] = [];
+  const url = await new Promise<string>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`devcloud did not start:\n${output.join('')}`)), 30_000);
+    const onData = (chunk: Buffer): void => {
+      output.push(chunk.toString());
+      const match = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(output.join(''));
+      if (match?.[1]) {
+        clearTimeout(timer);
+        resolve(match[1]);
+      }
+    };
+    child.stdout?.on('data', onData);
+    child.stderr?.on('data', onData);
+    child.once('exit', code => reject(new Error(`devcloud exited with ${code}:\n${output.join('')}`)));
+  });
+  return {
+    url,
+    output,
+    stop: () =>
+      new Promise(resolve => {
+        if (child.exitCode !== null) return resolve();
+        child.once('exit', () => resolve());
+        child.kill('SIGTERM');
+      }),
+  };
+};
+
+export type BrowserSession = {browser: Browser; page: Page; consoleErrors: string[]; close: () => Promise<void>};
+
+export const openBrowser = async (): Promise<BrowserSession> => {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'pyrvel-chromium-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const consoleErrors: string[] = [];
+  page.on('console', message => {
+    if (message.type() === 'error') consoleErrors.push(message.text());
+  });
+  page.on('pageerror', error => consoleErrors.push(error.message));
+  return {
+    browser: context.browser() as Browser,
+    page,
+    consoleErrors,
+    close: async () => {
+      await context.close();
+      rmSync(userDataDir, {recursive: true, force: true});
+    },
+  };
+};

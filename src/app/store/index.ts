@@ -1,0 +1,31 @@
+import {combineReducers, configureStore} from '@reduxjs/toolkit';
+import {authReducer} from './authSlice';
+import {devicesReducer} from './devicesSlice';
+import {settingsReducer} from './settingsSlice';
+
+export const rootReducer = combineReducers({
+  auth: authReducer,
+  settings: settingsReducer,
+  devices: devicesReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+/** A store with the app's slices; the app has exactly one, `appStore`. Tests make their own. */
+export const createAppStore = (preloadedState?: Partial<RootState>) =>
+  configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    // Records from the cloud are plain JSON; the checks would only slow every dispatch.
+    middleware: getDefault => getDefault({serializableCheck: false, immutableCheck: false}),
+  });
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];
+
+export const appStore: AppStore = createAppStore();
+
+export * from './authSlice';
+export * from './devicesSlice';
+export * from './settingsSlice';
+export {SettingsMirror} from './settingsMirror';

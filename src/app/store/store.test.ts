@@ -1,0 +1,160 @@
+import {
+  createAppStore,
+  login,
+  logout,
+  removeDevice,
+  rewriteDeviceConfigs,
+  selectIsLoggedIn,
+  setDevice,
+  setDeviceConfigs,
+  setDevices,
+  setFontSize,
+  setGeofence,
+  setTheme,
+  SettingsMirror,
+  updateDeviceSchedule,
+  updateUsername,
+  setDevicesSchedulesList,
+  resetDevicesSchedulesList,
+  type UserRecord,
+} from '#/app/store';
+import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
+import type {ScheduleRecord} from '#/app/schedule';
+
+const device = (device_id: string, extra: Partial<DeviceRecord> = {}): DeviceRecord =>
+  ({device_id, device_name: `Room ${device_id}`, work_mode: '1', ...extra}) as DeviceRecord;
+
+const user: UserRecord = {
+  id: 42,
+  token: 'tok-abc',
+  email: 'a@b.c',
+  username: 'Ann',
+  tcp_id: 'reg-text',
+  socketRefreshId: '0000042abcdefghijklm',
+};
+
+describe('auth slice', () => {
+  it('logs in with the record whole and keeps it across a rename', () => {
+    const store = createAppStore();
+    store.dispatch(login(user));
+    store.dispatch(updateUsername('Bea'));
+    expect(store.getState().auth).toEqual({user: {...user, username: 'Bea'}, isAuthenticated: true});
+    expect(selectIsLoggedIn(store.getState())).toBe(true);
+  });
+
+  it('logs out to an empty user without a live-channel identity', () => {
+    const store = createAppStore();
+    store.dispatch(login(user));
+    store.dispatch(logout());
+    const {auth} = store.getState();
+    expect(auth.isAuthenticated).toBe(false);
+    expect(auth.user).toEqual({email: '', token: '', id: '', username: ''});
+    expect(auth.user.tcp_id).toBeUndefined();
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
+  });
+
+  it('does not count an authenticated empty id as logged in', () => {
+    const store = createAppStore();
+    store.dispatch(login({...user, id: ''}));
+    expect(selectIsLoggedIn(store.getState())).toBe(false);
+  });
+});
+
+describe('settings slice', () => {
+  it('starts equal to the mirror and changes store and mirror together', () => {
+    const store = createAppStore();
+    const {settings} = store.getState();
+    expect({fontSizeCategory: settings.fontSize, theme: settings.theme}).toEqual(SettingsMirror);
+    store.dispatch(setFontSize({label: 'Large'}));
+    store.dispatch(setTheme({label: 'ButtonsDark'}));
+    expect(store.getState().settings).toMatchObject({fontSize: 'Large', theme: 'ButtonsDark'});
+    expect(SettingsMirror).toEqual({fontSizeCategory: 'Large', theme: 'ButtonsDark'});
+    store.dispatch(setFontSize({label: 'Medium'}));
+    store.dispatch(setTheme({label: 'SlidersDefault'}));
+  });
+
+  it('replaces the geofence whole', () => {
+    const store = createAppStore();
+    const geofence = {latitude: '1', longitude: '2', radius: 250, enabled: true, family_id: 'f', ip_address: ''};
+    store.dispatch(setGeofence(geofence));
+    expect(store.getState().settings.geofence).toEqual(geofence);
+  });
+});
+
+describe('devices slice merges', () => {
+  const seeded = () => {
+    const store = createAppStore();
+    store.dispatch(setDevices([device('A'), device('B'), device('A', {device_name: 'second A'})]));
+    return store;
+  };
+
+  it('overlays a partial record on the first match only, keeping its place and other fields', () => {
+    const store = seeded();
+    const before = store.getState().devices.devicesList;
+    store.dispatch(setDevice({device_id: 'A', work_mode: '2'}));
+    const after = store.getState().devices.devicesList;
+    expect(after.map(d => [d.device_id, d.work_mode, d.device_name])).toEqual([
+      ['A', '2', 'Room A'],
+      ['B', '1', 'Room B'],
+      ['A', '1', 'second A'],
+    ]);
+    // Untouched records keep their identity, so a card that reads one of them is not redrawn.
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[0]).not.toBe(before[0]);
+    expect(before[0]?.work_mode).toBe('1');
+  });
+
+  it('adds nothing for an unknown id', () => {
+    const store = seeded();
+    const before = store.getState().devices.devicesList;
+    store.dispatch(setDevice({device_id: 'Z', work_mode: '2'}));
+    expect(store.getState().devices.devicesList).toEqual(before);
+  });
+
+  it('replaces nested values whole instead of merging them', () => {
+    const store = createAppStore();
+    store.dispatch(setDeviceConfigs({device_id: 'A', extra: {a: 1, b: 2}} as never));
+    store.dispatch(setDeviceConfigs({device_id: 'A', extra: {c: 3}} as never));
+    expect(store.getState().devices.devicesConfigs).toEqual([{device_id: 'A', extra: {c: 3}}]);
+  });
+
+  it('removes every record with the id and keeps the order of the rest', () => {
+    const store = seeded();
+    store.dispatch(removeDevice('A'));
+    expect(store.getState().devices.devicesList.map(d => d.device_id)).toEqual(['B']);
+  });
+
+  it('inserts a configuration for a new id at the end and merges a known one', () => {
+    const store = createAppStore();
+    const config = (device_id: string, extra: Partial<DeviceConfigRecord> = {}) =>
+      ({device_id, device_mac: 'AA', ...extra}) as DeviceConfigRecord;
+    store.dispatch(rewriteDeviceConfigs([config('A')]));
+    store.dispatch(setDeviceConfigs({device_id: 'B', device_mac: 'BB'}));
+    store.dispatch(setDeviceConfigs({device_id: 'A', boost_duration: 30} as never));
+    expect(store.getState().devices.devicesConfigs).toEqual([
+      {device_id: 'A', device_mac: 'AA', boost_duration: 30},
+      {device_id: 'B', device_mac: 'BB'},
+    ]);
+  });
+
+  it('updates a program only when one exists for the device', () => {
+    const store = createAppStore();
+    const program = {device_id: 'A', event_count: '4', program_mode: '0'} as ScheduleRecord;
+    store.dispatch(setDevicesSchedulesList([program]));
+    store.dispatch(updateDeviceSchedule({device_id: 'A', program_mode: '2'}));
+    store.dispatch(updateDeviceSchedule({device_id: 'B', program_mode: '1'}));
+    expect(store.getState().devices.devicesSchedulesList).toEqual([{...program, program_mode: '2'}]);
+    store.dispatch(resetDevicesSchedulesList());
+    expect(store.getState().devices.devicesSchedulesList).toEqual([]);
+  });
+
+  it('leaves settings and the outbox alone on logout', () => {
+    const store = seeded();
+    store.dispatch(setTheme({label: 'SlidersDark'}));
+    store.dispatch(logout());
+    expect(store.getState().settings.theme).toBe('SlidersDark');
+    expect(store.getState().devices.devicesList).toHaveLength(3);
+    store.dispatch(setTheme({label: 'SlidersDefault'}));
+  });
+});

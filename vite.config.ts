@@ -1,0 +1,32 @@
+import {fileURLToPath, URL} from 'node:url';
+import react from '@vitejs/plugin-react';
+import {defineConfig} from 'vite';
+
+const src = fileURLToPath(new URL('./src', import.meta.url));
+
+// The web build renders the React Native API through react-native-web. Platform files are
+// picked by extension, so `.web.*` must win over the shared and the `.native.*` ones.
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export const webResolve = {
+  extensions: webExtensions,
+  mainFields: ['module', 'browser', 'main'],
+  alias: [
+    {find: /^#\//, replacement: `${src}/`},
+    // A small module over react-native-web that also answers the few native-only names that
+    // libraries import on paths the web never takes.
+    {find: /^react-native$/, replacement: `${src}/platform/reactNativeWeb/index.ts`},
+  ],
+};
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: webResolve,
+  define: {
+    __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+  },
+  build: {
+    outDir: 'dist',
+    sourcemap: true,
+  },
+});
