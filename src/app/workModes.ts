@@ -95,7 +95,8 @@ export type ProgramMode =
   | typeof WorkModeCodes.FIVE_PLUS_TWO_DAYS_PROGRAM
   | typeof WorkModeCodes.ALL_DAY_PROGRAM;
 
-export type EventCount = typeof WorkModeCodes.FOUR_EVENTS_PROGRAM | typeof WorkModeCodes.SIX_EVENTS_PROGRAM;
+export type EventCount =
+  typeof WorkModeCodes.FOUR_EVENTS_PROGRAM | typeof WorkModeCodes.SIX_EVENTS_PROGRAM;
 
 export const DeviceFamily = {
   HeatKolmet: 'HeatKolmet',
@@ -155,7 +156,10 @@ export const DeviceTypeCodes = {
   MSG_TYPE_04: '04',
 } as const;
 
-type DeviceTypeKey = Extract<keyof typeof DeviceTypeCodes, `DEVICE_TYPE_${number}` | 'DEVICE_TYPE_UDP'>;
+type DeviceTypeKey = Extract<
+  keyof typeof DeviceTypeCodes,
+  `DEVICE_TYPE_${number}` | 'DEVICE_TYPE_UDP'
+>;
 export type DeviceTypeCode = (typeof DeviceTypeCodes)[DeviceTypeKey];
 
 export type GatewayTypeCode = (typeof DeviceTypeCodes)[
@@ -166,9 +170,7 @@ export type GatewayTypeCode = (typeof DeviceTypeCodes)[
   | 'DEVICE_TYPE_GATEWAY_DEFAULT'];
 
 export type SignCode = (typeof DeviceTypeCodes)[
-  | 'THERMOSTAT_AUTO_HOLIDAY'
-  | 'THERMOSTAT_MANUAL_BOOST'
-  | 'THERMOSTAT_OFF_BOOST'];
+  'THERMOSTAT_AUTO_HOLIDAY' | 'THERMOSTAT_MANUAL_BOOST' | 'THERMOSTAT_OFF_BOOST'];
 
 /**
  * The device control screen's own copy of the selected device's disinfection flags (two hex
