@@ -1,6 +1,7 @@
 import {Provider} from 'react-redux';
 import {StyleSheet, Text, View} from 'react-native';
 import {appStore} from '#/app/store';
+import {AlertHost} from '#/platform/alert';
 
 /** The app root: the store around the first screen. */
 export const App = () => (
@@ -10,6 +11,7 @@ export const App = () => (
         Pyrvel
       </Text>
     </View>
+    <AlertHost />
   </Provider>
 );
 

@@ -1,0 +1,9 @@
+import {Alert} from 'react-native';
+import type {AlertHostComponent, ShowAlert} from './types';
+
+export const showAlert: ShowAlert = (title, message, buttons) => {
+  Alert.alert(title, message, buttons ? [...buttons] : undefined);
+};
+
+// The phone draws its own dialogs.
+export const AlertHost: AlertHostComponent = () => null;
