@@ -10,6 +10,8 @@ export type DevcloudSettings = {
   demoPassword: string;
   /** Folder of the built web app to serve, or null to serve none. */
   staticDir: string | null;
+  /** How often the simulated rooms move towards their set points; 0 stops them (tests). */
+  simulationIntervalMs: number;
 };
 
 const env = process.env;
@@ -21,4 +23,5 @@ export const readSettings = (): DevcloudSettings => ({
   demoEmail: env.DEVCLOUD_DEMO_EMAIL || 'demo@pyrvel.test',
   demoPassword: env.DEVCLOUD_DEMO_PASSWORD || 'warm-home-2027',
   staticDir: env.DEVCLOUD_STATIC_DIR ?? 'dist',
+  simulationIntervalMs: Number(env.DEVCLOUD_SIMULATION_MS ?? 10000),
 });

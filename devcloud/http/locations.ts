@@ -1,0 +1,233 @@
+import {REFUSALS, type ModelFamily} from '../model';
+import {locationRecord} from './shapes';
+import {
+  authedRoute,
+  intField,
+  isRefusal,
+  memberFamily,
+  ok,
+  ownedFamily,
+  type AuthedRequest,
+  type RouteContext,
+} from './route';
+
+const MAX_NAME_LENGTH = 50;
+const MAX_FORECAST_HOURS = 48;
+
+const validName = (text: string | undefined): text is string =>
+  text !== undefined && text.trim() !== '' && text.trim().length <= MAX_NAME_LENGTH;
+
+const coordinate = (text: string | undefined, limit: number): number | undefined => {
+  if (text === undefined || text.trim() === '') return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+};
+
+/** A stable weather-station id for a place; 0 for coordinates that are no place. */
+const weatherStationFor = (latitude: number, longitude: number): number =>
+  1_000_000 + Math.round((latitude + 90) * 10) * 3600 + Math.round((longitude + 180) * 10);
+
+const CONDITIONS = ['clear', 'partly-cloudy', 'cloudy', 'rain'] as const;
+
+/** A made-up but steady forecast: the same station and hour always give the same weather. */
+const forecast = (station: number, hours: number, now: Date): Record<string, unknown>[] =>
+  Array.from({length: hours}, (_, i) => {
+    const at = new Date(now.getTime() + i * 3_600_000);
+    const hour = at.getHours();
+    const seed = (station + at.getDate() * 31 + hour) % 97;
+    return {
+      time: at.toISOString(),
+      temperature:
+        Math.round((8 + 6 * Math.sin(((hour - 9) / 24) * 2 * Math.PI) + (seed % 5)) * 10) / 10,
+      condition: CONDITIONS[seed % CONDITIONS.length],
+      is_day: hour >= 7 && hour < 19,
+    };
+  });
+
+export const registerLocationRoutes = (ctx: RouteContext): void => {
+  const {model} = ctx;
+
+  /** Runs `action` on the family named in the request when the user owns it. */
+  const asOwner = (request: AuthedRequest, action: (family: ModelFamily) => unknown) => {
+    const family = ownedFamily(ctx, request);
+    return isRefusal(family) ? family : action(family);
+  };
+  const asMember = (request: AuthedRequest, action: (family: ModelFamily) => unknown) => {
+    const family = memberFamily(ctx, request);
+    return isRefusal(family) ? family : action(family);
+  };
+
+  authedRoute(ctx, '/pyrvel/addFamily', ({fields, user}) => {
+    if (!validName(fields.family_name)) return REFUSALS.badInput;
+    return ok({family_id: model.createFamily(user, fields.family_name.trim()).family_id});
+  });
+
+  authedRoute(ctx, '/pyrvel/getFamilyList', ({user}) =>
+    ok({familyList: model.familiesOf(user).map(family => locationRecord(model, family, user))}),
+  );
+
+  authedRoute(ctx, '/pyrvel/renameFamily', request =>
+    asOwner(request, family => {
+      if (!validName(request.fields.family_name)) return REFUSALS.badInput;
+      family.family_name = request.fields.family_name.trim();
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/removeFamily', request =>
+    asOwner(request, family => {
+      model.removeFamily(family);
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/addFamilyMember', request =>
+    asOwner(request, family => {
+      const email = (request.fields.member_email ?? request.fields.email ?? '').trim();
+      if (!/^[^\s@]+@[^\s@]+$/.test(email)) return REFUSALS.badInput;
+      const type = request.fields.member_type === 'OWNER' ? 'OWNER' : 'MEMBER';
+      return ok({invite_id: model.invite(family, email, type).invite_id});
+    }),
+  );
+
+  // The owner removes a member; a member may also leave.
+  authedRoute(ctx, '/pyrvel/removeFamilyMember', request =>
+    asMember(request, family => {
+      const memberId = intField(request.fields.member_id);
+      if (memberId === undefined) return REFUSALS.badInput;
+      if (memberId !== request.user.id && !model.isOwner(request.user, family))
+        return REFUSALS.notOwner;
+      return model.removeMember(family, memberId) ? ok() : REFUSALS.badInput;
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/getFamilyPendingInvites', request =>
+    asMember(request, family =>
+      ok({
+        pendingInvites: [...model.invitations.values()]
+          .filter(i => i.family_id === family.family_id && i.invite_status === 'PENDING')
+          .map(i => ({...i})),
+      }),
+    ),
+  );
+
+  authedRoute(ctx, '/pyrvel/revokeFamilyPendingInvite', ({fields, user}) => {
+    const invitation = model.invitations.get(intField(fields.invite_id) ?? NaN);
+    const family = invitation ? model.families.get(invitation.family_id) : undefined;
+    if (!invitation || !family) return REFUSALS.badInput;
+    if (!model.isOwner(user, family)) return REFUSALS.notOwner;
+    invitation.invite_status = 'REVOKED';
+    return ok();
+  });
+
+  authedRoute(ctx, '/pyrvel/linkFamilyDevice', request =>
+    asMember(request, family => {
+      const device = model.getDevice(request.fields.device_id ?? '');
+      if (!device || device.ownerId !== request.user.id) return REFUSALS.noDevice;
+      return model.linkDevice(family, device.device_id) ? ok() : REFUSALS.noDevice;
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/unlinkFamilyDevice', request =>
+    asMember(request, family => {
+      const device = model.getDevice(request.fields.device_id ?? '');
+      if (!device || device.ownerId !== request.user.id) return REFUSALS.noDevice;
+      return model.unlinkDevice(family, device.device_id) ? ok() : REFUSALS.noDevice;
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/acceptFamilyPendingInvite', ({fields, user}) =>
+    model.answerInvitation(user, intField(fields.invite_id) ?? NaN, true)
+      ? ok()
+      : REFUSALS.badInput,
+  );
+
+  authedRoute(ctx, '/pyrvel/rejectFamilyPendingInvite', ({fields, user}) =>
+    model.answerInvitation(user, intField(fields.invite_id) ?? NaN, false)
+      ? ok()
+      : REFUSALS.badInput,
+  );
+
+  authedRoute(ctx, '/pyrvel/getMyFamilyInvites', ({user}) =>
+    ok({
+      pendingInvites: [...model.invitations.values()]
+        .filter(i => i.member_email.toLowerCase() === user.email.toLowerCase())
+        .map(i => ({...i, family_name: model.families.get(i.family_id)?.family_name ?? ''})),
+    }),
+  );
+
+  // ---- weather and geofence ----
+
+  authedRoute(ctx, '/pyrvel/getFamilyWeather', request =>
+    asMember(request, family => {
+      const hours = Math.min(
+        MAX_FORECAST_HOURS,
+        Math.max(1, intField(request.fields.forecast_hours) ?? 12),
+      );
+      if (family.geoLocationId <= 0) return ok({available: false});
+      return ok({
+        available: true,
+        family_id: family.family_id,
+        geoLocationId: family.geoLocationId,
+        forecast: forecast(family.geoLocationId, hours, new Date(model.now())),
+      });
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/lookupGeoLocation', ({fields}) => {
+    const latitude = coordinate(fields.latitude, 90);
+    const longitude = coordinate(fields.longitude, 180);
+    return ok({
+      geoLocationId:
+        latitude === undefined || longitude === undefined
+          ? 0
+          : weatherStationFor(latitude, longitude),
+    });
+  });
+
+  authedRoute(ctx, '/pyrvel/updateFamilyLocation', request =>
+    asOwner(request, family => {
+      const id = intField(request.fields.geoLocationId);
+      if (id === undefined || id < 0) return REFUSALS.badInput;
+      family.geoLocationId = id;
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/configGeofencing', request =>
+    asMember(request, family => {
+      const latitude = coordinate(request.fields.latitude, 90);
+      const longitude = coordinate(request.fields.longitude, 180);
+      if (latitude === undefined || longitude === undefined) return REFUSALS.badInput;
+      family.geofence.latitude = String(latitude);
+      family.geofence.longitude = String(longitude);
+      if (family.latitude === '' && family.longitude === '') {
+        family.latitude = String(latitude);
+        family.longitude = String(longitude);
+      }
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/optinGeofencing', request =>
+    asMember(request, family => {
+      const radius = intField(request.fields.geofence_radius);
+      if (radius === undefined || radius <= 0 || radius > 100_000) return REFUSALS.badInput;
+      family.geofence.optedIn.set(request.user.id, radius);
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/optoutGeofencing', request =>
+    asMember(request, family => {
+      family.geofence.optedIn.delete(request.user.id);
+      return ok();
+    }),
+  );
+
+  authedRoute(ctx, '/pyrvel/reportUserGpsCoordinates', ({fields}) =>
+    coordinate(fields.latitude, 90) === undefined || coordinate(fields.longitude, 180) === undefined
+      ? REFUSALS.badInput
+      : ok(),
+  );
+};

@@ -1,0 +1,74 @@
+import {REFUSALS} from '../model';
+import {authedRoute, boolField, intField, ok, type RouteContext} from './route';
+
+const PROJECT_NAME = 'quorl_pyrvel';
+
+export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): void => {
+  const {model} = ctx;
+
+  // ---- notifications ----
+
+  authedRoute(ctx, '/pyrvel/getNotificationHistory', ({user}) =>
+    ok({total: user.notifications.length, notifications: user.notifications.map(n => ({...n}))}),
+  );
+
+  authedRoute(ctx, '/pyrvel/markNotificationMessageRead', ({fields, user}) => {
+    const id = intField(fields.id ?? fields.message_id);
+    const notification = user.notifications.find(n => n.id === id);
+    if (!notification) return REFUSALS.badInput;
+    notification.read = true;
+    return ok();
+  });
+
+  authedRoute(ctx, '/pyrvel/deleteAllNotificationMessages', ({user}) => {
+    user.notifications = [];
+    return ok();
+  });
+
+  authedRoute(ctx, '/pyrvel/deleteNotificationMessage', ({fields, user}) => {
+    const id = intField(fields.id ?? fields.message_id);
+    const before = user.notifications.length;
+    user.notifications = user.notifications.filter(n => n.id !== id);
+    return user.notifications.length < before ? ok() : REFUSALS.badInput;
+  });
+
+  authedRoute(ctx, '/pyrvel/getPushFeature', ({user}) => ok({push_enabled: user.pushEnabled}));
+
+  authedRoute(ctx, '/pyrvel/togglePushFeature', ({fields, user}) => {
+    const enabled = boolField(fields.enable_push);
+    if (enabled === undefined) return REFUSALS.badInput;
+    user.pushEnabled = enabled;
+    return ok({push_enabled: enabled});
+  });
+
+  // ---- firmware and history ----
+
+  authedRoute(ctx, '/pyrvel/checkUpdate', ({fields}) => {
+    if (fields.project_name !== PROJECT_NAME) return REFUSALS.badInput;
+    const newest = model.firmware.get(fields.type ?? '');
+    return newest
+      ? ok({new_version: newest})
+      : {statu: false, error_code: 0, message: 'No firmware update for this device type'};
+  });
+
+  authedRoute(ctx, '/pyrvel/upgrade', ({fields, user}) => {
+    const id = fields.device_id ?? '';
+    const target = model.getDevice(id) ?? model.gateways.get(id);
+    if (!target || !model.canSee(user, id)) return REFUSALS.noDevice;
+    if (target.ownerId !== user.id) return REFUSALS.notOwner;
+    if (!target.online) return REFUSALS.offline;
+    return model.startUpgrade(id)
+      ? ok()
+      : {statu: false, error_code: 5, message: 'The firmware is up to date or already upgrading'};
+  });
+
+  authedRoute(ctx, '/pyrvel/getHeatingWebviewUrl', ({fields, user}) => {
+    const id = fields.device_id ?? '';
+    if (id !== '' && !model.canSee(user, id)) return REFUSALS.noDevice;
+    const query = new URLSearchParams({
+      device_id: id,
+      dark: fields.use_dark_theme === 'true' ? '1' : '0',
+    });
+    return ok({url: `${baseUrl()}/site/history?${query.toString()}`});
+  });
+};

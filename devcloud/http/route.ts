@@ -1,0 +1,132 @@
+// How the devcloud's paths read a request and answer it. Every path is a form-encoded POST
+// answered with JSON (the device status with text). A request the cloud refuses is an ordinary
+// reply, `statu` false with `error_code` and `message`; only a fault of the devcloud itself is
+// an HTTP error.
+import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {
+  REFUSALS,
+  type DevcloudModel,
+  type ModelDevice,
+  type ModelFamily,
+  type ModelRefusal,
+  type ModelUser,
+} from '../model';
+
+export type Fields = Record<string, string>;
+
+export type RouteContext = {app: FastifyInstance; model: DevcloudModel};
+
+export type Request = {fields: Fields};
+export type AuthedRequest = Request & {user: ModelUser; token: string};
+
+/** A reply sent as plain text rather than JSON. */
+export class TextReply {
+  constructor(readonly text: string) {}
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The form fields, with query fields under them; a repeated field keeps its last value. */
+export const readFields = (request: FastifyRequest): Fields => {
+  const fields: Fields = {};
+  for (const source of [request.query, request.body]) {
+    if (!isRecord(source)) continue;
+    for (const [name, value] of Object.entries(source)) {
+      const last: unknown = Array.isArray(value) ? value[value.length - 1] : value;
+      if (last !== undefined && last !== null) fields[name] = String(last);
+    }
+  }
+  return fields;
+};
+
+const send = (reply: FastifyReply, result: unknown): FastifyReply => {
+  if (result instanceof TextReply) return reply.type('text/plain; charset=utf-8').send(result.text);
+  return reply
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(result ?? {statu: true}));
+};
+
+type Handler<R> = (request: R) => unknown;
+
+const INTERNAL_FAULT = {statu: false, error_code: 500, message: 'Internal error'};
+
+/** A path that needs no log-in (log-in, registration, password reset). */
+export const openRoute = (ctx: RouteContext, path: string, handler: Handler<Request>): void => {
+  ctx.app.post(path, async (request, reply) => {
+    try {
+      return send(reply, await handler({fields: readFields(request)}));
+    } catch (error) {
+      console.error('[devcloud]', path, 'failed:', error instanceof Error ? error.message : error);
+      return reply.code(500).send(INTERNAL_FAULT);
+    }
+  });
+};
+
+/** A path for a logged-in user: a wrong or missing `user_id` or `token` is refused. */
+export const authedRoute = (
+  ctx: RouteContext,
+  path: string,
+  handler: Handler<AuthedRequest>,
+): void => {
+  openRoute(ctx, path, ({fields}) => {
+    const user = ctx.model.authenticate(fields.user_id, fields.token);
+    if (!user || fields.token === undefined) return REFUSALS.badToken;
+    return handler({fields, user, token: fields.token});
+  });
+};
+
+export const ok = <T extends object>(payload?: T): {statu: true} & T => ({
+  statu: true,
+  ...(payload as T),
+});
+
+/** A whole number, or undefined when the text is not one. */
+export const intField = (text: string | undefined): number | undefined =>
+  text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+
+export const boolField = (text: string | undefined): boolean | undefined =>
+  text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : undefined;
+
+/** The device named by `device_id` when the user sees it, else the refusal to send. */
+export const visibleDevice = (
+  ctx: RouteContext,
+  request: AuthedRequest,
+): ModelDevice | ModelRefusal => {
+  const device = ctx.model.getDevice(request.fields.device_id ?? '');
+  return device && ctx.model.canSee(request.user, device.device_id) ? device : REFUSALS.noDevice;
+};
+
+/** As `visibleDevice`, and the device must be online to take a command. */
+export const commandTarget = (
+  ctx: RouteContext,
+  request: AuthedRequest,
+): ModelDevice | ModelRefusal => {
+  const device = visibleDevice(ctx, request);
+  if ('statu' in device) return device;
+  return device.online ? device : REFUSALS.offline;
+};
+
+/** The location named by `family_id` when the user is one of its members. */
+export const memberFamily = (
+  ctx: RouteContext,
+  request: AuthedRequest,
+): ModelFamily | ModelRefusal => {
+  const id = intField(request.fields.family_id);
+  const family = id === undefined ? undefined : ctx.model.families.get(id);
+  return family && family.members.some(m => m.member_id === request.user.id)
+    ? family
+    : REFUSALS.noFamily;
+};
+
+export const ownedFamily = (
+  ctx: RouteContext,
+  request: AuthedRequest,
+): ModelFamily | ModelRefusal => {
+  const family = memberFamily(ctx, request);
+  if ('statu' in family) return family;
+  return ctx.model.isOwner(request.user, family) ? family : REFUSALS.notOwner;
+};
+
+export const isRefusal = (value: unknown): value is ModelRefusal =>
+  isRecord(value) && value.statu === false;

@@ -1,0 +1,182 @@
+// @vitest-environment jsdom
+// The live channel end to end: the app's element over real loopback TCP (a node:net adapter in
+// place of the phone's socket) to the devcloud started in-process on ephemeral ports.
+import {act, render} from '@testing-library/react';
+import {setTimeout as sleep} from 'node:timers/promises';
+import {createElement} from 'react';
+import {Provider} from 'react-redux';
+import {config} from '#/app/config';
+import {
+  appStore,
+  FOREGROUND,
+  logout,
+  rewriteDeviceConfigs,
+  setAppVisibility,
+  setDevices,
+  setDevicesSchedulesList,
+} from '#/app/store';
+import {authenticate_user, setThermostatWorkMode} from '#/cloud/apiRequest';
+import {GIVE_UP_TEXT, GIVE_UP_TITLE, RECONNECT_DELAY_MS, Socket} from '#/cloud/liveChannel/Socket';
+import {fetchAllDevicesData} from '#/cloud/refresh';
+import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
+import {fakeSecureStore} from '#/test/fakeSecureStore';
+import {nodeConnections} from '#/test/nodeTcpSocket';
+import {startLiveChannel, type LiveChannel} from './liveChannel';
+import {SEED_IDS} from './seed';
+import {startDevcloud, type Devcloud} from './server';
+
+vi.mock('#/platform/tcpSocket', async () => ({
+  createTcpConnection: (await import('#/test/nodeTcpSocket')).createNodeTcpConnection,
+}));
+vi.mock('#/platform/netInfo', () => {
+  const online = {isConnected: true, isInternetReachable: true, type: 'wifi', details: null};
+  return {
+    fetchNetState: async () => online,
+    subscribeNetState: (listener: (state: unknown) => void) => {
+      listener(online);
+      return () => {};
+    },
+  };
+});
+vi.mock('#/platform/keyValueStore', async () => ({
+  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
+}));
+vi.mock('#/platform/secureStore', async () => ({
+  secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
+}));
+const alerts = vi.hoisted(() => [] as unknown[][]);
+vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
+
+const DEMO = {email: 'demo@example.test', password: 'integration-pass-4'};
+
+let cloud: Devcloud;
+let restarted: LiveChannel | null;
+
+/** Waits in real time for I/O while the timers of the app stay under the test's control. */
+const until = async (check: () => boolean, what: string, ms = 5000): Promise<void> => {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await act(async () => {
+      await sleep(5);
+    });
+  }
+};
+
+const advance = async (ms: number): Promise<void> => {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
+};
+
+const device = (id: string) =>
+  appStore.getState().devices.devicesList.find(d => d.device_id === id);
+
+const refreshId = (): string => appStore.getState().auth.user.socketRefreshId ?? '';
+const userId = (): number => Number(appStore.getState().auth.user.id);
+const registered = (): boolean => cloud.model.isLiveOnline(refreshId(), userId());
+const lastClosed = (): boolean => nodeConnections.at(-1)?.closed === true;
+
+const mountChannel = async () => {
+  const view = render(createElement(Provider, {store: appStore, children: createElement(Socket)}));
+  await advance(RECONNECT_DELAY_MS);
+  await until(registered, 'the registration');
+  return view;
+};
+
+beforeEach(async () => {
+  cloud = await startDevcloud({
+    port: 0,
+    livePort: 0,
+    staticDir: null,
+    simulationIntervalMs: 0,
+    demoEmail: DEMO.email,
+    demoPassword: DEMO.password,
+  });
+  restarted = null;
+  config.cloudBaseUrl = cloud.url;
+  config.liveChannelPort = cloud.livePort;
+  fakeKeyValueStore.reset();
+  fakeSecureStore.reset();
+  alerts.length = 0;
+  nodeConnections.length = 0;
+  appStore.dispatch(logout());
+  appStore.dispatch(setDevices([]));
+  appStore.dispatch(rewriteDeviceConfigs([]));
+  appStore.dispatch(setDevicesSchedulesList([]));
+  appStore.dispatch(setAppVisibility(FOREGROUND));
+  const user = await authenticate_user(DEMO);
+  if (!user || !('token' in user)) throw new Error('log-in failed');
+  await fetchAllDevicesData();
+  vi.useFakeTimers({toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']});
+});
+
+afterEach(async () => {
+  vi.useRealTimers();
+  for (const {socket} of nodeConnections) socket.destroy();
+  await restarted?.close();
+  await cloud.close();
+});
+
+describe('the live channel against the devcloud', () => {
+  it('registers, and a command sent through the request client comes back as a push', async () => {
+    const view = await mountChannel();
+    expect(device(SEED_IDS.livingRoom)).toMatchObject({work_mode: '0'});
+
+    const reply = await setThermostatWorkMode(
+      {device_id: SEED_IDS.livingRoom, work_mode: '5', current_temprature: '225', duration: ''},
+      'HeatKolmet',
+      {device: {device_id: SEED_IDS.livingRoom, work_mode: '5'}},
+    );
+    expect(reply).toMatchObject({statu: true});
+    await until(() => device(SEED_IDS.livingRoom)?.work_mode === '5', 'the pushed work mode');
+    expect(device(SEED_IDS.livingRoom)).toMatchObject({current_temprature: '225'});
+    view.unmount();
+  });
+
+  it('a room warming in the simulation reaches the store', async () => {
+    const view = await mountChannel();
+    const before = Number(device(SEED_IDS.hubThermostat)?.inside_temparature);
+    cloud.model.tick();
+    await until(
+      () => Number(device(SEED_IDS.hubThermostat)?.inside_temparature) !== before,
+      'the warmer room',
+    );
+    view.unmount();
+  });
+
+  it('reconnects 3000 ms after the server ends the connection, and registers again', async () => {
+    const view = await mountChannel();
+    const port = cloud.livePort;
+    await cloud.liveChannel.close();
+    await until(lastClosed, 'the end of the connection');
+    restarted = await startLiveChannel(cloud.model, {host: '127.0.0.1', port});
+    cloud.model.markLiveOffline(refreshId());
+
+    await advance(RECONNECT_DELAY_MS - 100);
+    expect(nodeConnections).toHaveLength(1);
+    await advance(100);
+    expect(nodeConnections).toHaveLength(2);
+    await until(registered, 'the second registration');
+    view.unmount();
+  });
+
+  it('after ten attempts in a row that do not connect: the warning and the log-out', async () => {
+    const view = await mountChannel();
+    await cloud.liveChannel.close();
+    await until(lastClosed, 'the end of the connection');
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      await advance(RECONNECT_DELAY_MS);
+      expect(nodeConnections).toHaveLength(attempt + 1);
+      if (attempt < 10) expect(alerts).toEqual([]);
+      await until(lastClosed, `the refusal of attempt ${attempt}`);
+    }
+    expect(alerts).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
+    await until(() => appStore.getState().auth.isAuthenticated === false, 'the log-out');
+    expect(appStore.getState().auth.user.tcp_id).toBeUndefined();
+    expect(appStore.getState().devices.devicesList).toEqual([]);
+    await advance(RECONNECT_DELAY_MS * 3);
+    expect(nodeConnections).toHaveLength(11);
+    view.unmount();
+  });
+});

@@ -1,0 +1,64 @@
+import {config} from '#/app/config';
+import {
+  cipherKey,
+  createString,
+  decryptSingleTableReplacement,
+  encryptSingleTableReplacement,
+} from '#/cloud/liveChannel/cipher';
+
+const sorted = (text: string): string => text.split('').sort().join('');
+
+describe('createString', () => {
+  it('swaps entry k with every entry in turn, k being the key modulo the length', () => {
+    // k = 1 on "abcd": swap(1,0) bacd, swap(1,1), swap(1,2) bcad, swap(1,3) bdac.
+    expect(createString('abcd', 1)).toBe('bdac');
+    expect(createString('abcd', 5)).toBe('bdac');
+  });
+
+  it.each([
+    ['upper, id 26', config.cipherUpper, 26],
+    ['upper, id 0', config.cipherUpper, 0],
+    ['digits, id 10', config.cipherDigits, 10],
+  ])('still permutes the table when k is 0 (%s)', (_case, alphabet, key) => {
+    const table = createString(alphabet, key);
+    expect(table).not.toBe(alphabet);
+    // Every swap involves position 0, which rotates the table by one to the right.
+    expect(table).toBe(alphabet.slice(-1) + alphabet.slice(0, -1));
+  });
+
+  it.each([0, 1, 7, 25, 4217, 123456789])('gives a permutation of the class for key %i', key => {
+    expect(sorted(createString(config.cipherUpper, key))).toBe(sorted(config.cipherUpper));
+    expect(sorted(createString(config.cipherDigits, key))).toBe('0123456789');
+  });
+});
+
+describe('substitution', () => {
+  const plain = '##3c8A1B2C3D4E5011a2b0000000000000061e2a00002a241e000000100000';
+
+  it.each([0, 26, 4217, 99])('deciphers what the sender enciphered (key %i)', key => {
+    const sent = encryptSingleTableReplacement(plain, key);
+    expect(sent).not.toBe(plain);
+    expect(decryptSingleTableReplacement(sent, key)).toBe(plain);
+  });
+
+  it('leaves every character outside the three classes as it is', () => {
+    const sent = encryptSingleTableReplacement('##-|_ é', 4217);
+    expect(sent).toBe('##-|_ é');
+  });
+
+  it('enciphers the length digits and the type character like any other', () => {
+    const sent = encryptSingleTableReplacement('##1a8', 4217);
+    expect(sent.slice(0, 2)).toBe('##');
+    expect(sent.slice(2)).not.toBe('1a8');
+  });
+
+  it.each([
+    ['', 0],
+    [undefined, 0],
+    ['4217', 4217],
+    [4217, 4217],
+    ['not a number', 0],
+  ])('takes the user id %j as key %i', (id, key) => {
+    expect(cipherKey(id)).toBe(key);
+  });
+});

@@ -1,0 +1,439 @@
+// One parser per family of live-message types. Each reads its fields at fixed positions,
+// merges what changed into the store through the dispatch helpers, and for most types posts a
+// ScreenMessage so that the screen in focus can react. A frame about a device that is not in
+// the list changes nothing. A field that the frame does not carry in full is not written at
+// all: the field readers answer undefined for it, and `defined` drops it from the patch.
+
+import {CurrentScreen} from '#/app/currentScreen';
+import {isBoost, isHoliday} from '#/app/devicePredicates';
+import {createLogger} from '#/app/logger';
+import {ROUTES} from '#/app/routes';
+import type {ScheduleRecord} from '#/app/schedule';
+import {appStore, setDevice} from '#/app/store';
+import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
+import {
+  dispatchDeviceChanges,
+  dispatchDevicesConfigs,
+  dispatchNewBoundDeviceId,
+  dispatchScheduleUpdates,
+} from '#/cloud/dispatch';
+import {handleRefreshList} from '#/cloud/refresh';
+import {
+  BATTERY_LOW_EVENT,
+  LOCK_SCREEN_EVENT,
+  TCP_MSG_DEVICE_BASE_HOT,
+  TCP_MSG_RESET_OR_UPGRADE,
+  TCP_MSG_TYPE_GATEWAY,
+  TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
+  TCP_MSG_TYPE_GATEWAY_HOT_WATER,
+  TCP_MSG_TYPE_GATEWAY_M,
+  TCP_MSG_TYPE_GATEWAY_UNDING,
+  TCP_MSG_TYPE_HOLIDAYS,
+  TCP_MSG_TYPE_PROGRAM_MODE,
+  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
+  TCP_MSG_TYPE_STATUS,
+  TCP_MSG_TYPE_WORK_MODE,
+  TCP_MSG_TYPE_WORK_MODE_HOT,
+  TCP_MSG_DEVICE_BINDINGING,
+  TCP_MSG_SPARE,
+  TCP_UPGRADE_START_COMMAND,
+} from './constants';
+import {
+  charAt,
+  chars,
+  DEVICE_ID_LENGTH,
+  DEVICE_ID_START,
+  digit,
+  GATEWAY_ID_LENGTH,
+  hex2x5,
+  hex3,
+  stamp,
+  type TcpMessage,
+} from './frame';
+import {ScreenHandler, type ScreenMessage} from './screenHandlers';
+
+const log = createLogger('[PyrvelLogs]');
+
+/** The fields of a patch that the frame actually carried. */
+const defined = <T extends object>(fields: T): Partial<T> => {
+  const out: Partial<T> = {};
+  for (const [name, value] of Object.entries(fields)) {
+    if (value !== undefined) (out as Record<string, unknown>)[name] = value;
+  }
+  return out;
+};
+
+const state = () => appStore.getState().devices;
+
+const post = (message: ScreenMessage): void => ScreenHandler.handleScreenMessage(message);
+
+type Listed = {device: DeviceRecord; index: number};
+
+const findDevice = (deviceId: string | undefined): Listed | undefined => {
+  if (deviceId === undefined) return undefined;
+  const list = state().devicesList;
+  const index = list.findIndex(device => device.device_id === deviceId);
+  const device = list[index];
+  return device ? {device, index} : undefined;
+};
+
+type ListedConfig = {config: DeviceConfigRecord; index: number};
+
+const findConfig = (deviceId: string): ListedConfig | undefined => {
+  const configs = state().devicesConfigs;
+  const index = configs.findIndex(config => config.device_id === deviceId);
+  const config = configs[index];
+  return config ? {config, index} : undefined;
+};
+
+const deviceIdAt = (frame: TcpMessage, start = DEVICE_ID_START): string | undefined =>
+  chars(frame, start, start + DEVICE_ID_LENGTH);
+
+const gatewayIdOf = (frame: TcpMessage): string | undefined =>
+  chars(frame, DEVICE_ID_START, DEVICE_ID_START + GATEWAY_ID_LENGTH);
+
+const listIsEmpty = (): boolean => state().devicesList.length === 0;
+
+const onlineFlag = (frame: TcpMessage, position: number): boolean | undefined => {
+  const flag = charAt(frame, position);
+  return flag === undefined ? undefined : flag === '1';
+};
+
+/** The program editor is open on this device. */
+const editingProgramOf = (deviceId: string): boolean =>
+  CurrentScreen.screen === ROUTES.HEATING_SCHEDULE && CurrentScreen.selected_device_id === deviceId;
+
+const GATEWAY_RECORDS_START = 15;
+
+/** Start positions of the whole records of a gateway report; a partial last one is skipped. */
+const recordStarts = (length: number, width: number): number[] => {
+  const count = Math.max(0, Math.floor((length - GATEWAY_RECORDS_START) / width));
+  return Array.from({length: count}, (_, i) => GATEWAY_RECORDS_START + i * width);
+};
+
+const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>
+  findDevice(`${gatewayId}0${frame[start] ?? ''}`);
+
+export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: number): void => {
+  const gatewayId = gatewayIdOf(frame);
+  if (gatewayId === undefined) return;
+  for (const r of recordStarts(n, 7)) {
+    const listed = recordDevice(gatewayId, frame, r);
+    if (!listed) continue;
+    const changes = defined({
+      online: onlineFlag(frame, r + 1),
+      th_work: charAt(frame, r + 2),
+      inside_temparature: hex2x5(frame, r + 3),
+      autoTemp: hex2x5(frame, r + 5),
+    });
+    dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
+    post({message_type: TCP_MSG_TYPE_GATEWAY});
+  }
+};
+
+const RECORD_WIDTHS: Record<string, number> = {
+  [TCP_MSG_TYPE_GATEWAY_HOT_WATER]: 10,
+  [TCP_MSG_TYPE_GATEWAY_M]: 12,
+  N: 18,
+};
+
+export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: number): void => {
+  if (listIsEmpty()) return;
+  const gatewayId = gatewayIdOf(frame);
+  const width = RECORD_WIDTHS[type];
+  if (gatewayId === undefined || width === undefined) return;
+  for (const r of recordStarts(n, width)) {
+    const listed = recordDevice(gatewayId, frame, r);
+    if (!listed) continue;
+    const changes = defined({
+      online: onlineFlag(frame, r + 1),
+      th_work: charAt(frame, r + 2),
+      inside_temparature: hex3(frame, r + 3),
+      autoTemp: hex2x5(frame, r + 6),
+      device_type: chars(frame, r + 8, r + 10),
+      ...(type === 'N'
+        ? {
+            disOnOff: chars(frame, r + 10, r + 12),
+            fan_sys_switch: chars(frame, r + 12, r + 14),
+            sign: chars(frame, r + 14, r + 16),
+          }
+        : {}),
+    });
+    dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
+  }
+};
+
+export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
+  log.log('handleGatewayUndingMessageType');
+  const gatewayId = gatewayIdOf(frame);
+  if (gatewayId === undefined) return;
+  const screen = CurrentScreen.screen;
+  if (screen !== ROUTES.DEVICE_CONTROL && screen !== ROUTES.HEATING_SCHEDULE) {
+    // A reply that lists no devices empties the list, so the unbound gateway leaves the
+    // screen; a failed fetch leaves the list as it was.
+    await handleRefreshList();
+  } else {
+    const device = state().devicesList.find(d => d.device_id.includes(gatewayId));
+    if (device) appStore.dispatch(setDevice({device_id: device.device_id, deleted: true}));
+  }
+  post({message_type: TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId});
+};
+
+export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void => {
+  const boostDuration = hex3(frame, 20);
+  log.log('handleWorkModeMessageType boost_duration: ', boostDuration);
+  if (listIsEmpty()) return;
+  const deviceId = deviceIdAt(frame);
+  const listed = findDevice(deviceId);
+  if (!deviceId || !listed) return;
+  const temperature = hex2x5(frame, 18);
+  const updated: DeviceRecord = {
+    ...listed.device,
+    ...defined({
+      work_mode: charAt(frame, 17),
+      current_temprature: temperature,
+      disOnOff: type === TCP_MSG_TYPE_WORK_MODE_HOT ? chars(frame, 33, 35) : undefined,
+    }),
+  };
+  log.log(
+    `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
+  );
+  dispatchDeviceChanges(updated, listed.index);
+
+  if (isBoost(updated) && state().devicesConfigs.length > 0) {
+    const found = findConfig(deviceId);
+    log.log('boost_duration: ', boostDuration);
+    const boost = defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)});
+    if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
+  }
+  post({message_type: TCP_MSG_TYPE_WORK_MODE, device: listed.index});
+};
+
+/** A program entry is changed only when exactly one entry has the device's id. */
+const soleSchedule = (deviceId: string): ScheduleRecord | undefined => {
+  const matches = state().devicesSchedulesList.filter(entry => entry.device_id === deviceId);
+  return matches.length === 1 ? matches[0] : undefined;
+};
+
+export const handleProgramModeMessageType = (frame: TcpMessage): void => {
+  const deviceId = deviceIdAt(frame);
+  if (!deviceId || !editingProgramOf(deviceId) || listIsEmpty()) return;
+  const listed = findDevice(deviceId);
+  if (!listed || !soleSchedule(deviceId)) return;
+  const changes = defined({event_count: digit(frame, 18), program_mode: charAt(frame, 17)});
+  dispatchScheduleUpdates({device_id: deviceId, ...changes});
+  post({message_type: TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
+};
+
+export const handleScheduleMessageType = (frame: TcpMessage, _type: string): void => {
+  log.log('handleScheduleMessageType');
+  const deviceId = deviceIdAt(frame);
+  if (!deviceId || !editingProgramOf(deviceId)) return;
+  const listed = findDevice(deviceId);
+  if (!listed) return;
+  post({message_type: TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, device: listed.index});
+};
+
+export const handleScheduleDayMessageType = (_frame: TcpMessage): void => {
+  log.log('handleScheduleDayMessageType');
+};
+
+export const handleTemperatureMessageType = (frame: TcpMessage): void => {
+  if (listIsEmpty()) return;
+  const deviceId = deviceIdAt(frame);
+  const listed = findDevice(deviceId);
+  if (!deviceId || !listed) return;
+  const temperature = hex2x5(frame, 17);
+  const workMode = frame.length === 25 ? charAt(frame, 24) : undefined;
+  const {device} = listed;
+  const temperatureChanged = temperature !== undefined && temperature !== device.current_temprature;
+  const modeChanged = workMode !== undefined && workMode !== device.work_mode;
+  if (temperatureChanged || modeChanged) {
+    log.log(
+      `SOCKET [PyrvelLogs] device_id: ${deviceId} handleTemperatureMessageType temp: ${temperature}`,
+    );
+    const changes = defined({current_temprature: temperature, work_mode: workMode});
+    dispatchDeviceChanges({...device, ...changes}, listed.index);
+  }
+  post({message_type: TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
+};
+
+export const handleStatusMessageType = (frame: TcpMessage): void => {
+  if (listIsEmpty()) return;
+  const listed = findDevice(deviceIdAt(frame));
+  const online = onlineFlag(frame, 17);
+  if (!listed || online === undefined || listed.device.online === online) return;
+  if (listed.device.current_temprature === undefined) {
+    log.log('handleStatusMessageType device without current_temprature:', state().devicesList);
+  }
+  dispatchDeviceChanges({...listed.device, online}, listed.index);
+  post({message_type: TCP_MSG_TYPE_STATUS, device: listed.index});
+};
+
+const FULL_BASE_LENGTH = 60;
+
+const presets = (frame: TcpMessage): string | undefined => {
+  const values = [hex2x5(frame, 42), hex2x5(frame, 44), hex2x5(frame, 46)];
+  return values.every(value => value !== undefined) ? values.join('|') : undefined;
+};
+
+export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): void => {
+  log.log('handleDeviceBaseMessageType called');
+  if (listIsEmpty()) return;
+  const deviceId = deviceIdAt(frame);
+  const listed = findDevice(deviceId);
+  if (!deviceId || !listed) return;
+  const full = frame.length === FULL_BASE_LENGTH;
+  const lockFlag = full ? charAt(frame, 54) : undefined;
+  const updated: DeviceRecord = {
+    ...listed.device,
+    ...defined({
+      work_mode: charAt(frame, 17),
+      th_work: charAt(frame, 18),
+      current_temprature: hex2x5(frame, 19),
+      autoTemp: hex2x5(frame, 36),
+      disOnOff: type === TCP_MSG_DEVICE_BASE_HOT ? chars(frame, 38, 40) : undefined,
+      presetsTemp: full ? presets(frame) : undefined,
+      lockScreen: lockFlag === undefined ? undefined : lockFlag === '1',
+      fan_sys_switch: full ? chars(frame, 48, 50) : undefined,
+      sign: full ? chars(frame, 50, 52) : undefined,
+    }),
+  };
+  dispatchDeviceChanges(updated, listed.index);
+
+  if (state().devicesConfigs.length > 0) {
+    let timing: Partial<DeviceConfigRecord> = {};
+    if (isBoost(updated)) {
+      log.log(`SOCKET UPDATED DURATION: ${frame}`);
+      log.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
+      timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
+    } else if (isHoliday(updated)) {
+      timing = defined({holiday_end: stamp(frame, 21)});
+    }
+    const found = findConfig(deviceId);
+    if (found && Object.keys(timing).length > 0) {
+      dispatchDevicesConfigs({...found.config, ...timing}, found.index);
+    }
+  }
+
+  if (soleSchedule(deviceId)) {
+    const program = defined({program_mode: charAt(frame, 34), event_count: digit(frame, 35)});
+    if (Object.keys(program).length > 0) dispatchScheduleUpdates({device_id: deviceId, ...program});
+  }
+};
+
+export const handle_D_MessageType = (frame: TcpMessage): void => {
+  log.log('handle_D_MessageType');
+  if (listIsEmpty()) return;
+  const id = frame.slice(DEVICE_ID_START);
+  const listed = findDevice(id);
+  post({message_type: 'd', gatewayId: id, device: listed ? listed.index : -1});
+};
+
+export const handle_F_MessageType = (frame: TcpMessage): void => {
+  log.log('handle_F_MessageType');
+  const gatewayId = gatewayIdOf(frame);
+  if (gatewayId === undefined) return;
+  const n = frame.length;
+  const message: ScreenMessage = {message_type: TCP_MSG_DEVICE_BINDINGING, gatewayId};
+  if (n === 17 || n === 29) message.device_type = frame.slice(15, 17);
+  if (n === 29) message.TCP_Device_Mac = frame.slice(17, 29);
+  post(message);
+};
+
+export const handle_E_MessageType = (frame: TcpMessage): void => {
+  log.log('handle_E_MessageType');
+  const gatewayId = gatewayIdOf(frame);
+  if (gatewayId === undefined) return;
+  log.log(`------------gatewayId found a device ID which is from the binding device: ${gatewayId}`);
+  dispatchNewBoundDeviceId(gatewayId);
+  const message: ScreenMessage = {message_type: TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS, gatewayId};
+  if (frame.length > 15) message.TCP_Device_Mac = frame.slice(15);
+  post(message);
+};
+
+export const handleMsgSpareMessageType = (frame: TcpMessage): void => {
+  if (listIsEmpty()) return;
+  const listed = findDevice(deviceIdAt(frame));
+  if (listed) post({message_type: TCP_MSG_SPARE, device: listed.index});
+};
+
+export const handle_O_MessageType = (frame: TcpMessage): void => {
+  if (listIsEmpty()) {
+    log.log('handle_O_MessageType deviceList empty');
+    return;
+  }
+  const deviceId = deviceIdAt(frame);
+  const command = chars(frame, 17, 19);
+  const progress = chars(frame, 19, 23)?.toLowerCase();
+  log.log(`handle_O_MessageType .Device id: ${deviceId} command: ${command} tcpMsgId: ${progress}`);
+  if (deviceId === undefined || command === undefined) return;
+  const listed = findDevice(deviceId);
+  let device: DeviceRecord | undefined = listed?.device;
+  if (!device && deviceId.endsWith('00') && command === TCP_UPGRADE_START_COMMAND) {
+    device = {device_id: deviceId};
+  }
+  if (!device) return;
+  const message: ScreenMessage = {device, command, message_type: TCP_MSG_RESET_OR_UPGRADE};
+  if (progress !== undefined) message.tcp_message_id = progress;
+  post(message);
+};
+
+export const handleFamilyMessageType = (frame: TcpMessage): void => {
+  log.log('handleFamilyMessageType: ', frame);
+};
+
+const LOCK_MODES: Record<string, LockMode> = {'0': 0, '1': 1, '2': 2};
+const LOCK_LIMIT = /^[0-9]{3}$/;
+
+type ExtensionFields = Pick<
+  DeviceRecord,
+  'lockMode' | 'lockScreen' | 'lockTempMin' | 'lockTempMax' | 'batteryLow'
+>;
+
+export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
+  log.log('handleDeviceExtensionMessageType: ', frame);
+  if (listIsEmpty()) return;
+  const event = charAt(frame, DEVICE_ID_START);
+  const deviceId = deviceIdAt(frame, DEVICE_ID_START + 1);
+  log.log('handleDeviceExtensionMessageType deviceId: ', deviceId);
+  const listed = findDevice(deviceId);
+  if (!deviceId || !listed) return;
+  const {device} = listed;
+  const fields: ExtensionFields = defined({
+    lockMode: device.lockMode,
+    lockScreen: device.lockScreen,
+    lockTempMin: device.lockTempMin,
+    lockTempMax: device.lockTempMax,
+    batteryLow: device.batteryLow,
+  });
+  if (event === LOCK_SCREEN_EVENT) {
+    const modeDigit = charAt(frame, 18);
+    const lockMode = modeDigit === undefined ? undefined : LOCK_MODES[modeDigit];
+    if (lockMode === undefined) return;
+    fields.lockMode = lockMode;
+    fields.lockScreen = lockMode !== 0;
+    const min = chars(frame, 19, 22);
+    const max = chars(frame, 22, 25);
+    if (modeDigit === '1' && min && max && LOCK_LIMIT.test(min) && LOCK_LIMIT.test(max)) {
+      fields.lockTempMin = min;
+      fields.lockTempMax = max;
+    }
+    log.log(
+      'Device Extension Lock Status Changed. deviceId: ',
+      deviceId,
+      fields.lockMode,
+      fields.lockScreen,
+      fields.lockTempMin,
+      fields.lockTempMax,
+    );
+  } else if (event === BATTERY_LOW_EVENT) {
+    const flag = charAt(frame, 18);
+    if (flag === undefined) return;
+    fields.batteryLow = flag === '1';
+    log.log('Device Extension Battery Status Changed. deviceId: ', deviceId, fields.batteryLow);
+  }
+  dispatchDeviceChanges({...device, ...fields}, listed.index);
+  const found = findConfig(deviceId);
+  if (found) dispatchDevicesConfigs({...found.config, ...fields}, found.index);
+};

@@ -1,0 +1,355 @@
+// Turns cloud replies into the records the store keeps, and puts them there. Nothing here
+// throws: each failure becomes a fixed sentence in a `FetchResult`, a plain fallback value, or
+// a log line. Only the two unbind operations show anything to the user.
+import {getSelectedDayNo} from '#/app/codecs';
+import {isHotDeviceModelType} from '#/app/devicePredicates';
+import {createLogger} from '#/app/logger';
+import {
+  formatScheduleData,
+  formatWaterScheduleData,
+  type ProgramReply,
+  type ScheduleRecord,
+} from '#/app/schedule';
+import {getStorageValue} from '#/app/storage';
+import {
+  appStore,
+  rewriteDeviceConfigs,
+  setLocationList,
+  setNotifications,
+  setPendingInvitations,
+  setPushNotificationsSettings,
+} from '#/app/store';
+import type {
+  DeviceConfigRecord,
+  DeviceRecord,
+  LocationRecord,
+  PendingInvitation,
+} from '#/cloud/records';
+import {showAlert} from '#/platform/alert';
+import {
+  asResponse,
+  fetchAllDevices,
+  getDeviceConfigs,
+  isRecord,
+  type ApiResponse,
+  type FormFields,
+} from './apiRequest';
+import {
+  dispatchDevicesChanges,
+  dispatchDevicesConfigs,
+  dispatchSetDevicesSchedulesList,
+} from './dispatch';
+import {
+  getDeviceAndGatewayConfigs,
+  getFamilyInvitations,
+  getFamilyList,
+  getLocationWeather,
+  getNotificationsList,
+  getPushNotificationSettings,
+  getSchedule,
+  unbindDevice,
+  unbindDeviceNew,
+  updateScheduleModeEvents,
+} from './operations';
+
+const log = createLogger('[REFRESH]');
+
+/** `error` is empty on success; otherwise one of `FETCH_ERRORS`, and `data` an empty list. */
+export type FetchResult<T> = {data: T | []; error: string};
+
+export const FETCH_ERRORS = {
+  NO_DEVICES: 'No devices found',
+  DEVICES_FAILED: 'Something happened! Could not fetch devices, try again!',
+  SCHEDULES_FAILED: 'Could not fetch schedules, please try again',
+  NO_CONFIGS: 'No configs found',
+  CONFIGS_FAILED: 'Something happened! Could not fetch device configs, try again!',
+} as const;
+
+const failed = <T>(error: string): FetchResult<T> => ({data: [], error});
+
+export const fetchDeviceList = async (): Promise<FetchResult<DeviceRecord[]>> => {
+  try {
+    const devices = await fetchAllDevices();
+    return devices.length > 0 ? {data: devices, error: ''} : failed(FETCH_ERRORS.NO_DEVICES);
+  } catch (error) {
+    log.error('fetchDeviceList error:', error);
+    return failed(FETCH_ERRORS.DEVICES_FAILED);
+  }
+};
+
+export const fetchSchedule = async (deviceId: string): Promise<FetchResult<ApiResponse>> => {
+  try {
+    const reply = asResponse(await getSchedule({device_id: deviceId}));
+    return reply?.statu === true ? {data: reply, error: ''} : failed(FETCH_ERRORS.SCHEDULES_FAILED);
+  } catch (error) {
+    log.error('fetchSchedule error:', error);
+    return failed(FETCH_ERRORS.SCHEDULES_FAILED);
+  }
+};
+
+export const fetchDeviceConfigs = async (
+  deviceId: string,
+): Promise<FetchResult<DeviceConfigRecord>> => {
+  try {
+    const configs = await getDeviceConfigs({device_id: deviceId});
+    const first: unknown = Array.isArray(configs) ? configs[0] : undefined;
+    return isRecord(first) && typeof first.device_id === 'string'
+      ? {data: first as DeviceConfigRecord, error: ''}
+      : failed(FETCH_ERRORS.NO_CONFIGS);
+  } catch (error) {
+    log.error('fetchDeviceConfigs error:', error);
+    return failed(FETCH_ERRORS.CONFIGS_FAILED);
+  }
+};
+
+/** The device's own details entry first, then its gateway's. */
+export const fetchConfigDevices = async (
+  deviceId: string,
+): Promise<FetchResult<DeviceConfigRecord[]>> => {
+  try {
+    const devices = asResponse(await getDeviceAndGatewayConfigs({device_id: deviceId}))?.devices;
+    return Array.isArray(devices) && devices.length > 0
+      ? {data: (devices.filter(isRecord) as DeviceConfigRecord[]).reverse(), error: ''}
+      : failed(FETCH_ERRORS.NO_CONFIGS);
+  } catch (error) {
+    log.error('fetchConfigDevices error:', error);
+    return failed(FETCH_ERRORS.CONFIGS_FAILED);
+  }
+};
+
+/**
+ * The device's program as the store keeps it. A failed read gives an empty record, which holds
+ * the device's place in the program list; readers find no `device_id` in it.
+ */
+export const fetchScheduleDeviceData = async (device: DeviceRecord): Promise<ScheduleRecord> => {
+  const {data, error} = await fetchSchedule(device.device_id);
+  if (error !== '' || Array.isArray(data)) return {} as ScheduleRecord;
+  const record: ScheduleRecord = {
+    device_id: device.device_id,
+    event_count: data.event_count as string,
+    messageId: data.messageId as string,
+    program_mode: data.program_mode as string,
+  };
+  if (Array.isArray(data.progrmme) && data.progrmme.length > 0) {
+    const reply = data as ProgramReply;
+    record.schedule = isHotDeviceModelType(device)
+      ? formatWaterScheduleData(reply)
+      : formatScheduleData(reply);
+  }
+  return record;
+};
+
+/**
+ * The full refresh: the device list, then every device's configuration, then every program.
+ * A list the cloud answered as empty empties the three lists, so a device removed elsewhere
+ * leaves the screens; a failed list read leaves them as they were.
+ */
+export const fetchAllDevicesData = async (): Promise<void> => {
+  const {data: devices, error} = await fetchDeviceList();
+  if (error === FETCH_ERRORS.NO_DEVICES) {
+    clearDeviceData();
+    return;
+  }
+  if (error !== '') return;
+  dispatchDevicesChanges(devices);
+
+  await Promise.all(
+    devices.map(async device => {
+      const config = await fetchDeviceConfigs(device.device_id);
+      if (config.error === '' && !Array.isArray(config.data))
+        dispatchDevicesConfigs(config.data, -1);
+    }),
+  );
+
+  const schedules = await Promise.all(devices.map(device => fetchScheduleDeviceData(device)));
+  dispatchSetDevicesSchedulesList(schedules);
+};
+
+const clearDeviceData = (): void => {
+  const {devicesList, devicesConfigs, devicesSchedulesList} = appStore.getState().devices;
+  if (devicesList.length > 0) dispatchDevicesChanges([]);
+  if (devicesConfigs.length > 0) appStore.dispatch(rewriteDeviceConfigs([]));
+  if (devicesSchedulesList.length > 0) dispatchSetDevicesSchedulesList([]);
+};
+
+/** Reads the device list again and replaces the stored one; an empty answer empties it. */
+export const handleRefreshList = async (): Promise<void> => {
+  const {data, error} = await fetchDeviceList();
+  if (error === FETCH_ERRORS.NO_DEVICES) {
+    dispatchDevicesChanges([]);
+  } else if (error === '') {
+    dispatchDevicesChanges(data);
+    log.log('New device list fetched');
+  }
+};
+
+const DELETE_FAILED_TITLE = 'Error';
+const DELETE_FAILED_MESSAGE = 'Deleting device failed, please try again';
+
+const showDeleteFailed = (): void =>
+  showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{text: 'OK'}]);
+
+/** "OK" when the cloud unbound it, "Error" when it refused (or offline), "" when the request failed. */
+type DeleteOutcome = 'OK' | 'Error' | '';
+
+const unbind = async (request: () => Promise<unknown>): Promise<DeleteOutcome> => {
+  try {
+    if (asResponse(await request())?.statu === true) return 'OK';
+    showDeleteFailed();
+    return 'Error';
+  } catch (error) {
+    log.error('Deleting device failed:', error);
+    showDeleteFailed();
+    return '';
+  }
+};
+
+const historyField = (deleteHistory: boolean): FormFields =>
+  deleteHistory ? {delete_heating_history: '1'} : {};
+
+export const deleteDevice = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
+  unbind(() => unbindDevice({device_id: deviceId, ...historyField(deleteHistory)}));
+
+export const deleteDeviceNew = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
+  unbind(() =>
+    unbindDeviceNew({device_id: deviceId, gatewayoffline_del: 1, ...historyField(deleteHistory)}),
+  );
+
+/**
+ * Sets the events a day of one day list. The defaults (five-plus-two program, first list, six
+ * events) serve the callers that know only the device: a newly named or a reset device.
+ */
+export const updateScheduleEvents = async (
+  deviceId: string | null | undefined,
+  programMode = '1',
+  dayIndex = 0,
+  eventsADay = 6,
+): Promise<void> => {
+  if (!deviceId) return;
+  try {
+    const reply = await updateScheduleModeEvents({
+      device_id: deviceId,
+      day: getSelectedDayNo(programMode, dayIndex),
+      messageId: '',
+      item_count: eventsADay,
+    });
+    if (asResponse(reply)?.statu === true) log.log('Schedule events set correctly');
+    else log.error('updateScheduleEvents error:', reply);
+  } catch (error) {
+    log.error('updateScheduleEvents error:', error);
+  }
+};
+
+const weatherOf = async (location: LocationRecord): Promise<unknown> => {
+  try {
+    const enabled = await getStorageValue(`weather_enabled_family_${location.family_id}`, true);
+    if (enabled !== true) return null;
+    const reply = await getLocationWeather({family_id: location.family_id, forecast_hours: 12});
+    return asResponse(reply)?.available === true ? reply : null;
+  } catch (error) {
+    log.error('Error fetching location weather:', error);
+    return null;
+  }
+};
+
+const storeLocations = (locations: LocationRecord[]): LocationRecord[] => {
+  appStore.dispatch(setLocationList(locations));
+  return locations;
+};
+
+/** The user's locations with their weather, the geofenced one first; also stored. */
+export const fetchLocationList = async (): Promise<LocationRecord[]> => {
+  try {
+    const reply = await getFamilyList();
+    const response = asResponse(reply);
+    if (response?.statu !== true) {
+      log.log('fetchLocationList reply:', reply);
+      return storeLocations([]);
+    }
+    const families = Array.isArray(response.familyList) ? response.familyList.filter(isRecord) : [];
+    if (families.length === 0) return storeLocations([]);
+
+    const locations = JSON.parse(JSON.stringify(families)) as LocationRecord[];
+    await Promise.all(
+      locations.map(async location => {
+        location.weather = await weatherOf(location);
+      }),
+    );
+
+    const {geofence} = appStore.getState().settings;
+    // The geofence keeps the id as text, the cloud gives a number: compare their texts.
+    const first =
+      geofence.enabled && geofence.family_id !== ''
+        ? locations.findIndex(l => String(l.family_id) === geofence.family_id)
+        : -1;
+    if (first > 0) locations.unshift(...locations.splice(first, 1));
+    return storeLocations(locations);
+  } catch (error) {
+    log.error('fetchLocationList error:', error);
+    return storeLocations([]);
+  }
+};
+
+const storeInvitation = (invitation: PendingInvitation | null): PendingInvitation | null => {
+  appStore.dispatch(setPendingInvitations(invitation));
+  return invitation;
+};
+
+/** The user's own open invitation to a location, or null; also stored. */
+export const fetchPendingInvitations = async (): Promise<PendingInvitation | null> => {
+  try {
+    const reply = await getFamilyInvitations();
+    const response = asResponse(reply);
+    if (response?.statu !== true) {
+      log.log('fetchPendingInvitations reply:', reply);
+      return storeInvitation(null);
+    }
+    const invites = Array.isArray(response.pendingInvites)
+      ? (response.pendingInvites.filter(isRecord) as PendingInvitation[])
+      : [];
+    const email = appStore.getState().auth.user.email;
+    const own = invites.find(
+      invite => invite.invite_status === 'PENDING' && invite.member_email === email,
+    );
+    return storeInvitation(own ?? null);
+  } catch (error) {
+    log.error('Error fetching pending invitations:', error);
+    return storeInvitation(null);
+  }
+};
+
+/** Whether push notifications are on for the account; also stored. */
+export const fetchNotificationSettings = async (): Promise<boolean> => {
+  try {
+    const response = asResponse(await getPushNotificationSettings());
+    const enabled =
+      response?.statu === true &&
+      (response.push_enabled === true || response.push_enabled === 'true');
+    appStore.dispatch(setPushNotificationsSettings(enabled));
+    return enabled;
+  } catch (error) {
+    log.error('fetchNotificationSettings error:', error);
+    return false;
+  }
+};
+
+/**
+ * The notification history, kept whole in the store. A refusal stores null and gives false; a
+ * failed request gives nothing and leaves the store as it was.
+ */
+export const fetchNotificationsData = async (
+  fields: FormFields = {},
+): Promise<ApiResponse | false | undefined> => {
+  try {
+    const response = asResponse(await getNotificationsList(fields));
+    if (response?.statu === true) {
+      appStore.dispatch(setNotifications(response));
+      return response;
+    }
+    appStore.dispatch(setNotifications(null));
+    return false;
+  } catch (error) {
+    log.error('Error fetching notifications list:', error);
+    return undefined;
+  }
+};

@@ -1,0 +1,42 @@
+// Network state on the phone. Reachability is checked against the configured cloud rather than
+// the library's default probe address: the cloud is the only peer the app needs, and a probe of
+// a third party could fail where the cloud answers (or the other way round).
+import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
+import {config} from '#/app/config';
+import type {FetchNetState, NetState, SubscribeNetState} from './types';
+
+let configured = false;
+
+const ensureConfigured = (): void => {
+  if (configured) return;
+  configured = true;
+  NetInfo.configure({
+    reachabilityUrl: `${config.cloudBaseUrl}/`,
+    reachabilityMethod: 'HEAD',
+    // Any answer of the cloud, whatever its status, shows it can be reached.
+    reachabilityTest: async response => response.status > 0,
+  });
+};
+
+const toNetState = (state: NetInfoState): NetState => {
+  const details = state.details as {ipAddress?: string | null; subnet?: string | null} | null;
+  return {
+    isConnected: state.isConnected,
+    isInternetReachable: state.isInternetReachable,
+    type: String(state.type),
+    details:
+      details && ('ipAddress' in details || 'subnet' in details)
+        ? {ipAddress: details.ipAddress ?? null, subnet: details.subnet ?? null}
+        : null,
+  };
+};
+
+export const fetchNetState: FetchNetState = async () => {
+  ensureConfigured();
+  return toNetState(await NetInfo.fetch());
+};
+
+export const subscribeNetState: SubscribeNetState = listener => {
+  ensureConfigured();
+  return NetInfo.addEventListener(state => listener(toNetState(state)));
+};

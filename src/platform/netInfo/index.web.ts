@@ -1,0 +1,71 @@
+// Network state in the browser (and under Node in the tests). The browser only says whether it
+// is offline, so reachability is learnt by asking the configured cloud: any HTTP answer counts,
+// a failed fetch does not. The outcome is kept for a few seconds so that a burst of requests
+// costs one probe. The type cannot be read on most browsers; the web build stands in for a
+// phone on the home Wi-Fi, so a connected browser without that information counts as "wifi".
+import {config} from '#/app/config';
+import type {FetchNetState, NetStateListener, SubscribeNetState} from './types';
+
+const PROBE_TTL_MS = 3000;
+
+let probe: {base: string; at: number; reachable: Promise<boolean>} | null = null;
+
+const browserOnline = (): boolean => typeof navigator === 'undefined' || navigator.onLine !== false;
+
+const connectionType = (): string | undefined => {
+  if (typeof navigator === 'undefined') return undefined;
+  const type = (navigator as {connection?: {type?: unknown}}).connection?.type;
+  return typeof type === 'string' && type !== '' ? type : undefined;
+};
+
+const probeCloud = (): Promise<boolean> => {
+  const base = config.cloudBaseUrl;
+  const now = Date.now();
+  if (probe && probe.base === base && now - probe.at < PROBE_TTL_MS) return probe.reachable;
+  const reachable = fetch(`${base}/`, {method: 'HEAD', cache: 'no-store', mode: 'no-cors'}).then(
+    () => true,
+    () => false,
+  );
+  probe = {base, at: now, reachable};
+  return reachable;
+};
+
+export const fetchNetState: FetchNetState = async () => {
+  if (!browserOnline())
+    return {isConnected: false, isInternetReachable: false, type: 'none', details: null};
+  const reachable = await probeCloud();
+  return {
+    isConnected: true,
+    isInternetReachable: reachable,
+    type: connectionType() ?? 'wifi',
+    details: null,
+  };
+};
+
+export const subscribeNetState: SubscribeNetState = (listener: NetStateListener) => {
+  let active = true;
+  const report = (): void => {
+    probe = null;
+    void fetchNetState().then(state => {
+      if (active) listener(state);
+    });
+  };
+  report();
+  if (typeof window === 'undefined') {
+    return () => {
+      active = false;
+    };
+  }
+  window.addEventListener('online', report);
+  window.addEventListener('offline', report);
+  return () => {
+    active = false;
+    window.removeEventListener('online', report);
+    window.removeEventListener('offline', report);
+  };
+};
+
+/** Forgets the last probe; for tests that change the cloud's address or state. */
+export const forgetReachability = (): void => {
+  probe = null;
+};
