@@ -6,7 +6,18 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 
 // The web build renders the React Native API through react-native-web. Platform files are
 // picked by extension, so `.web.*` must win over the shared and the `.native.*` ones.
-export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 export const webResolve = {
   extensions: webExtensions,

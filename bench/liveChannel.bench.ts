@@ -142,9 +142,9 @@ export default (): void => {
     rate(() => {
       const reader = createFrameReader(() => USER_ID);
       for (const chunk of chunks) {
-        for (const piece of reader.push(chunk)) {
-          if (piece.kind === 'frame') {
-            TcpMessageHandler(piece.text);
+        for (const item of reader.push(chunk)) {
+          if (item.kind === 'frame') {
+            TcpMessageHandler(item.text);
             applied++;
           }
         }

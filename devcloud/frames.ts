@@ -48,7 +48,7 @@ const liveDate = (ms: number): string => {
 const two = (text: string): string => text.padStart(2, '0').slice(-2);
 
 /** Adds "##" and the length field to a type character and its fields. */
-export const frame = (type: string, fields: string): string => {
+const frame = (type: string, fields: string): string => {
   const length = 4 + type.length + fields.length;
   if (length > 0xff) throw new RangeError(`A frame holds at most 255 characters, not ${length}`);
   return `##${hex(length, 2)}${type}${fields}`;

@@ -53,7 +53,7 @@ afterEach(async () => {
 });
 
 describe('registration', () => {
-  it('accepts the registration text of a session, also when it arrives in pieces', async () => {
+  it('accepts the registration text of a session, also when it arrives in parts', async () => {
     const client = await open();
     const text = registration();
     client.socket.write(text.slice(0, 10));
@@ -121,5 +121,44 @@ describe('after registration', () => {
     model.setWorkMode(DEVICE_ID, '4', '225', '');
     await vi.waitFor(() => expect(client.received()).not.toBe(''));
     expect(decryptSingleTableReplacement(client.received(), user.id)).not.toContain('C3D4E5F60701');
+  });
+
+  const pushedTypes = async (client: Client, change: () => void): Promise<string[]> => {
+    const before = client.received().length;
+    change();
+    await vi.waitFor(() => expect(client.received().length).toBeGreaterThan(before));
+    await new Promise(resolve => setTimeout(resolve, 20));
+    const plain = decryptSingleTableReplacement(client.received().slice(before), user.id);
+    return plain
+      .split('##')
+      .filter(Boolean)
+      .map(frame => frame.slice(2, 3));
+  };
+
+  it.each([
+    ['a hub unbound', 'hub', ['7']],
+    ['a device behind a hub unbound', 'behind', ['d']],
+    ['a Wi-Fi device unbound', 'wifi', ['7']],
+  ])('%s is pushed as %j', async (_case, which, types) => {
+    model.addGateway({device_id: 'B7C8D9E0F100', ownerId: user.id});
+    model.addDevice({
+      device_id: 'B7C8D9E0F101',
+      device_type: '20',
+      kind: 'heating',
+      ownerId: user.id,
+    });
+    const client = await registered();
+    const id = {hub: 'B7C8D9E0F100', behind: 'B7C8D9E0F101', wifi: DEVICE_ID}[which as 'hub'];
+    expect(await pushedTypes(client, () => model.unbind(id, false))).toEqual(types);
+  });
+
+  it.each([
+    ['a program change', () => model.setProgrammeDay(DEVICE_ID, 1, [[360, 200]], ''), ['P']],
+    ['a program mode change', () => model.setProgramMode(DEVICE_ID, '1', ''), ['3', '8']],
+    ['a lock', () => model.setLock(DEVICE_ID, 2), ['8', 'X', 'X']],
+    ['a reset', () => model.reset(DEVICE_ID), ['O', '8', 'N']],
+  ])('%s is pushed as %j', async (_case, change, types) => {
+    const client = await registered();
+    expect(await pushedTypes(client, () => void change())).toEqual(types);
   });
 });

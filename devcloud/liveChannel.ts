@@ -99,8 +99,10 @@ const framesFor = (model: DevcloudModel, change: ModelChange): string[] => {
       return device ? [holidayFrame(device)] : [];
     case 'bound':
       return [boundFrame(change.gatewayId, change.mac)];
+    // A hub, or a Wi-Fi device that is its own gateway, goes as an unbound gateway, which makes
+    // the app read its list again; a device behind a hub that stays goes alone.
     case 'removed':
-      return model.gateways.has(change.deviceId)
+      return model.gateways.has(change.deviceId) || !model.gatewayOf(change.deviceId)
         ? [gatewayUnboundFrame(change.gatewayId)]
         : [deviceRemovedFrame(change.deviceId)];
     case 'firmware':

@@ -32,7 +32,10 @@ export const startServedApp = async (): Promise<RunningDevcloud> => {
   });
   const output: string[] = [];
   const url = await new Promise<string>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error(`devcloud did not start:\n${output.join('')}`)), 30_000);
+    const timer = setTimeout(
+      () => reject(new Error(`devcloud did not start:\n${output.join('')}`)),
+      30_000,
+    );
     const onData = (chunk: Buffer): void => {
       output.push(chunk.toString());
       const match = /running at (http:\/\/127\.0\.0\.1:\d+)/.exec(output.join(''));
@@ -43,7 +46,9 @@ export const startServedApp = async (): Promise<RunningDevcloud> => {
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', onData);
-    child.once('exit', code => reject(new Error(`devcloud exited with ${code}:\n${output.join('')}`)));
+    child.once('exit', code =>
+      reject(new Error(`devcloud exited with ${code}:\n${output.join('')}`)),
+    );
   });
   return {
     url,
@@ -57,7 +62,12 @@ export const startServedApp = async (): Promise<RunningDevcloud> => {
   };
 };
 
-export type BrowserSession = {browser: Browser; page: Page; consoleErrors: string[]; close: () => Promise<void>};
+export type BrowserSession = {
+  browser: Browser;
+  page: Page;
+  consoleErrors: string[];
+  close: () => Promise<void>;
+};
 
 export const openBrowser = async (): Promise<BrowserSession> => {
   const userDataDir = mkdtempSync(join(tmpdir(), 'pyrvel-chromium-'));

@@ -9,7 +9,11 @@ describe('logger', () => {
   it('masks credential fields at any depth, whatever their letter case', () => {
     expect(
       redact({email: 'a@b.c', passwd: 'p1', nested: {Token: 't', list: [{wifi_password: 'w'}]}}),
-    ).toEqual({email: 'a@b.c', passwd: '***', nested: {Token: '***', list: [{wifi_password: '***'}]}});
+    ).toEqual({
+      email: 'a@b.c',
+      passwd: '***',
+      nested: {Token: '***', list: [{wifi_password: '***'}]},
+    });
   });
 
   it('masks registered secrets wherever they appear in a text, errors included', () => {

@@ -2,7 +2,15 @@
 // masked before anything reaches the console: fields named like credentials in any logged
 // record, and every value registered as secret wherever it appears in a text.
 
-const SECRET_FIELDS = new Set(['password', 'passwd', 'token', 'wifi_password', 'wifipassword', 'tcp_id', 'key']);
+const SECRET_FIELDS = new Set([
+  'password',
+  'passwd',
+  'token',
+  'wifi_password',
+  'wifipassword',
+  'tcp_id',
+  'key',
+]);
 const MASK = '***';
 
 const secretValues = new Set<string>();

@@ -39,8 +39,11 @@ const PRESET_TEXT = /^[0-9]+(\.[0-9]?)?$/;
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 
+// Read as a number the way the rule is worded: null and the booleans read as 0 and 1, so an
+// untouched field that is also "required" shows that rule's message, not this one's.
 const readsAsNumber = (value: unknown): boolean => {
   if (typeof value === 'number') return !Number.isNaN(value);
+  if (typeof value === 'boolean' || value === null) return true;
   if (typeof value !== 'string') return false;
   return value === '' || DECIMAL_NUMBER.test(value);
 };

@@ -38,7 +38,10 @@ describe('auth slice', () => {
     const store = createAppStore();
     store.dispatch(login(user));
     store.dispatch(updateUsername('Bea'));
-    expect(store.getState().auth).toEqual({user: {...user, username: 'Bea'}, isAuthenticated: true});
+    expect(store.getState().auth).toEqual({
+      user: {...user, username: 'Bea'},
+      isAuthenticated: true,
+    });
     expect(selectIsLoggedIn(store.getState())).toBe(true);
   });
 
@@ -75,7 +78,14 @@ describe('settings slice', () => {
 
   it('replaces the geofence whole', () => {
     const store = createAppStore();
-    const geofence = {latitude: '1', longitude: '2', radius: 250, enabled: true, family_id: 'f', ip_address: ''};
+    const geofence = {
+      latitude: '1',
+      longitude: '2',
+      radius: 250,
+      enabled: true,
+      family_id: 'f',
+      ip_address: '',
+    };
     store.dispatch(setGeofence(geofence));
     expect(store.getState().settings.geofence).toEqual(geofence);
   });
@@ -144,7 +154,9 @@ describe('devices slice merges', () => {
     store.dispatch(setDevicesSchedulesList([program]));
     store.dispatch(updateDeviceSchedule({device_id: 'A', program_mode: '2'}));
     store.dispatch(updateDeviceSchedule({device_id: 'B', program_mode: '1'}));
-    expect(store.getState().devices.devicesSchedulesList).toEqual([{...program, program_mode: '2'}]);
+    expect(store.getState().devices.devicesSchedulesList).toEqual([
+      {...program, program_mode: '2'},
+    ]);
     store.dispatch(resetDevicesSchedulesList());
     expect(store.getState().devices.devicesSchedulesList).toEqual([]);
   });

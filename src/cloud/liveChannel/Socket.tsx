@@ -126,9 +126,9 @@ export const Socket = (): null => {
           },
           data: text => {
             if (!isCurrent()) return;
-            for (const piece of reader.push(text)) {
-              if (piece.kind === 'pong') log.log('SOCKET replied pong');
-              else TcpMessageHandler(piece.text);
+            for (const item of reader.push(text)) {
+              if (item.kind === 'pong') log.log('SOCKET replied pong');
+              else TcpMessageHandler(item.text);
             }
             restartHeartbeatInterval(connectedRef.current);
           },

@@ -11,8 +11,6 @@ export type TcpMessage = string;
 
 export const FRAME_START = '##';
 export const HEADER_LENGTH = 5;
-/** The length field has two hexadecimal digits. */
-export const MAX_FRAME_LENGTH = 0xff;
 /** A frame must be longer than this to be dispatched. */
 export const MIN_DISPATCH_LENGTH = 12;
 export const TYPE_POSITION = 4;

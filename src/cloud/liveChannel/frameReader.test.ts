@@ -1,12 +1,12 @@
-import {createFrameReader, type ChannelPiece} from '#/cloud/liveChannel/frameReader';
+import {createFrameReader, type ChannelItem} from '#/cloud/liveChannel/frameReader';
 import {sealed, sealedFrame, TEST_USER_ID} from '#/test/liveFrames';
 
 const status = sealedFrame('6', 'A1B2C3D4E5011');
 const base = sealedFrame('8', `A1B2C3D4E501${'0'.repeat(43)}`);
-const pong: ChannelPiece = {kind: 'pong'};
-const frame = (text: string): ChannelPiece => ({kind: 'frame', text});
+const pong: ChannelItem = {kind: 'pong'};
+const frame = (text: string): ChannelItem => ({kind: 'frame', text});
 
-const readAll = (chunks: string[]): ChannelPiece[] => {
+const readAll = (chunks: string[]): ChannelItem[] => {
   const reader = createFrameReader(() => TEST_USER_ID);
   return chunks.flatMap(chunk => reader.push(chunk));
 };
@@ -62,7 +62,7 @@ describe('createFrameReader', () => {
   });
 
   it('drops a frame whose length field is too short, and keeps the next one', () => {
-    // Declared 0x11 (17) for a frame of 18: the 18th character cannot start a piece.
+    // Declared 0x11 (17) for a frame of 18: the 18th character cannot start an item.
     const wrong = sealed('##118A1B2C3D4E5011');
     expect(readAll([wrong + status])).toEqual([frame(status)]);
   });

@@ -1,9 +1,9 @@
 // TCP keeps no message boundaries: one received chunk may hold part of a frame, several frames,
-// or a frame and the heartbeat answer. The reader keeps what has arrived and cuts whole pieces
+// or a frame and the heartbeat answer. The reader keeps what has arrived and cuts whole items
 // out of it, so that the decoder sees exactly one message per call.
 //
 // The length field is enciphered like the rest of the frame, so it is deciphered here with the
-// same key before it can tell where the frame ends. Anything that cannot start a piece is
+// same key before it can tell where the frame ends. Anything that cannot start an item is
 // dropped up to the next "##" (or heartbeat answer), which lets the reader find its footing
 // again after a broken frame.
 
@@ -11,31 +11,31 @@ import {decryptSingleTableReplacement} from './cipher';
 import {PONG_MESSAGE} from './constants';
 import {FRAME_START, HEADER_LENGTH, parseHex} from './frame';
 
-export type ChannelPiece = {kind: 'pong'} | {kind: 'frame'; text: string};
+export type ChannelItem = {kind: 'pong'} | {kind: 'frame'; text: string};
 
 export type FrameReader = {
-  /** Adds received text; returns the whole pieces it completes, in order. */
-  push: (text: string) => ChannelPiece[];
-  /** Forgets a partial piece, as when the connection ends. */
+  /** Adds received text; returns the whole items it completes, in order. */
+  push: (text: string) => ChannelItem[];
+  /** Forgets a partial item, as when the connection ends. */
   reset: () => void;
   /** Characters held back for the next chunk. */
   pending: () => number;
 };
 
-const PIECE_STARTS = [FRAME_START, PONG_MESSAGE];
+const ITEM_STARTS = [FRAME_START, PONG_MESSAGE];
 
-/** Whether a piece starts at `at`, or may once more text arrives. */
-const mayStartPiece = (buffer: string, at: number): boolean => {
+/** Whether an item starts at `at`, or may once more text arrives. */
+const mayStartItem = (buffer: string, at: number): boolean => {
   const rest = buffer.length - at;
-  return PIECE_STARTS.some(start =>
+  return ITEM_STARTS.some(start =>
     rest >= start.length ? buffer.startsWith(start, at) : start.startsWith(buffer.slice(at)),
   );
 };
 
-const nextPieceStart = (buffer: string, from: number): number => {
+const nextItemStart = (buffer: string, from: number): number => {
   for (let at = from; at < buffer.length; at++) {
     const char = buffer[at];
-    if ((char === '#' || char === '5') && mayStartPiece(buffer, at)) return at;
+    if ((char === '#' || char === '5') && mayStartItem(buffer, at)) return at;
   }
   return buffer.length;
 };
@@ -44,24 +44,24 @@ const nextPieceStart = (buffer: string, from: number): number => {
 export const createFrameReader = (key: () => number): FrameReader => {
   let buffer = '';
 
-  const cut = (): ChannelPiece[] => {
-    const pieces: ChannelPiece[] = [];
+  const cut = (): ChannelItem[] => {
+    const items: ChannelItem[] = [];
     let at = 0;
     while (at < buffer.length) {
       if (buffer.startsWith(PONG_MESSAGE, at)) {
-        pieces.push({kind: 'pong'});
+        items.push({kind: 'pong'});
         at += PONG_MESSAGE.length;
         continue;
       }
       if (!buffer.startsWith(FRAME_START, at)) {
-        if (mayStartPiece(buffer, at)) break;
-        at = nextPieceStart(buffer, at + 1);
+        if (mayStartItem(buffer, at)) break;
+        at = nextItemStart(buffer, at + 1);
         continue;
       }
       if (buffer.length - at < 4) break;
       const length = parseHex(decryptSingleTableReplacement(buffer.slice(at + 2, at + 4), key()));
       if (length === undefined || length < HEADER_LENGTH) {
-        at = nextPieceStart(buffer, at + 1);
+        at = nextItemStart(buffer, at + 1);
         continue;
       }
       // A frame start inside the declared span means this frame was cut short.
@@ -72,17 +72,17 @@ export const createFrameReader = (key: () => number): FrameReader => {
       }
       const end = at + length;
       if (end > buffer.length) break;
-      // What follows a whole frame must be the start of another piece; if it is not, the
+      // What follows a whole frame must be the start of another item; if it is not, the
       // length field was wrong and the cut would hand over a mangled frame.
-      if (end < buffer.length && !mayStartPiece(buffer, end)) {
-        at = nextPieceStart(buffer, at + 1);
+      if (end < buffer.length && !mayStartItem(buffer, end)) {
+        at = nextItemStart(buffer, at + 1);
         continue;
       }
-      pieces.push({kind: 'frame', text: buffer.slice(at, end)});
+      items.push({kind: 'frame', text: buffer.slice(at, end)});
       at = end;
     }
     buffer = buffer.slice(at);
-    return pieces;
+    return items;
   };
 
   return {

@@ -223,14 +223,14 @@ describe('bad input', () => {
           {maxLength: 8},
         ),
         fc.array(fc.nat({max: 300}), {maxLength: 8}),
-        (pieces, cuts) => {
-          const stream = pieces.join('');
+        (items, cuts) => {
+          const stream = items.join('');
           const reader = createFrameReader(() => TEST_USER_ID);
           let at = 0;
           for (const cut of [...cuts, stream.length]) {
             const end = Math.min(stream.length, at + cut);
-            for (const piece of reader.push(stream.slice(at, end))) {
-              if (piece.kind === 'frame') TcpMessageHandler(piece.text);
+            for (const item of reader.push(stream.slice(at, end))) {
+              if (item.kind === 'frame') TcpMessageHandler(item.text);
             }
             at = end;
           }

@@ -1,7 +1,7 @@
+import SystemNavigationBar from 'react-native-system-navigation-bar';
 import type {SetNavigationBarColor} from './types';
 
-// React Native itself cannot colour the system navigation bar and this build links no library
-// that can, so the request fails openly and the caller logs it.
-export const setNavigationBarColor: SetNavigationBarColor = async () => {
-  throw new Error('no navigation-bar library is linked into this build');
-};
+// Only the navigation bar: the status bar's content style follows the theme on its own. The
+// library changes the colour without animation, and on iOS, which has no such bar, it does nothing.
+export const setNavigationBarColor: SetNavigationBarColor = color =>
+  SystemNavigationBar.setBarColor(color, {bar: 'navigation', style: 'dark'});
