@@ -117,11 +117,12 @@ describe('mode rules', () => {
     expect(dispatchWordMode(code)).toBe(base);
   });
 
-  it('has no base mode for codes outside the hot-water set', () => {
-    expect(dispatchWordMode('6')).toBeUndefined();
-    expect(dispatchWordMode('D')).toBeUndefined();
-    expect(dispatchWordMode(undefined)).toBeUndefined();
-  });
+  it.each([['6'], ['D'], [''], [undefined], ['constructor'], ['toString']])(
+    'has no base mode for %j, outside the hot-water set',
+    code => {
+      expect(dispatchWordMode(code)).toBeUndefined();
+    },
+  );
 
   it('reads hot-water holiday codes by their base mode', () => {
     expect(isManualMode(hotWater('A'))).toBe(true);
@@ -346,8 +347,8 @@ describe('getDeviceCardData', () => {
   });
 
   it('shows the measured temperature with a point before its last digit, 0 when absent', () => {
-    const measured = (inside_temparature?: string) =>
-      getDeviceCardData(online({inside_temparature})).temperatureValue;
+    const measured = (inside: string | number | null | undefined) =>
+      getDeviceCardData(online({inside_temparature: inside as string})).temperatureValue;
     expect([
       measured('215'),
       measured('5'),
@@ -355,7 +356,11 @@ describe('getDeviceCardData', () => {
       measured('0'),
       measured(''),
       measured(undefined),
-    ]).toEqual(['21.5', '.5', '-1.5', 0, 0, 0]);
+      // A cloud entry that carries a number in place of the text.
+      measured(215),
+      measured(0),
+      measured(null),
+    ]).toEqual(['21.5', '.5', '-1.5', 0, 0, 0, '21.5', 0, 0]);
   });
 
   it('picks the picture by kind and relay, and copies name and online state', () => {

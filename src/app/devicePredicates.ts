@@ -125,7 +125,9 @@ const HOT_BASE_MODE: Readonly<Record<string, '0' | '1' | '2'>> = {
 /** The base mode (schedule "0", off "1", on "2") behind a hot-water work-mode code. */
 export const dispatchWordMode = (
   workMode: string | null | undefined,
-): '0' | '1' | '2' | undefined => (workMode ? HOT_BASE_MODE[workMode] : undefined);
+): '0' | '1' | '2' | undefined =>
+  // Own keys only: a stray text such as "constructor" must not find the object's prototype.
+  workMode && Object.hasOwn(HOT_BASE_MODE, workMode) ? HOT_BASE_MODE[workMode] : undefined;
 
 export const isRelay = (thWork: string | number | null | undefined): boolean =>
   thWork === '1' || thWork === 1;
@@ -378,9 +380,14 @@ const cardLabel = (mode: ModeDisplayName, setPoint: string | undefined): string 
   }
 };
 
-/** The measured temperature as shown: the tenths' text with a point before its last digit. */
-const measuredText = (inside: string | undefined): string | 0 =>
-  !inside || inside === '0' ? 0 : `${inside.slice(0, -1)}.${inside.slice(-1)}`;
+/**
+ * The measured temperature as shown: the tenths' text with a point before its last digit. List
+ * entries come from the cloud unchanged, so a number in place of the text must not break the card.
+ */
+const measuredText = (inside: string | number | null | undefined): string | 0 => {
+  const text = inside === null || inside === undefined ? '' : String(inside);
+  return text === '' || text === '0' ? 0 : `${text.slice(0, -1)}.${text.slice(-1)}`;
+};
 
 export const getDeviceCardData = (device: DeviceFields): DeviceCardData => {
   const mode = cardMode(device);

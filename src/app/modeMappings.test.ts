@@ -34,6 +34,7 @@ describe('thermostat mappings', () => {
     ['C', '3'],
     ['D', '3'],
     [undefined, '3'],
+    ['constructor', '3'],
   ])('boost from %s enters %s', (mode, boost) => {
     expect(getMatchedBoostModelByModelThermostat(mode)).toBe(boost);
   });
@@ -45,6 +46,7 @@ describe('thermostat mappings', () => {
     ['7', '4'],
     ['5', '0'],
     [undefined, '0'],
+    ['toString', '0'],
   ])('cancelling boost %s returns to %s', (boost, mode) => {
     expect(getMatchedModelByBoostModelThermostat(boost)).toBe(mode);
   });
@@ -74,6 +76,7 @@ describe('hot-water mappings', () => {
     ['7', '4', 'B'],
     ['E', '4', '8'],
     [undefined, '4', '8'],
+    ['constructor', '4', '8'],
   ])('from %s boost enters %s and holiday %s', (mode, boost, holiday) => {
     expect(getMatchedBoostModelByModelHotDevice(mode)).toBe(boost);
     expect(getMatchedHolidayModelByModelHotDevice(mode)).toBe(holiday);
@@ -89,6 +92,7 @@ describe('hot-water mappings', () => {
     ['B', '0', '3'],
     ['2', '0', '0'],
     [undefined, '0', '0'],
+    ['hasOwnProperty', '0', '0'],
   ])('%s returns from boost to %s and from holiday to %s', (code, fromBoost, fromHoliday) => {
     expect(getMatchedModelByBoostModelHotDevice(code)).toBe(fromBoost);
     expect(getMatchedModelByHolidayModelHotDevice(code)).toBe(fromHoliday);

@@ -23,7 +23,8 @@ type Code = string | null | undefined;
 const lookup =
   (table: Readonly<Record<string, string>>, otherwise: string) =>
   (workMode: Code): string =>
-    (workMode ? table[workMode] : undefined) ?? otherwise;
+    // Own keys only: a stray text such as "constructor" takes the row for any other code.
+    (workMode && Object.hasOwn(table, workMode) ? table[workMode] : undefined) ?? otherwise;
 
 // Thermostat codes.
 
