@@ -30,6 +30,8 @@ vi.mock('#/app/storage', () => ({
   },
 }));
 
+let consoleLog: ReturnType<typeof vi.spyOn>;
+
 beforeEach(() => {
   cloud.logoutUser.mockReset();
   cloud.logoutUser.mockResolvedValue({statu: true});
@@ -46,24 +48,29 @@ beforeEach(() => {
   appStore.dispatch(setLocationList([{family_id: 1, family_name: 'Home'}]));
   appStore.dispatch(setTcpSocketMsg('queued'));
   appStore.dispatch(setTheme({label: 'SlidersDark'}));
-  for (const level of ['log', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => undefined);
+  consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 afterEach(() => vi.restoreAllMocks());
 
+const KEEPING = 'Remember me is true - keeping credentials';
+const REMOVING = 'Remember me is false - removing credentials';
+
 it.each([
-  {remember: true, read: 'stored', credentialsRemoved: false},
-  {remember: false, read: 'stored', credentialsRemoved: true},
-  {remember: undefined, read: 'absent', credentialsRemoved: true},
-  {remember: true, read: 'failing', credentialsRemoved: true},
+  {remember: true, read: 'stored', credentialsRemoved: false, line: KEEPING},
+  {remember: false, read: 'stored', credentialsRemoved: true, line: REMOVING},
+  {remember: undefined, read: 'absent', credentialsRemoved: true, line: REMOVING},
+  {remember: true, read: 'failing', credentialsRemoved: true, line: REMOVING},
 ])(
   'remember $remember ($read): removes the credentials: $credentialsRemoved',
-  async ({remember, read, credentialsRemoved}) => {
+  async ({remember, read, credentialsRemoved, line}) => {
     if (remember !== undefined) storage.entries.set('remember', remember);
     storage.failRead = read === 'failing';
 
     await logoutHandler();
+
+    expect(consoleLog).toHaveBeenCalledWith('[LOGOUT]', line);
 
     expect(storage.removed.slice(0, 2)).toEqual(['user', 'userWasNavigatedToAddDevice']);
     expect(storage.removed.includes('email') && storage.removed.includes('passwd')).toBe(

@@ -55,7 +55,7 @@ vi.mock('#/platform/deviceInfo', () => ({
 }));
 
 type Reply = {status?: number; type?: string; body: string};
-type Seen = {path: string; body: string; query: string};
+type Seen = {path: string; body: string; query: string; headers: IncomingMessage['headers']};
 
 let server: Server;
 let seen: Seen[];
@@ -72,7 +72,7 @@ const readBody = (request: IncomingMessage): Promise<string> =>
 const handle = async (request: IncomingMessage, response: ServerResponse): Promise<void> => {
   const body = await readBody(request);
   const path = (request.url ?? '').split('?')[0] ?? '';
-  seen.push({path, body, query: (request.url ?? '').split('?')[1] ?? ''});
+  seen.push({path, body, query: (request.url ?? '').split('?')[1] ?? '', headers: request.headers});
   const reply = answer(path, new URLSearchParams(body));
   if (reply === 'hang-up') {
     request.socket.destroy();
@@ -134,6 +134,10 @@ describe('apiRequest form', () => {
     });
     const body = seen[0]?.body ?? '';
     expect(seen[0]?.path).toBe('/pyrvel/modifyDeviceName');
+    expect(seen[0]?.headers).toMatchObject({
+      'content-type': 'application/x-www-form-urlencoded',
+      accept: 'application/json',
+    });
     expect(fieldNames(body)).toEqual(['device_id', 'on', 'n', 'empty', 'user_id', 'token']);
     expect(Object.fromEntries(new URLSearchParams(body))).toMatchObject({
       on: 'true',
@@ -210,8 +214,8 @@ describe('apiRequest replies and failures', () => {
       }).catch(e => e);
       expect(failure).toBeInstanceOf(ApiRequestError);
       expect(failure).toMatchObject({body, message, status: reply.status});
+      expect(consoleError.mock.calls[0]?.[0]).toBe('apiRequest error: ');
       const logged = JSON.stringify(consoleError.mock.calls);
-      expect(logged).toContain('apiRequest error: ');
       for (const secret of [USER.token, 'n3w-Secret!', 'old-Secret!'])
         expect(logged).not.toContain(secret);
     },
@@ -330,6 +334,7 @@ describe('fetchAllDevices', () => {
   ])('fails as a whole on $name of one list', async ({water}) => {
     answer = lists(json({statu: true, devices: [{device_id: 'H1'}]}), water) as typeof answer;
     await expect(fetchAllDevices()).rejects.toBeInstanceOf(ApiRequestError);
+    expect(consoleError.mock.calls.at(-1)?.[0]).toBe('Error fetching devices:');
   });
 });
 

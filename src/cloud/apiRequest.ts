@@ -12,7 +12,7 @@ import {getDeviceFacts, type DeviceFacts} from '#/platform/deviceInfo';
 import {fetchNetState} from '#/platform/netInfo';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 
-const log = createLogger('[API]');
+const log = createLogger();
 
 /** A form value; it goes on the wire as its text. `undefined` leaves the field out. */
 export type FormValue = string | number | boolean | null | undefined;

@@ -9,6 +9,7 @@ import {
   setGeofence,
   setLocationList,
   setNotifications,
+  setPushNotificationsSettings,
 } from '#/app/store';
 import type {ScheduleRecord} from '#/app/schedule';
 import {ApiRequestError} from './apiRequest';
@@ -19,10 +20,12 @@ import {
   fetchAllDevicesData,
   fetchConfigDevices,
   fetchLocationList,
+  fetchNotificationSettings,
   fetchNotificationsData,
   fetchPendingInvitations,
   fetchSchedule,
   FETCH_ERRORS,
+  handleRefreshList,
   updateScheduleEvents,
 } from './refresh';
 
@@ -117,9 +120,19 @@ describe('fetchAllDevicesData', () => {
   });
 
   it.each([
-    {name: 'the list read fails', list: () => Promise.reject(new ApiRequestError(undefined))},
-    {name: 'the cloud lists no devices', list: async () => []},
-  ])('changes configurations only where a read succeeded when $name', async ({name, list}) => {
+    {
+      refresh: 'fetchAllDevicesData',
+      name: 'the list read fails',
+      list: () => Promise.reject(new ApiRequestError(undefined)),
+    },
+    {refresh: 'fetchAllDevicesData', name: 'the cloud lists no devices', list: async () => []},
+    {
+      refresh: 'handleRefreshList',
+      name: 'the list read fails',
+      list: () => Promise.reject(new ApiRequestError(undefined)),
+    },
+    {refresh: 'handleRefreshList', name: 'the cloud lists no devices', list: async () => []},
+  ])('$refresh empties the lists only when $name', async ({refresh, name, list}) => {
     appStore.dispatch(setDevices([{device_id: 'OLD'}]));
     appStore.dispatch(setDeviceConfigs({device_id: 'OLD'}));
     appStore.dispatch(
@@ -128,11 +141,21 @@ describe('fetchAllDevicesData', () => {
       ]),
     );
     api.fetchAllDevices.mockImplementation(list);
-    await fetchAllDevicesData();
+    await (refresh === 'handleRefreshList' ? handleRefreshList() : fetchAllDevicesData());
     const emptied = name === 'the cloud lists no devices';
     expect(devices().devicesList).toHaveLength(emptied ? 0 : 1);
     expect(devices().devicesConfigs).toHaveLength(emptied ? 0 : 1);
     expect(devices().devicesSchedulesList).toHaveLength(emptied ? 0 : 1);
+  });
+
+  it('handleRefreshList replaces only the device list and says so', async () => {
+    appStore.dispatch(setDeviceConfigs({device_id: 'OLD'}));
+    api.fetchAllDevices.mockResolvedValue([{device_id: 'NEW'}]);
+    const consoleLog = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    await handleRefreshList();
+    expect(devices().devicesList).toEqual([{device_id: 'NEW'}]);
+    expect(devices().devicesConfigs).toEqual([{device_id: 'OLD'}]);
+    expect(consoleLog).toHaveBeenCalledWith('New device list fetched');
   });
 });
 
@@ -294,6 +317,28 @@ describe('fetchLocationList', () => {
     api.getFamilyList.mockImplementation(reply);
     await expect(fetchLocationList()).resolves.toEqual([]);
     expect(appStore.getState().devices.locationList).toEqual([]);
+  });
+});
+
+describe('fetchNotificationSettings', () => {
+  it.each([
+    {name: 'push on', reply: () => Promise.resolve({statu: true, push_enabled: true}), on: true},
+    {
+      name: 'a refusal',
+      reply: () => Promise.resolve({statu: false, push_enabled: true}),
+      on: false,
+    },
+    {name: 'offline', reply: () => Promise.resolve(''), on: false},
+    {
+      name: 'a failed request',
+      reply: () => Promise.reject(new ApiRequestError(undefined)),
+      on: false,
+    },
+  ])('gives and stores $on on $name', async ({reply, on}) => {
+    appStore.dispatch(setPushNotificationsSettings(!on));
+    api.getPushNotificationSettings.mockImplementation(reply);
+    await expect(fetchNotificationSettings()).resolves.toBe(on);
+    expect(appStore.getState().settings.notificationsEnabled).toBe(on);
   });
 });
 

@@ -52,7 +52,7 @@ import {
   updateScheduleModeEvents,
 } from './operations';
 
-const log = createLogger('[REFRESH]');
+const log = createLogger();
 
 /** `error` is empty on success; otherwise one of `FETCH_ERRORS`, and `data` an empty list. */
 export type FetchResult<T> = {data: T | []; error: string};
@@ -172,11 +172,11 @@ const clearDeviceData = (): void => {
   if (devicesSchedulesList.length > 0) dispatchSetDevicesSchedulesList([]);
 };
 
-/** Reads the device list again and replaces the stored one; an empty answer empties it. */
+/** Reads the device list again and replaces the stored one; an empty answer empties the lists. */
 export const handleRefreshList = async (): Promise<void> => {
   const {data, error} = await fetchDeviceList();
   if (error === FETCH_ERRORS.NO_DEVICES) {
-    dispatchDevicesChanges([]);
+    clearDeviceData();
   } else if (error === '') {
     dispatchDevicesChanges(data);
     log.log('New device list fetched');
@@ -329,6 +329,7 @@ export const fetchNotificationSettings = async (): Promise<boolean> => {
     return enabled;
   } catch (error) {
     log.error('fetchNotificationSettings error:', error);
+    appStore.dispatch(setPushNotificationsSettings(false));
     return false;
   }
 };
