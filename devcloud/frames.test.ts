@@ -1,21 +1,33 @@
 // The devcloud's frames read back by the app's own decoder: what the cloud means is what the
 // app stores. TZ Europe/Berlin (vitest.config.ts); the boost start compares local fields.
+import {CurrentScreen} from '#/app/currentScreen';
 import {
   appStore,
   login,
   rewriteDeviceConfigs,
   setDevices,
   setDevicesSchedulesList,
+  setNewDeviceId,
 } from '#/app/store';
+import {ScreenHandler, type ScreenMessage} from '#/cloud/liveChannel/screenHandlers';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import {
+  batteryFrame,
+  boundFrame,
   deviceBaseFrame,
+  deviceRemovedFrame,
   encipherFrame,
   firmwareProgressFrame,
   gatewayReportFrames,
+  gatewayUnboundFrame,
   holidayFrame,
   lockFrame,
+  programChangedFrame,
+  programModeFrame,
   recordsPerFrame,
+  resetDoneFrame,
+  statusFrame,
+  type GatewayReportType,
 } from './frames';
 import {DevcloudModel, type ModelDevice} from './model';
 
@@ -137,5 +149,156 @@ describe('frames from the model', () => {
     [12.5, '810c32'],
   ])('firmware progress %d%% is sent as %s', (percentage, tail) => {
     expect(firmwareProgressFrame('A1B2C3D4E500', percentage)).toBe(`##17OA1B2C3D4E500${tail}`);
+  });
+});
+
+describe('every frame the devcloud pushes, read back by the app', () => {
+  const HEAT = 'A1B2C3D4E501';
+  const WATER = 'B7C8D9E0F102';
+  let heat: ModelDevice;
+  let tank: ModelDevice;
+  let posted: ScreenMessage[];
+
+  beforeEach(() => {
+    heat = model.addDevice({device_id: HEAT, device_type: '02', kind: 'heating'});
+    tank = model.addDevice({device_id: WATER, device_type: '04', kind: 'water'});
+    appStore.dispatch(
+      setDevices([
+        {device_id: HEAT, device_type: '02', work_mode: '0', online: true},
+        {device_id: WATER, device_type: '04', work_mode: '0', online: true},
+      ]),
+    );
+    appStore.dispatch(rewriteDeviceConfigs([{device_id: HEAT}, {device_id: WATER}]));
+    appStore.dispatch(
+      setDevicesSchedulesList([
+        {device_id: HEAT, program_mode: '0', event_count: '6', messageId: ''},
+      ]),
+    );
+    appStore.dispatch(setNewDeviceId(''));
+    CurrentScreen.screen = '';
+    CurrentScreen.selected_device_id = '';
+    posted = [];
+    vi.spyOn(ScreenHandler, 'handleScreenMessage').mockImplementation(message => {
+      posted.push(message);
+    });
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    CurrentScreen.screen = '';
+    CurrentScreen.selected_device_id = '';
+  });
+
+  const config = (id: string) =>
+    appStore.getState().devices.devicesConfigs.find(c => c.device_id === id);
+
+  it.each<[GatewayReportType, Record<string, unknown>]>([
+    ['1', {}],
+    ['H', {device_type: '02'}],
+    ['M', {device_type: '02'}],
+    ['N', {device_type: '02', disOnOff: '40', fan_sys_switch: '01', sign: '02'}],
+  ])('gateway report "%s" sets presence, relay and temperatures', (type, extra) => {
+    Object.assign(heat, {
+      online: false,
+      th_work: '1',
+      inside_temparature: '215',
+      autoTemp: '200',
+      disOnOff: '40',
+      fan_sys_switch: '01',
+      sign: '02',
+    });
+    const [plain] = gatewayReportFrames(type, 'A1B2C3D4E5', [heat]);
+    deliver(plain!);
+    expect(stored(HEAT)).toMatchObject({
+      online: false,
+      th_work: '1',
+      inside_temparature: '215',
+      autoTemp: '200',
+      ...extra,
+    });
+  });
+
+  it.each([
+    ['a thermostat', () => heat, '6', '160', '5', 0],
+    ['a hot-water device', () => tank, '8', '400', 'j', 1],
+  ])(
+    'the holiday frame of %s sets mode and set point',
+    (_case, device, mode, setPoint, type, index) => {
+      Object.assign(device(), {work_mode: mode, current_temprature: setPoint});
+      const plain = holidayFrame(device());
+      expect(plain[4]).toBe(type);
+      deliver(plain);
+      expect(stored(device().device_id)).toMatchObject({
+        work_mode: mode,
+        current_temprature: setPoint,
+      });
+      expect(posted).toEqual([{message_type: '5', device: index}]);
+    },
+  );
+
+  it('the full state frame in holiday carries the return time', () => {
+    heat.work_mode = '6';
+    heat.holiday = {...heat.holiday, return_time: '1a03070e1e'};
+    deliver(deviceBaseFrame(heat));
+    expect(config(HEAT)).toMatchObject({holiday_end: '2026/03/07 14:30:00'});
+  });
+
+  it('the status frame sets the online state', () => {
+    deliver(statusFrame({device_id: HEAT, online: false}));
+    expect(stored(HEAT)?.online).toBe(false);
+    expect(posted).toEqual([{message_type: '6', device: 0}]);
+  });
+
+  it('the program frames reach the program editor of that device', () => {
+    CurrentScreen.screen = 'HeatingSchedule';
+    CurrentScreen.selected_device_id = HEAT;
+    heat.program = {...heat.program, program_mode: '1', event_count: '4'};
+    deliver(programModeFrame(heat));
+    expect(appStore.getState().devices.devicesSchedulesList[0]).toMatchObject({
+      program_mode: '1',
+      event_count: '4',
+    });
+    deliver(programChangedFrame(HEAT));
+    expect(posted).toEqual([
+      {message_type: '3', device: 0},
+      {message_type: 'P', device: 0},
+    ]);
+  });
+
+  it('the unbound-gateway frame marks the device on the device control screen', async () => {
+    CurrentScreen.screen = 'DeviceControl';
+    deliver(gatewayUnboundFrame(HEAT));
+    await vi.waitFor(() => expect(posted).toEqual([{message_type: '7', gatewayId: 'A1B2C3D4E5'}]));
+    expect(stored(HEAT)?.deleted).toBe(true);
+  });
+
+  it('the removed-device frame names the device and its index', () => {
+    deliver(deviceRemovedFrame(WATER));
+    expect(posted).toEqual([{message_type: 'd', gatewayId: WATER, device: 1}]);
+  });
+
+  it('the bound frame gives the gateway id as the new device and the MAC', () => {
+    deliver(boundFrame(HEAT, 'AABBCCDDEEFF'));
+    expect(appStore.getState().devices.newDeviceId).toBe('A1B2C3D4E5');
+    expect(posted).toEqual([
+      {message_type: 'E', gatewayId: 'A1B2C3D4E5', TCP_Device_Mac: 'AABBCCDDEEFF'},
+    ]);
+  });
+
+  it.each([
+    ['firmware progress', () => firmwareProgressFrame(HEAT, 50.05), '81', '3205'],
+    ['a completed reset', () => resetDoneFrame(HEAT), '33', '0000'],
+  ])('the %s frame posts the device, command and progress', (_case, build, command, progress) => {
+    deliver(build());
+    expect(posted).toEqual([
+      {device: stored(HEAT), command, message_type: 'O', tcp_message_id: progress},
+    ]);
+  });
+
+  it('the battery frame sets the battery state on the device and its configuration', () => {
+    heat.batteryLow = true;
+    deliver(batteryFrame(heat));
+    expect(stored(HEAT)?.batteryLow).toBe(true);
+    expect(config(HEAT)?.batteryLow).toBe(true);
   });
 });

@@ -3,7 +3,14 @@ import {act, render} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {config} from '#/app/config';
 import {logoutHandler} from '#/app/logout';
-import {appStore, BACKGROUND, FOREGROUND, setAppVisibility, setTcpSocketMsg} from '#/app/store';
+import {
+  appStore,
+  BACKGROUND,
+  FOREGROUND,
+  setAppVisibility,
+  setTcpSocketMsg,
+  updateUsername,
+} from '#/app/store';
 import {
   DESTROY_MESSAGE,
   GIVE_UP_TEXT,
@@ -166,6 +173,22 @@ describe('connecting', () => {
     expect(fakeConnections).toHaveLength(1);
     await step(() => netListener?.(online));
     await advance(RECONNECT_DELAY_MS);
+    expect(fakeConnections).toHaveLength(2);
+  });
+
+  it('a connection that ends after the check that followed it waits for a change of an input, the user record among them', async () => {
+    mount();
+    await advance(RECONNECT_DELAY_MS);
+    // The check after the opening finds the connection still being opened.
+    await advance(RECONNECT_DELAY_MS);
+    expect(fakeConnections).toHaveLength(1);
+    await step(() => last().end());
+    await advance(RECONNECT_DELAY_MS * 3);
+    expect(fakeConnections).toHaveLength(1);
+    await step(() => appStore.dispatch(updateUsername('Renamed')));
+    await advance(RECONNECT_DELAY_MS - 1);
+    expect(fakeConnections).toHaveLength(1);
+    await advance(1);
     expect(fakeConnections).toHaveLength(2);
   });
 

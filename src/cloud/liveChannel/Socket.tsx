@@ -68,7 +68,6 @@ export const Socket = (): null => {
   const mounted = useRef(true);
 
   const netOk = reachable(net);
-  const tcpId = user?.tcp_id ?? '';
 
   useEffect(() => {
     mounted.current = true;
@@ -98,6 +97,7 @@ export const Socket = (): null => {
       }
       return undefined;
     }
+    const tcpId = user?.tcp_id ?? '';
     const check = setTimeout(() => {
       if (!mounted.current) return;
       log.log('reconnecting: ', attempts);
@@ -146,7 +146,7 @@ export const Socket = (): null => {
       );
       connection = own;
     }
-  }, [tcpId, connected, attempts, appVisibility, netOk]);
+  }, [user, connected, attempts, appVisibility, netOk]);
 
   useEffect(() => {
     if (netOk) {

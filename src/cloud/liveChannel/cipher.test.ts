@@ -41,6 +41,21 @@ describe('substitution', () => {
     expect(decryptSingleTableReplacement(sent, key)).toBe(plain);
   });
 
+  it('reads a character by its position in the keyed table of its class, in that direction', () => {
+    const alphabets = {
+      upper: 'QWERTYUIOPASDFGHJKLZXCVBNM',
+      lower: 'mnbvcxzlkjhgfdsapoiuytrewq',
+      digits: '7294035186',
+    };
+    // Key 4217: upper k = 5, lower k = 5, digits k = 7; worked out apart from this code.
+    expect(decryptSingleTableReplacement('##75KY7Q2W9E4R017', 4217, alphabets)).toBe(
+      '##18SA1B2C3D4E501',
+    );
+    expect(encryptSingleTableReplacement('##18SA1B2C3D4E501', 4217, alphabets)).toBe(
+      '##75KY7Q2W9E4R017',
+    );
+  });
+
   it('leaves every character outside the three classes as it is', () => {
     const sent = encryptSingleTableReplacement('##-|_ é', 4217);
     expect(sent).toBe('##-|_ é');

@@ -127,11 +127,14 @@ describe('"7", a gateway unbound', () => {
     },
   );
 
-  it('a reply that lists no devices empties the list', async () => {
+  it('a reply that lists no devices empties the list and only the list', async () => {
     vi.mocked(fetchAllDevices).mockResolvedValue([]);
+    const {devicesConfigs, devicesSchedulesList} = devices();
     unbound();
     await vi.waitFor(() => expect(posted).toHaveLength(1));
     expect(devices().devicesList).toEqual([]);
+    expect(devices().devicesConfigs).toBe(devicesConfigs);
+    expect(devices().devicesSchedulesList).toBe(devicesSchedulesList);
   });
 
   it('a failed fetch leaves the list as it was and still posts', async () => {

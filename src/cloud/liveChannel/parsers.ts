@@ -13,11 +13,12 @@ import {appStore, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
   dispatchDeviceChanges,
+  dispatchDevicesChanges,
   dispatchDevicesConfigs,
   dispatchNewBoundDeviceId,
   dispatchScheduleUpdates,
 } from '#/cloud/dispatch';
-import {handleRefreshList} from '#/cloud/refresh';
+import {FETCH_ERRORS, fetchDeviceList} from '#/cloud/refresh';
 import {
   BATTERY_LOW_EVENT,
   LOCK_SCREEN_EVENT,
@@ -170,8 +171,11 @@ export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise
   const screen = CurrentScreen.screen;
   if (screen !== ROUTES.DEVICE_CONTROL && screen !== ROUTES.HEATING_SCHEDULE) {
     // A reply that lists no devices empties the list, so the unbound gateway leaves the
-    // screen; a failed fetch leaves the list as it was.
-    await handleRefreshList();
+    // screen; a failed fetch leaves the list as it was. Only the list is replaced: the
+    // configurations and programs are not this message's to touch.
+    const {data, error} = await fetchDeviceList();
+    if (error === '') dispatchDevicesChanges(data);
+    else if (error === FETCH_ERRORS.NO_DEVICES) dispatchDevicesChanges([]);
   } else {
     const device = state().devicesList.find(d => d.device_id.includes(gatewayId));
     if (device) appStore.dispatch(setDevice({device_id: device.device_id, deleted: true}));

@@ -1,6 +1,7 @@
 import {CurrentScreen} from '#/app/currentScreen';
 import {eventEmitter, type FirmwareUpgradingPayload} from '#/app/eventBus';
-import {appStore, rewriteDeviceConfigs} from '#/app/store';
+import {formatScheduleData, formatWaterScheduleData} from '#/app/schedule';
+import {appStore, rewriteDeviceConfigs, setDevicesSchedulesList} from '#/app/store';
 import {fetchSchedule, handleRefreshList} from '#/cloud/refresh';
 import {
   DevicesListActivity,
@@ -175,6 +176,38 @@ describe('program editor', () => {
         event_count: '4',
         messageId: '2a2a',
       }),
+    );
+  });
+
+  it.each([
+    ['a heating device', HEAT_ID, 0, formatScheduleData],
+    ['a hot-water device', WATER_ID, 2, formatWaterScheduleData],
+  ])('the fetched day lists of %s are formatted for its kind', async (_case, id, index, format) => {
+    appStore.dispatch(
+      setDevicesSchedulesList([
+        {device_id: HEAT_ID, program_mode: '0', event_count: '6', messageId: '1004'},
+        {device_id: WATER_ID, program_mode: '0', event_count: '6', messageId: '1005'},
+      ]),
+    );
+    const program = {
+      ...reply,
+      event_count: '6',
+      progrmme: [
+        [
+          [360, 210],
+          [480, 180],
+          [1020, 210],
+          [1320, 160],
+        ],
+      ],
+    } as const;
+    expect(formatScheduleData(program)).not.toEqual(formatWaterScheduleData(program));
+    vi.mocked(fetchSchedule).mockResolvedValue({data: program, error: ''});
+    route({message_type: 'P', device: index}, 'HeatingSchedule');
+    await vi.waitFor(() =>
+      expect(
+        devices().devicesSchedulesList.find(entry => entry.device_id === id)?.schedule,
+      ).toEqual(format(program)),
     );
   });
 

@@ -9,6 +9,11 @@ import {plainFrame, sealed, sealedFrame, TEST_USER_ID} from '#/test/liveFrames';
 import {devices, HEAT_ID, liveDevices, resetLiveStore, WATER_ID} from '#/test/liveStore';
 
 vi.mock('#/cloud/refresh', () => ({
+  FETCH_ERRORS: {NO_DEVICES: 'No devices found'},
+  fetchDeviceList: vi.fn(async () => ({
+    data: [],
+    error: 'Something happened! Could not fetch devices, try again!',
+  })),
   handleRefreshList: vi.fn(async () => {}),
   fetchSchedule: vi.fn(async () => ({
     data: [],
@@ -186,61 +191,72 @@ const expectValidStore = (): void => {
 
 const SCREENS = ['', 'Devices', 'DeviceFirmware', 'DeviceControl', 'HeatingSchedule'];
 
-describe('bad input', () => {
-  it('a few thousand mutated frames never throw and leave the store valid', () => {
-    vi.mocked(ScreenHandler.handleScreenMessage).mockRestore();
-    fc.assert(
-      fc.property(
-        fc.constantFrom(...SEEDS),
-        fc.array(mutation, {minLength: 1, maxLength: 4}),
-        fc.constantFrom(...SCREENS),
-        fc.boolean(),
-        (seed, changes, screen, trueLength) => {
-          CurrentScreen.screen = screen;
-          CurrentScreen.selected_device_id = HEAT_ID;
-          const mutated = mutate(seed, changes);
-          const text = sealed(trueLength ? withTrueLength(mutated) : mutated);
-          expect(() => TcpMessageHandler(text)).not.toThrow();
-          expectValidStore();
-        },
-      ),
-      {numRuns: 3000},
-    );
-  });
+// Thousands of generated cases: on a loaded CI machine they need more than the default 5 s.
+const PROPERTY_TEST_TIMEOUT_MS = 60_000;
 
-  it('random text and mutated streams through the frame reader leave the store valid', () => {
-    vi.mocked(ScreenHandler.handleScreenMessage).mockRestore();
-    fc.assert(
-      fc.property(
-        fc.array(
-          fc.oneof(
-            fc.string({maxLength: 80}),
-            fc
-              .tuple(fc.constantFrom(...SEEDS), fc.array(mutation, {maxLength: 2}))
-              .map(([seed, changes]) => sealed(mutate(seed, changes))),
-            fc.constant('5502'),
-          ),
-          {maxLength: 8},
+describe('bad input', () => {
+  it(
+    'a few thousand mutated frames never throw and leave the store valid',
+    () => {
+      vi.mocked(ScreenHandler.handleScreenMessage).mockRestore();
+      fc.assert(
+        fc.property(
+          fc.constantFrom(...SEEDS),
+          fc.array(mutation, {minLength: 1, maxLength: 4}),
+          fc.constantFrom(...SCREENS),
+          fc.boolean(),
+          (seed, changes, screen, trueLength) => {
+            CurrentScreen.screen = screen;
+            CurrentScreen.selected_device_id = HEAT_ID;
+            const mutated = mutate(seed, changes);
+            const text = sealed(trueLength ? withTrueLength(mutated) : mutated);
+            expect(() => TcpMessageHandler(text)).not.toThrow();
+            expectValidStore();
+          },
         ),
-        fc.array(fc.nat({max: 300}), {maxLength: 8}),
-        (items, cuts) => {
-          const stream = items.join('');
-          const reader = createFrameReader(() => TEST_USER_ID);
-          let at = 0;
-          for (const cut of [...cuts, stream.length]) {
-            const end = Math.min(stream.length, at + cut);
-            for (const item of reader.push(stream.slice(at, end))) {
-              if (item.kind === 'frame') TcpMessageHandler(item.text);
+        {numRuns: 3000},
+      );
+    },
+    PROPERTY_TEST_TIMEOUT_MS,
+  );
+
+  it(
+    'random text and mutated streams through the frame reader leave the store valid',
+    () => {
+      vi.mocked(ScreenHandler.handleScreenMessage).mockRestore();
+      fc.assert(
+        fc.property(
+          fc.array(
+            fc.oneof(
+              fc.string({maxLength: 80}),
+              fc
+                .tuple(fc.constantFrom(...SEEDS), fc.array(mutation, {maxLength: 2}))
+                .map(([seed, changes]) => sealed(mutate(seed, changes))),
+              fc.constant('5502'),
+            ),
+            {maxLength: 8},
+          ),
+          fc.array(fc.nat({max: 300}), {maxLength: 8}),
+          (items, cuts) => {
+            const stream = items.join('');
+            const reader = createFrameReader(() => TEST_USER_ID);
+            let at = 0;
+            for (const cut of [...cuts, stream.length]) {
+              const end = Math.min(stream.length, at + cut);
+              for (const item of reader.push(stream.slice(at, end))) {
+                if (item.kind === 'frame') TcpMessageHandler(item.text);
+              }
+              at = end;
             }
-            at = end;
-          }
-          expect(reader.pending()).toBeLessThanOrEqual(255);
-          expectValidStore();
-        },
-      ),
-      {numRuns: 1000},
-    );
-  });
+            expect(reader.pending()).toBeLessThanOrEqual(255);
+            expectValidStore();
+          },
+        ),
+        {numRuns: 1000},
+      );
+    },
+    PROPERTY_TEST_TIMEOUT_MS,
+  );
 
   it('a frame for an unknown device of every type changes nothing', () => {
     const before = JSON.stringify(devices().devicesList);
