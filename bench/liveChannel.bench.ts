@@ -16,6 +16,7 @@ import {
 import {createFrameReader} from '#/cloud/liveChannel/frameReader';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import type {DeviceRecord} from '#/cloud/records';
+import {plainFrame as frame} from '#/test/liveFrames';
 
 const USER_ID = 4217;
 const GATEWAYS = 20;
@@ -29,9 +30,6 @@ const deviceId = (g: number, d: number): string => `${gatewayId(g)}0${d}`;
 const TYPES = ['02', '38', '04', '23'];
 
 const hex = (value: number, width: number): string => value.toString(16).padStart(width, '0');
-
-const frame = (type: string, fields: string): string =>
-  `##${hex(4 + type.length + fields.length, 2)}${type}${fields}`;
 
 const buildDevices = (): DeviceRecord[] =>
   Array.from({length: GATEWAYS * PER_GATEWAY}, (_, i) => {

@@ -28,7 +28,8 @@ import {
   FETCH_ERRORS,
 } from '#/cloud/refresh';
 import {SEED_IDS} from './seed';
-import {startDevcloud, type Devcloud} from './server';
+import type {Devcloud} from './server';
+import {startTestDevcloud, TEST_DEMO as DEMO} from './testing';
 
 vi.mock('#/platform/keyValueStore', async () => ({
   keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
@@ -39,20 +40,8 @@ vi.mock('#/platform/secureStore', async () => ({
 const alerts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
 
-const DEMO = {email: 'demo@example.test', password: 'integration-pass-4'};
-
 let cloud: Devcloud;
 let consoleLines: unknown[][];
-
-const startCloud = () =>
-  startDevcloud({
-    port: 0,
-    livePort: 0,
-    staticDir: null,
-    simulationIntervalMs: 0,
-    demoEmail: DEMO.email,
-    demoPassword: DEMO.password,
-  });
 
 /** A loopback port with nothing listening on it. */
 const closedPort = async (): Promise<number> => {
@@ -71,7 +60,7 @@ const resetApp = (): void => {
 };
 
 beforeAll(async () => {
-  cloud = await startCloud();
+  cloud = await startTestDevcloud();
 });
 
 afterAll(async () => {
@@ -272,7 +261,7 @@ describe('the device lists when the cloud lists no devices', () => {
   let own: Devcloud;
 
   beforeAll(async () => {
-    own = await startCloud();
+    own = await startTestDevcloud();
   });
   afterAll(async () => {
     await own.close();

@@ -23,7 +23,8 @@ import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {nodeConnections} from '#/test/nodeTcpSocket';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {SEED_IDS} from './seed';
-import {startDevcloud, type Devcloud} from './server';
+import type {Devcloud} from './server';
+import {startTestDevcloud, TEST_DEMO as DEMO} from './testing';
 
 vi.mock('#/platform/tcpSocket', async () => ({
   createTcpConnection: (await import('#/test/nodeTcpSocket')).createNodeTcpConnection,
@@ -46,8 +47,6 @@ vi.mock('#/platform/secureStore', async () => ({
 }));
 const alerts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
-
-const DEMO = {email: 'demo@example.test', password: 'integration-pass-4'};
 
 let cloud: Devcloud;
 let restarted: LiveChannel | null;
@@ -85,14 +84,7 @@ const mountChannel = async () => {
 };
 
 beforeEach(async () => {
-  cloud = await startDevcloud({
-    port: 0,
-    livePort: 0,
-    staticDir: null,
-    simulationIntervalMs: 0,
-    demoEmail: DEMO.email,
-    demoPassword: DEMO.password,
-  });
+  cloud = await startTestDevcloud();
   restarted = null;
   config.cloudBaseUrl = cloud.url;
   config.liveChannelPort = cloud.livePort;

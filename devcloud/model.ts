@@ -264,6 +264,9 @@ const defaultWaterDay = (): DayProgramme => [
   [2880, 550],
 ];
 
+const defaultPresets = (water: boolean): ModelDevice['presets'] =>
+  water ? {home: 550, sleep: 450, away: 400} : {home: 210, sleep: 180, away: 160};
+
 const defaultProgram = (water: boolean): ModelProgram => {
   const day = water ? defaultWaterDay : defaultHeatingDay;
   return {
@@ -533,7 +536,7 @@ export class DevcloudModel {
       sign: '00',
       disOnOff: '00',
       fan_sys_switch: '00',
-      presets: water ? {home: 550, sleep: 450, away: 400} : {home: 210, sleep: 180, away: 160},
+      presets: defaultPresets(water),
       lockScreen: false,
       lockMode: 0,
       lockTempMin: '050',
@@ -939,9 +942,7 @@ export class DevcloudModel {
     const device = this.devices.get(deviceId);
     if (!device) return false;
     device.program = defaultProgram(device.hotWaterCodes);
-    device.presets = device.hotWaterCodes
-      ? {home: 550, sleep: 450, away: 400}
-      : {home: 210, sleep: 180, away: 160};
+    device.presets = defaultPresets(device.hotWaterCodes);
     device.work_mode = '0';
     device.boost = null;
     device.holiday = {...device.holiday, departure_time: 0, return_time: 0};
@@ -988,24 +989,18 @@ export class DevcloudModel {
     }
     for (const target of [...this.devices.values(), ...this.gateways.values()]) {
       if (!target.upgrade) continue;
-      target.upgrade.percentage = Math.min(100, target.upgrade.percentage + 25);
-      if (target.upgrade.percentage >= 100) {
+      const percentage = Math.min(100, target.upgrade.percentage + 25);
+      target.upgrade.percentage = percentage;
+      if (percentage >= 100) {
         target.device_version = target.new_version;
         target.upgrade = null;
-        this.emit({
-          kind: 'firmware',
-          userIds: this.userIdTexts(target.device_id),
-          deviceId: target.device_id,
-          percentage: 100,
-        });
-      } else {
-        this.emit({
-          kind: 'firmware',
-          userIds: this.userIdTexts(target.device_id),
-          deviceId: target.device_id,
-          percentage: target.upgrade.percentage,
-        });
       }
+      this.emit({
+        kind: 'firmware',
+        userIds: this.userIdTexts(target.device_id),
+        deviceId: target.device_id,
+        percentage,
+      });
     }
   }
 

@@ -3,12 +3,13 @@
 import {WebSocket} from 'ws';
 import {createTcpConnection} from '#/platform/tcpSocket/index.web';
 import type {TcpEvents} from '#/platform/tcpSocket';
-import {startDevcloud, type Devcloud} from './server';
+import type {Devcloud} from './server';
+import {startTestDevcloud} from './testing';
 
 let cloud: Devcloud;
 
 beforeAll(async () => {
-  cloud = await startDevcloud({port: 0, livePort: 0, staticDir: null, simulationIntervalMs: 0});
+  cloud = await startTestDevcloud();
 });
 
 afterAll(async () => {

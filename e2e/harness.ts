@@ -5,7 +5,7 @@ import {delimiter, join} from 'node:path';
 import {chromium, type Browser, type Page} from 'playwright-core';
 
 /** The Chromium to drive: a setting, else the first one on PATH. */
-export const findChromium = (): string => {
+const findChromium = (): string => {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) return configured;
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {

@@ -15,6 +15,7 @@ import {
   intField,
   isRefusal,
   ok,
+  ownedDeviceOrHub,
   TextReply,
   visibleDevice,
   type AuthedRequest,
@@ -168,11 +169,9 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   const unbind = (request: AuthedRequest) => {
-    const id = request.fields.device_id ?? '';
-    const target = model.getDevice(id) ?? model.gateways.get(id);
-    if (!target || !model.canSee(request.user, id)) return REFUSALS.noDevice;
-    if (target.ownerId !== request.user.id) return REFUSALS.notOwner;
-    return model.unbind(id, request.fields.delete_heating_history === '1')
+    const target = ownedDeviceOrHub(ctx, request);
+    if (isRefusal(target)) return target;
+    return model.unbind(target.device_id, request.fields.delete_heating_history === '1')
       ? ok()
       : REFUSALS.noDevice;
   };

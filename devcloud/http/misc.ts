@@ -1,5 +1,13 @@
 import {REFUSALS} from '../model';
-import {authedRoute, boolField, intField, ok, type RouteContext} from './route';
+import {
+  authedRoute,
+  boolField,
+  intField,
+  isRefusal,
+  ok,
+  ownedDeviceOrHub,
+  type RouteContext,
+} from './route';
 
 const PROJECT_NAME = 'quorl_pyrvel';
 
@@ -51,13 +59,11 @@ export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): vo
       : {statu: false, error_code: 0, message: 'No firmware update for this device type'};
   });
 
-  authedRoute(ctx, '/pyrvel/upgrade', ({fields, user}) => {
-    const id = fields.device_id ?? '';
-    const target = model.getDevice(id) ?? model.gateways.get(id);
-    if (!target || !model.canSee(user, id)) return REFUSALS.noDevice;
-    if (target.ownerId !== user.id) return REFUSALS.notOwner;
+  authedRoute(ctx, '/pyrvel/upgrade', request => {
+    const target = ownedDeviceOrHub(ctx, request);
+    if (isRefusal(target)) return target;
     if (!target.online) return REFUSALS.offline;
-    return model.startUpgrade(id)
+    return model.startUpgrade(target.device_id)
       ? ok()
       : {statu: false, error_code: 5, message: 'The firmware is up to date or already upgrading'};
   });

@@ -3,11 +3,13 @@
 // reply, `statu` false with `error_code` and `message`; only a fault of the devcloud itself is
 // an HTTP error.
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
+import {isRecord} from '#/app/helpers';
 import {
   REFUSALS,
   type DevcloudModel,
   type ModelDevice,
   type ModelFamily,
+  type ModelGateway,
   type ModelRefusal,
   type ModelUser,
 } from '../model';
@@ -24,11 +26,8 @@ export class TextReply {
   constructor(readonly text: string) {}
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The form fields, with query fields under them; a repeated field keeps its last value. */
-export const readFields = (request: FastifyRequest): Fields => {
+const readFields = (request: FastifyRequest): Fields => {
   const fields: Fields = {};
   for (const source of [request.query, request.body]) {
     if (!isRecord(source)) continue;
@@ -105,6 +104,17 @@ export const commandTarget = (
   const device = visibleDevice(ctx, request);
   if ('statu' in device) return device;
   return device.online ? device : REFUSALS.offline;
+};
+
+/** The device or hub named by `device_id` when the user sees it and is the one who bound it. */
+export const ownedDeviceOrHub = (
+  ctx: RouteContext,
+  request: AuthedRequest,
+): ModelDevice | ModelGateway | ModelRefusal => {
+  const id = request.fields.device_id ?? '';
+  const target = ctx.model.getDevice(id) ?? ctx.model.gateways.get(id);
+  if (!target || !ctx.model.canSee(request.user, id)) return REFUSALS.noDevice;
+  return target.ownerId === request.user.id ? target : REFUSALS.notOwner;
 };
 
 /** The location named by `family_id` when the user is one of its members. */

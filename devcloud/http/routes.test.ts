@@ -2,7 +2,8 @@ import {decryptSingleTableReplacement, cipherKey} from '#/cloud/liveChannel/ciph
 import {Endpoints} from '#/cloud/endpoints';
 import type {ModelChange} from '../model';
 import {SEED_IDS} from '../seed';
-import {startDevcloud, type Devcloud} from '../server';
+import type {Devcloud} from '../server';
+import {startTestDevcloud, TEST_DEMO as DEMO} from '../testing';
 
 let cloud: Devcloud;
 type Reply = Record<string, unknown> & {statu?: boolean; error_code?: number};
@@ -21,18 +22,9 @@ let session: {user_id: string; token: string};
 const authed = (path: string, fields: Record<string, string | number> = {}) =>
   post(path, {...fields, ...session});
 
-const DEMO = {email: 'demo@example.test', password: 'correct-horse-7'};
-
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  cloud = await startDevcloud({
-    port: 0,
-    livePort: 0,
-    staticDir: null,
-    simulationIntervalMs: 0,
-    demoEmail: DEMO.email,
-    demoPassword: DEMO.password,
-  });
+  cloud = await startTestDevcloud();
 });
 
 afterAll(async () => {

@@ -19,7 +19,7 @@ export const FontSizeTable: Readonly<
 };
 
 const has = <T extends object>(table: T, key: string): key is Extract<keyof T, string> =>
-  Object.prototype.hasOwnProperty.call(table, key);
+  Object.hasOwn(table, key);
 
 /** The size for a key and category; undefined for a key or category outside the table. */
 export const getDynamicFonts = (

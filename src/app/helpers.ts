@@ -1,4 +1,5 @@
-// Small shared helpers: temperature texts in the cloud's tenths, firmware state and a pause.
+// Small shared helpers: temperature texts in the cloud's tenths, firmware state, a pause, and the
+// guard for a parsed JSON object.
 
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 
@@ -59,6 +60,10 @@ export const isFirmwareAvailable = (device: Partial<DeviceRecord> | null | undef
   !!device &&
   (isNewerVersion(device.new_version, device.device_version) ||
     isNewerVersion(device.gateway_new_version, device.gateway_version));
+
+/** A JSON object: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const delayExecution = (ms: number): Promise<void> =>
   new Promise(resolve => setTimeout(resolve, ms));

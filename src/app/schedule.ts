@@ -1,7 +1,7 @@
 // A device's program as the screens need it: day lists of periods with their ends worked out,
 // the period covering the present moment, and the set-point limits of a device.
 
-import {isPartiallyLocked, type DeviceFields} from '#/app/devicePredicates';
+import {isHotDeviceModelType, isPartiallyLocked, type DeviceFields} from '#/app/devicePredicates';
 import {addDotToNumber} from '#/app/helpers';
 import {appStore} from '#/app/store';
 import {WorkModeCodes} from '#/app/workModes';
@@ -124,6 +124,21 @@ export const formatWaterScheduleData = (
     }
     return periods;
   });
+
+/**
+ * A program reply's day lists as periods of the device's code set (hot-water pairs or heating
+ * events); undefined when the reply carries no day lists, so a stored program keeps its own.
+ */
+export const formatProgramme = (
+  device: DeviceFields,
+  reply: Record<string, unknown>,
+): ScheduleInterval[][] | undefined => {
+  if (!Array.isArray(reply.progrmme) || reply.progrmme.length === 0) return undefined;
+  const program = reply as ProgramReply;
+  return isHotDeviceModelType(device)
+    ? formatWaterScheduleData(program)
+    : formatScheduleData(program);
+};
 
 /** A lock limit in tenths ("050") as degrees; undefined when absent or no number. */
 const lockLimitOf = (tenths: string | undefined): number | undefined => {

@@ -93,7 +93,7 @@ const RULES: Readonly<Record<RuleName, Rule>> = {
 };
 
 const ruleOf = (name: string): Rule | undefined =>
-  Object.prototype.hasOwnProperty.call(RULES, name) ? RULES[name as RuleName] : undefined;
+  Object.hasOwn(RULES, name) ? RULES[name as RuleName] : undefined;
 
 /**
  * Checks the form's values against the rules, in order. Text values are trimmed in the caller's

@@ -4,6 +4,7 @@ import {createLogger, registerSecret} from '#/app/logger';
 import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
 import {isDisinfect} from '#/app/devicePredicates';
+import {isRecord} from '#/app/helpers';
 import {setStorageValue} from '#/app/storage';
 import {appStore, login, type UserRecord} from '#/app/store';
 import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
@@ -46,9 +47,6 @@ export class ApiRequestError extends Error {
     this.status = status;
   }
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The reply as an `ApiResponse` when it is one; the empty text and other texts give undefined. */
 export const asResponse = (reply: unknown): ApiResponse | undefined =>
@@ -258,10 +256,22 @@ const listOf = (reply: unknown): DeviceRecord[] => {
   return devices.filter(isRecord) as DeviceRecord[];
 };
 
-const joinLists = (heating: unknown, water: unknown): DeviceRecord[] => [
-  ...listOf(heating),
-  ...listOf(water).map(device => ({...device, water: true})),
-];
+/** Both lists, heating first, then hot water (marked `water`); a failure is logged and rethrown. */
+const fetchBothLists = async (
+  endpoint: Endpoint,
+  request: (deviceType: number) => Promise<unknown>,
+): Promise<DeviceRecord[]> => {
+  try {
+    const [heating, water] = await Promise.all([
+      request(DEVICE_TYPE_HEATING),
+      request(DEVICE_TYPE_HOT_WATER),
+    ]);
+    return [...listOf(heating), ...listOf(water).map(device => ({...device, water: true}))];
+  } catch (failure) {
+    log.error('Error fetching devices:', describeFailure(endpoint, failure));
+    throw failure;
+  }
+};
 
 /** Both device lists, heating first, then hot water (marked `water`); throws when either fails. */
 export const fetchAllDevices = async (): Promise<DeviceRecord[]> => {
@@ -279,16 +289,7 @@ export const fetchAllDevices = async (): Promise<DeviceRecord[]> => {
         device_type: deviceType,
       }),
     );
-  try {
-    const [heating, water] = await Promise.all([
-      request(DEVICE_TYPE_HEATING),
-      request(DEVICE_TYPE_HOT_WATER),
-    ]);
-    return joinLists(heating, water);
-  } catch (failure) {
-    log.error('Error fetching devices:', describeFailure(Endpoints.GET_DEVICE_LIST, failure));
-    throw failure;
-  }
+  return fetchBothLists(Endpoints.GET_DEVICE_LIST, request);
 };
 
 /** The paged form of the device lists, with its fields in the query. */
@@ -309,16 +310,7 @@ export const fetchExtraDevices = async (
     });
     return postForm(`${apiBaseUrl()}${Endpoints.GET_DEVICE_NEW_LIST}?${query}`, undefined, {});
   };
-  try {
-    const [heating, water] = await Promise.all([
-      request(DEVICE_TYPE_HEATING),
-      request(DEVICE_TYPE_HOT_WATER),
-    ]);
-    return joinLists(heating, water);
-  } catch (failure) {
-    log.error('Error fetching devices:', describeFailure(Endpoints.GET_DEVICE_NEW_LIST, failure));
-    throw failure;
-  }
+  return fetchBothLists(Endpoints.GET_DEVICE_NEW_LIST, request);
 };
 
 const asNumberOr0 = (value: unknown): unknown =>

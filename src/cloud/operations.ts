@@ -7,14 +7,14 @@ import type {DayProgramme} from '#/app/schedule';
 import {getStorageValue} from '#/app/storage';
 import {appStore, setTcpSocketMsg} from '#/app/store';
 import {apiRequest, type ApiResult, type FormFields, type FormValue} from './apiRequest';
-import {Endpoints} from './endpoints';
+import {Endpoints, type Endpoint} from './endpoints';
 
 const log = createLogger('[API]');
 
 type Operation = (fields?: FormFields) => Promise<ApiResult>;
 
 const forward =
-  (endpoint: (typeof Endpoints)[keyof typeof Endpoints]): Operation =>
+  (endpoint: Endpoint): Operation =>
   (fields = {}) =>
     apiRequest(endpoint, fields);
 

@@ -2,14 +2,9 @@
 // throws: each failure becomes a fixed sentence in a `FetchResult`, a plain fallback value, or
 // a log line. Only the two unbind operations show anything to the user.
 import {getSelectedDayNo} from '#/app/codecs';
-import {isHotDeviceModelType} from '#/app/devicePredicates';
+import {isRecord} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
-import {
-  formatScheduleData,
-  formatWaterScheduleData,
-  type ProgramReply,
-  type ScheduleRecord,
-} from '#/app/schedule';
+import {formatProgramme, type ScheduleRecord} from '#/app/schedule';
 import {getStorageValue} from '#/app/storage';
 import {
   appStore,
@@ -30,7 +25,6 @@ import {
   asResponse,
   fetchAllDevices,
   getDeviceConfigs,
-  isRecord,
   type ApiResponse,
   type FormFields,
 } from './apiRequest';
@@ -130,12 +124,8 @@ export const fetchScheduleDeviceData = async (device: DeviceRecord): Promise<Sch
     messageId: data.messageId as string,
     program_mode: data.program_mode as string,
   };
-  if (Array.isArray(data.progrmme) && data.progrmme.length > 0) {
-    const reply = data as ProgramReply;
-    record.schedule = isHotDeviceModelType(device)
-      ? formatWaterScheduleData(reply)
-      : formatScheduleData(reply);
-  }
+  const schedule = formatProgramme(device, data);
+  if (schedule) record.schedule = schedule;
   return record;
 };
 

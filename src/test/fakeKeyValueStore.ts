@@ -1,39 +1,14 @@
-// An in-memory key-value store for tests: its entries can be seeded and read back, each platform
-// call is recorded, any operation can be made to fail, and operations can be given a latency so
-// that calls issued together finish out of order unless the caller keeps them in order.
+// An in-memory key-value store for tests, with the controls of `createFakeStoreControls`.
 import type {KeyValueStore} from '#/platform/keyValueStore';
+import {createFakeStoreControls, type FakeStoreControls} from './fakeStoreControls';
 
 type Operation = keyof KeyValueStore;
 
-const entries = new Map<string, string>();
-const calls: Operation[] = [];
-const failing = new Set<Operation>();
-const latency: Partial<Record<Operation, number>> = {};
+const {controls, step} = createFakeStoreControls<Operation>();
+const {entries} = controls;
 
-const step = async (operation: Operation): Promise<void> => {
-  calls.push(operation);
-  const delay = latency[operation];
-  if (delay) await new Promise(resolve => setTimeout(resolve, delay));
-  if (failing.has(operation)) throw new Error(`${operation} failed`);
-};
-
-export const fakeKeyValueStore: KeyValueStore & {
-  entries: Map<string, string>;
-  calls: Operation[];
-  failing: Set<Operation>;
-  latency: Partial<Record<Operation, number>>;
-  reset: () => void;
-} = {
-  entries,
-  calls,
-  failing,
-  latency,
-  reset: () => {
-    entries.clear();
-    calls.length = 0;
-    failing.clear();
-    for (const operation of Object.keys(latency) as Operation[]) delete latency[operation];
-  },
+export const fakeKeyValueStore: KeyValueStore & FakeStoreControls<Operation> = {
+  ...controls,
   getItem: async key => {
     await step('getItem');
     return entries.get(key) ?? null;

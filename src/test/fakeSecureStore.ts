@@ -1,38 +1,15 @@
-// An in-memory protected credential store for tests, with the same controls as the fake
-// key-value store: seeded and inspected entries, recorded calls, failing operations, latency.
+// An in-memory protected credential store for tests, with the controls of
+// `createFakeStoreControls`. As the platforms do, storing the empty text removes the entry.
 import type {SecureStore} from '#/platform/secureStore';
+import {createFakeStoreControls, type FakeStoreControls} from './fakeStoreControls';
 
 type Operation = keyof SecureStore;
 
-const entries = new Map<string, string>();
-const calls: Operation[] = [];
-const failing = new Set<Operation>();
-const latency: Partial<Record<Operation, number>> = {};
+const {controls, step} = createFakeStoreControls<Operation>();
+const {entries} = controls;
 
-const step = async (operation: Operation): Promise<void> => {
-  calls.push(operation);
-  const delay = latency[operation];
-  if (delay) await new Promise(resolve => setTimeout(resolve, delay));
-  if (failing.has(operation)) throw new Error(`${operation} failed`);
-};
-
-export const fakeSecureStore: SecureStore & {
-  entries: Map<string, string>;
-  calls: Operation[];
-  failing: Set<Operation>;
-  latency: Partial<Record<Operation, number>>;
-  reset: () => void;
-} = {
-  entries,
-  calls,
-  failing,
-  latency,
-  reset: () => {
-    entries.clear();
-    calls.length = 0;
-    failing.clear();
-    for (const operation of Object.keys(latency) as Operation[]) delete latency[operation];
-  },
+export const fakeSecureStore: SecureStore & FakeStoreControls<Operation> = {
+  ...controls,
   get: async key => {
     await step('get');
     return entries.get(key) ?? null;

@@ -8,7 +8,6 @@ export const FOREGROUND = 'FOREGROUND';
 export const BACKGROUND = 'BACKGROUND';
 export type AppVisibility = typeof FOREGROUND | typeof BACKGROUND;
 
-export type FontSizeLabel = 'Small' | 'Medium' | 'Large';
 export type DeviceLayout = 'Cards' | 'List';
 
 export type GeofenceSettings = {

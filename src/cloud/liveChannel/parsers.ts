@@ -95,7 +95,8 @@ const gatewayIdOf = (frame: TcpMessage): string | undefined =>
 
 const listIsEmpty = (): boolean => state().devicesList.length === 0;
 
-const onlineFlag = (frame: TcpMessage, position: number): boolean | undefined => {
+/** A flag character: true for "1"; undefined when the frame ends before it. */
+const flagAt = (frame: TcpMessage, position: number): boolean | undefined => {
   const flag = charAt(frame, position);
   return flag === undefined ? undefined : flag === '1';
 };
@@ -122,7 +123,7 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     const listed = recordDevice(gatewayId, frame, r);
     if (!listed) continue;
     const changes = defined({
-      online: onlineFlag(frame, r + 1),
+      online: flagAt(frame, r + 1),
       th_work: charAt(frame, r + 2),
       inside_temparature: hex2x5(frame, r + 3),
       autoTemp: hex2x5(frame, r + 5),
@@ -147,7 +148,7 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
     const listed = recordDevice(gatewayId, frame, r);
     if (!listed) continue;
     const changes = defined({
-      online: onlineFlag(frame, r + 1),
+      online: flagAt(frame, r + 1),
       th_work: charAt(frame, r + 2),
       inside_temparature: hex3(frame, r + 3),
       autoTemp: hex2x5(frame, r + 6),
@@ -265,7 +266,7 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
 export const handleStatusMessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const listed = findDevice(deviceIdAt(frame));
-  const online = onlineFlag(frame, 17);
+  const online = flagAt(frame, 17);
   if (!listed || online === undefined || listed.device.online === online) return;
   if (listed.device.current_temprature === undefined) {
     log.log('handleStatusMessageType device without current_temprature:', state().devicesList);
@@ -288,7 +289,6 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const full = frame.length === FULL_BASE_LENGTH;
-  const lockFlag = full ? charAt(frame, 54) : undefined;
   const updated: DeviceRecord = {
     ...listed.device,
     ...defined({
@@ -298,7 +298,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
       autoTemp: hex2x5(frame, 36),
       disOnOff: type === TCP_MSG_DEVICE_BASE_HOT ? chars(frame, 38, 40) : undefined,
       presetsTemp: full ? presets(frame) : undefined,
-      lockScreen: lockFlag === undefined ? undefined : lockFlag === '1',
+      lockScreen: full ? flagAt(frame, 54) : undefined,
       fan_sys_switch: full ? chars(frame, 48, 50) : undefined,
       sign: full ? chars(frame, 50, 52) : undefined,
     }),
@@ -432,9 +432,9 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
       fields.lockTempMax,
     );
   } else if (event === BATTERY_LOW_EVENT) {
-    const flag = charAt(frame, 18);
-    if (flag === undefined) return;
-    fields.batteryLow = flag === '1';
+    const batteryLow = flagAt(frame, 18);
+    if (batteryLow === undefined) return;
+    fields.batteryLow = batteryLow;
     log.log('Device Extension Battery Status Changed. deviceId: ', deviceId, fields.batteryLow);
   }
   dispatchDeviceChanges({...device, ...fields}, listed.index);

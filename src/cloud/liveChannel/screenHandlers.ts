@@ -5,17 +5,12 @@
 // no state; a message that arrives while no listed screen is in focus is simply not seen.
 
 import {CurrentScreen} from '#/app/currentScreen';
-import {_getDeviceType, isGateway, isHotDeviceModelType} from '#/app/devicePredicates';
+import {_getDeviceType, isGateway} from '#/app/devicePredicates';
 import {eventEmitter, EventEmitterTypes} from '#/app/eventBus';
 import {createLogger} from '#/app/logger';
 import {ROUTES} from '#/app/routes';
-import {
-  formatScheduleData,
-  formatWaterScheduleData,
-  type ProgramReply,
-  type ScheduleRecord,
-} from '#/app/schedule';
-import {appStore} from '#/app/store';
+import {formatProgramme, type ScheduleRecord} from '#/app/schedule';
+import {appStore, type RecordPatch} from '#/app/store';
 import {DeviceFamily, WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
 import {
@@ -214,18 +209,14 @@ export class DeviceScheduleActivity extends BaseScreenHandler {
     if (!device) return;
     const {data: reply, error} = await fetchSchedule(device.device_id);
     if (error !== '' || Array.isArray(reply)) return;
-    const entry: Partial<ScheduleRecord> & {device_id: string} = {
+    const entry: RecordPatch<ScheduleRecord> = {
       event_count: reply.event_count as string,
       messageId: reply.messageId as string,
       program_mode: reply.program_mode as string,
       device_id: device.device_id,
     };
-    if (Array.isArray(reply.progrmme) && reply.progrmme.length > 0) {
-      const program = reply as ProgramReply;
-      entry.schedule = isHotDeviceModelType(device)
-        ? formatWaterScheduleData(program)
-        : formatScheduleData(program);
-    }
+    const schedule = formatProgramme(device, reply);
+    if (schedule) entry.schedule = schedule;
     dispatchScheduleUpdates(entry);
   }
 }
