@@ -312,15 +312,13 @@ describe('holiday screen texts and parameters', () => {
   it('passes the shown period with its hours and minutes as numbers', () => {
     const period = {departure: at('2026-12-17', '09', '05'), return: at('2026-12-24', '18', '00')};
     expect(holidayParamsOf(period, 16.5)).toEqual({
-      params: {
-        selectedDepatureDate: '2026-12-17',
-        selectedDepatureHour: 9,
-        selectedDepatureMinute: 5,
-        selectedReturnDate: '2026-12-24',
-        selectedReturnHour: 18,
-        selectedReturnMinute: 0,
-        temperature: 16.5,
-      },
+      selectedDepatureDate: '2026-12-17',
+      selectedDepatureHour: 9,
+      selectedDepatureMinute: 5,
+      selectedReturnDate: '2026-12-24',
+      selectedReturnHour: 18,
+      selectedReturnMinute: 0,
+      temperature: 16.5,
     });
   });
 });

@@ -28,20 +28,6 @@ export type HolidayRecord = DeviceFields & {
 /** A local date ("YYYY-MM-DD") with two-digit hour and minute texts. */
 export type HolidayMoment = DateParts;
 
-/** Route parameters of the holiday period screen. */
-export type HolidayParams = {
-  params: {
-    selectedDepatureDate: string;
-    selectedDepatureHour: number;
-    selectedDepatureMinute: number;
-    selectedReturnDate: string;
-    selectedReturnHour: number;
-    selectedReturnMinute: number;
-    /** Degrees. */
-    temperature: number;
-  };
-};
-
 export type HolidayRequestFields = {
   departure_time: HolidayTime;
   return_time: HolidayTime;
@@ -232,17 +218,18 @@ export const cancelHolidayRequest = (
   };
 };
 
-/** The holiday period screen's parameters from the shown period and temperature. */
-export const holidayParamsOf = (period: HolidayPeriod, degrees: number): HolidayParams => ({
-  params: {
-    selectedDepatureDate: period.departure.date,
-    selectedDepatureHour: Number(period.departure.hours),
-    selectedDepatureMinute: Number(period.departure.minutes),
-    selectedReturnDate: period.return.date,
-    selectedReturnHour: Number(period.return.hours),
-    selectedReturnMinute: Number(period.return.minutes),
-    temperature: degrees,
-  },
+/**
+ * The holiday period screen's parameter record (the route's `params`) from the shown period, its
+ * hours and minutes as numbers, and the shown temperature in degrees.
+ */
+export const holidayParamsOf = (period: HolidayPeriod, degrees: number) => ({
+  selectedDepatureDate: period.departure.date,
+  selectedDepatureHour: Number(period.departure.hours),
+  selectedDepatureMinute: Number(period.departure.minutes),
+  selectedReturnDate: period.return.date,
+  selectedReturnHour: Number(period.return.hours),
+  selectedReturnMinute: Number(period.return.minutes),
+  temperature: degrees,
 });
 
 const MONTHS = [
