@@ -38,6 +38,7 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Source maps hand out the whole source: built only when a development setting asks.
+    sourcemap: process.env.DEVCLOUD_SOURCE_MAPS === '1',
   },
 });
