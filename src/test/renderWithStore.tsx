@@ -13,5 +13,7 @@ export const renderWithStore = (
   const store = createAppStore();
   store.dispatch(setTheme({label: theme}));
   store.dispatch(setFontSize({label: fontSize}));
-  return {store, ...render(<Provider store={store}>{element}</Provider>)};
+  const inStore = (child: ReactElement) => <Provider store={store}>{child}</Provider>;
+  const result = render(inStore(element));
+  return {...result, store, rerender: child => result.rerender(inStore(child))};
 };
