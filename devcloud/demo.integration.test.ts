@@ -5,11 +5,7 @@ import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
-import {
-  TCP_MSG_DEVICE_BASE,
-  TCP_MSG_TYPE_HOLIDAYS,
-  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
-} from '#/cloud/liveChannel/constants';
+import {TcpFrameTypes} from '#/cloud/liveChannel/constants';
 import {
   liveAfterTokenEnds,
   logIn,
@@ -93,7 +89,7 @@ describe('the demo account', () => {
     cloud.model.now = () => realNow() + 121 * 60_000;
     try {
       cloud.model.tick();
-      const back = `${TCP_MSG_DEVICE_BASE}${SEED_IDS.bathroom}0`;
+      const back = `${TcpFrameTypes.TCP_MSG_DEVICE_BASE}${SEED_IDS.bathroom}0`;
       expect(await within(() => frames().includes(back), 1000)).toBe(true);
       expect((await list(1)).find(d => d.device_id === SEED_IDS.bathroom)?.work_mode).toBe('0');
     } finally {
@@ -120,7 +116,10 @@ describe('the demo account', () => {
     });
     expect(
       await within(
-        () => frames().includes(`${TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY}${SEED_IDS.livingRoom}`),
+        () =>
+          frames().includes(
+            `${TcpFrameTypes.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY}${SEED_IDS.livingRoom}`,
+          ),
         1000,
       ),
     ).toBe(true);
@@ -137,7 +136,10 @@ describe('the demo account', () => {
       temperature: 100,
     });
     expect(
-      await within(() => frames().includes(`${TCP_MSG_TYPE_HOLIDAYS}${SEED_IDS.livingRoom}`), 1000),
+      await within(
+        () => frames().includes(`${TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS}${SEED_IDS.livingRoom}`),
+        1000,
+      ),
     ).toBe(true);
     const holiday = await authed('/pyrvel/getHolidayDeviceList', {pageNum: 1, pageSize: 6});
     expect((holiday.devices as Record<string, unknown>[])[0]).toMatchObject({
