@@ -47,6 +47,8 @@ export default defineConfig({
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // React Native libraries read Node's name for the global object.
+    global: 'globalThis',
   },
   optimizeDeps: {
     rolldownOptions: {moduleTypes: {'.js': 'jsx'}},

@@ -4,12 +4,12 @@ import {Text} from 'react-native';
 import {useSelector} from 'react-redux';
 import type {RootState} from '#/app/store';
 import {Socket} from '#/cloud/liveChannel/Socket';
-import {isDarkTheme} from '#/navigation/chromeColors';
+import {getThemeColors} from '#/ui/theme/themes';
 import {PlaceholderScreen} from './PlaceholderScreen';
 
 export const DevicesPlaceholder = () => {
   const devices = useSelector((state: RootState) => state.devices.devicesList);
-  const dark = useSelector((state: RootState) => isDarkTheme(state.settings.theme));
+  const colors = getThemeColors(useSelector((state: RootState) => state.settings.theme));
   return (
     <PlaceholderScreen>
       <Socket />
@@ -17,7 +17,7 @@ export const DevicesPlaceholder = () => {
         <Text
           key={device.device_id}
           testID={`devices.item.${device.device_id}`}
-          style={{fontSize: 16, color: dark ? '#FFFFFF' : '#3B3B3B'}}
+          style={{fontSize: 16, color: colors.black}}
         >
           {String(device.device_name ?? device.device_id)}
         </Text>
