@@ -1,11 +1,12 @@
 // The app's one road to the cloud's request interface, and the operations that need more than
 // a plain request: log-in, the device lists, device details and the work-mode command.
+import {config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
 import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
 import {isDisinfect} from '#/app/devicePredicates';
 import {isRecord} from '#/app/helpers';
-import {setStorageValue} from '#/app/storage';
+import {setStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, login, type UserRecord} from '#/app/store';
 import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
@@ -127,7 +128,7 @@ const postForm = async (
 /** Connected and the internet reachable; a reachability not yet known counts as unreachable. */
 export const getNetInfo = async (): Promise<boolean> => {
   try {
-    const state = await fetchNetState();
+    const state = await fetchNetState(config.cloudBaseUrl);
     return state.isConnected === true && state.isInternetReachable === true;
   } catch (error) {
     log.error('Error fetching network info:', error);
@@ -137,7 +138,7 @@ export const getNetInfo = async (): Promise<boolean> => {
 
 export const connectedToWifi = async (): Promise<boolean> => {
   try {
-    const state = await fetchNetState();
+    const state = await fetchNetState(config.cloudBaseUrl);
     return state.type === 'wifi';
   } catch (error) {
     log.error('Error fetching network type:', error);
@@ -230,7 +231,7 @@ export const authenticate_user = async (
   user.tcp_id = identity.socketId + String(user.token ?? '');
   user.socketRefreshId = identity.socketRefreshId;
   registerSecret(user.tcp_id);
-  await setStorageValue('user', user, true);
+  await setStorageValue(StorageKeys.USER, user, true);
   appStore.dispatch(login(user));
   return user;
 };
