@@ -69,7 +69,8 @@ export const ButtonPickers = memo(function ButtonPickers({
       disabled={disable}
       style={styles.buttonPickersButton}
       testID={`${testID}.${direction > 0 ? 'up' : 'down'}`}
-      {...press(direction)}>
+      {...press(direction)}
+    >
       <IconLoader name={picture} theme={theme} extra_style={styles.buttonPickersIcon} />
     </Pressable>
   );
@@ -80,7 +81,8 @@ export const ButtonPickers = memo(function ButtonPickers({
       <CustomText
         size="size5"
         style={[styles.buttonPickersValue, textStyle]}
-        testID={`${testID}.value`}>
+        testID={`${testID}.value`}
+      >
         {text}
       </CustomText>
       {button(-1, 'MinusIcon', accessibilityLabelDown)}

@@ -53,7 +53,9 @@ export const TemperatureControlBtns = memo(function TemperatureControlBtns({
 
   const step = (direction: StepDirection): void => {
     const {min, max} = limits;
-    const next = toTenthsPrecision(Math.min(max, Math.max(min, shownNow.current + direction * STEP)));
+    const next = toTenthsPrecision(
+      Math.min(max, Math.max(min, shownNow.current + direction * STEP)),
+    );
     shownNow.current = next;
     setShown(next);
   };
@@ -71,7 +73,8 @@ export const TemperatureControlBtns = memo(function TemperatureControlBtns({
       disabled={disabled}
       style={styles.button}
       testID={`${testID}.${direction > 0 ? 'plus' : 'minus'}`}
-      {...press(direction)}>
+      {...press(direction)}
+    >
       <IconLoader name={picture} theme={theme} extra_style={styles.buttonIcon} />
     </Pressable>
   );
@@ -83,7 +86,8 @@ export const TemperatureControlBtns = memo(function TemperatureControlBtns({
         accessible
         accessibilityRole="text"
         accessibilityLabel={`Temperature set to: ${shown} °C`}
-        testID={`${testID}.value`}>
+        testID={`${testID}.value`}
+      >
         {[whole, '.', fraction, '°C'].map((part, index) => (
           <CustomText key={index} size="size5" style={valueStyle} accessibilityLabel="none">
             {part}

@@ -1,4 +1,4 @@
-import {memo, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -58,14 +58,17 @@ const Wheel = ({
   const [resting, setResting] = useState(startRow);
   const restingRow = useRef(startRow);
   const targetRow = useRef(startRow);
-  const offset = useRef(new Animated.Value(startRow * ROW_HEIGHT)).current;
+  const [offset] = useState(() => new Animated.Value(startRow * ROW_HEIGHT));
   const offsetNow = useRef(startRow * ROW_HEIGHT);
   const motion = useRef<Animated.CompositeAnimation | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const box = useRef<View>(null);
 
+  const dragStart = useRef(0);
   const latest = useRef({items, setSelectedIndex, unitSuffix, lastRow});
-  latest.current = {items, setSelectedIndex, unitSuffix, lastRow};
+  useLayoutEffect(() => {
+    latest.current = {items, setSelectedIndex, unitSuffix, lastRow};
+  });
 
   useEffect(() => {
     const id = offset.addListener(({value}) => {
@@ -115,18 +118,19 @@ const Wheel = ({
     offset.setValue(clamp(value, 0, latest.current.lastRow * ROW_HEIGHT));
   };
 
-  const responder = useMemo(() => {
-    let dragStart = 0;
-    return PanResponder.create({
+  // The handlers only run on touch events, reading what changes through refs.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
       onStartShouldSetPanResponder: () => latest.current.items.length > 0,
       onMoveShouldSetPanResponder: () => latest.current.items.length > 0,
       // Inside a scrolling screen the wheel keeps the drag it started.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         stop();
-        dragStart = offsetNow.current;
+        dragStart.current = offsetNow.current;
       },
-      onPanResponderMove: (_, gesture) => moveTo(dragStart - gesture.dy),
+      onPanResponderMove: (_, gesture) => moveTo(dragStart.current - gesture.dy),
       onPanResponderRelease: (_, gesture) => {
         // A release right after a move can measure no time and so no finite speed.
         const speed = Number.isFinite(gesture.vy) ? clamp(gesture.vy, -MAX_SPEED, MAX_SPEED) : 0;
@@ -134,10 +138,8 @@ const Wheel = ({
         settle(Math.round(clamp(carried, 0, latest.current.lastRow * ROW_HEIGHT) / ROW_HEIGHT));
       },
       onPanResponderTerminate: () => settle(Math.round(offsetNow.current / ROW_HEIGHT)),
-    });
-    // The handlers read everything that changes through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }),
+  );
 
   useEffect(
     () =>
@@ -158,6 +160,8 @@ const Wheel = ({
     if (count > 0) settle(targetRow.current + rows);
   };
 
+  // The key handler runs on key events only.
+  // eslint-disable-next-line react-hooks/refs
   const keys = keyDownProps(key => {
     if (key === 'ArrowDown') stepBy(1);
     else if (key === 'ArrowUp') stepBy(-1);

@@ -1,4 +1,4 @@
-import {useEffect, useRef} from 'react';
+import {useEffect, useLayoutEffect, useRef} from 'react';
 
 export type StepDirection = 1 | -1;
 
@@ -12,7 +12,9 @@ export const REPEAT_MS = 100;
 export const useStepPress = (step: (direction: StepDirection) => void, commit: () => void) => {
   const repeat = useRef<ReturnType<typeof setInterval> | null>(null);
   const latest = useRef({step, commit});
-  latest.current = {step, commit};
+  useLayoutEffect(() => {
+    latest.current = {step, commit};
+  });
 
   const stopRepeat = (): void => {
     if (repeat.current) clearInterval(repeat.current);
@@ -22,6 +24,9 @@ export const useStepPress = (step: (direction: StepDirection) => void, commit: (
   useEffect(() => stopRepeat, []);
 
   return (direction: StepDirection) => ({
+    // The web's press responder waits 50 ms before the touch counts as begun; the step must
+    // come at once.
+    delayPressIn: 0,
     onPressIn: () => latest.current.step(direction),
     onLongPress: () => {
       if (repeat.current) return;
