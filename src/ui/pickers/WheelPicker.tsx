@@ -11,6 +11,8 @@ import {
 import {accessibilityMessage} from '#/app/phoneServices';
 import {keyDownProps} from '#/platform/hardwareKeys';
 import {attachWheel} from '#/platform/mouseWheel';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useThemeLabel} from '#/ui/theme/useTheme';
 
 export type WheelPickerProps = {
   items?: readonly (string | number)[];
@@ -51,6 +53,7 @@ const Wheel = ({
 }: Required<Omit<WheelPickerProps, 'disable' | 'selectedItemIndex'>> & {
   selectedItemIndex?: number;
 }) => {
+  const sheet = LoadStyles('WheelPicker', useThemeLabel());
   const count = items.length;
   const lastRow = Math.max(0, count - 1);
   // The index only seeds the wheel: later changes neither move it nor change the large row.
@@ -192,7 +195,11 @@ const Wheel = ({
         style={[styles.rows, {transform: [{translateY: Animated.multiply(offset, -1)}]}]}
       >
         {items.map((item, index) => (
-          <View key={`${index}-${item}`} style={styles.row} testID={`${testID}.row.${index}`}>
+          <View
+            key={`${index}-${item}`}
+            style={[styles.row, sheet.itemItemWrapper]}
+            testID={`${testID}.row.${index}`}
+          >
             <Text style={index === resting ? styles.restingText : styles.rowText}>
               {rowText(item, unitSuffix)}
             </Text>
@@ -241,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   rows: {paddingTop: EDGE_SPACE, paddingBottom: EDGE_SPACE},
-  row: {height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  row: {height: ROW_HEIGHT},
   rowText: {color: 'black', fontSize: 18, opacity: 0.4},
   restingText: {color: 'black', fontSize: 25, opacity: 1},
   highlight: {
