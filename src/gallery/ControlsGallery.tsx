@@ -187,7 +187,9 @@ export const ControlsGallery = () => {
               btnIconName="LogoutEnabled"
               handleButtonPress={() => setBar('Log out')}
             />
-            <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
+            <View style={styles.bar}>
+              <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
+            </View>
           </Section>
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
@@ -202,5 +204,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 18, fontWeight: '600', marginBottom: 8},
   row: {flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center'},
   wheel: {width: 90},
+  // The raised central circle stands 25 above its bar.
+  bar: {marginTop: 30},
   readout: {textAlign: 'center', marginTop: 6, fontSize: 14},
 });
