@@ -183,10 +183,12 @@ export const ControlsGallery = () => {
         <NavigationRouteContext.Provider value={{key: 'gallery', name: 'Settings'}}>
           <Section title="Navigation">
             <CustomHeader route={{name: 'Settings'}}>Settings</CustomHeader>
-            <AddDevicesTabBar
-              btnIconName="LogoutEnabled"
-              handleButtonPress={() => setBar('Log out')}
-            />
+            <View style={styles.bar}>
+              <AddDevicesTabBar
+                btnIconName="LogoutEnabled"
+                handleButtonPress={() => setBar('Log out')}
+              />
+            </View>
             <View style={styles.bar}>
               <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
             </View>
