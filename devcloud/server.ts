@@ -39,6 +39,8 @@ export const startDevcloud = async (
   const staticDir = settings.staticDir ? resolve(settings.staticDir) : null;
   if (staticDir && existsSync(staticDir)) {
     await app.register(fastifyStatic, {root: staticDir});
+    // The UI kit's development page; its query picks the theme and the font size.
+    app.get('/gallery', (_request, reply) => reply.sendFile('gallery.html'));
     // The web app routes on the client; any other GET gets its page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/pyrvel/')) {
