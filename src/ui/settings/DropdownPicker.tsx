@@ -1,0 +1,68 @@
+import {Picker} from '@react-native-picker/picker';
+import type {StyleProp, TextStyle} from 'react-native';
+import {useThemeColors} from '#/ui/theme/useTheme';
+
+export type PickerValue = string | number;
+export type DropdownEntry = {label: string; value: PickerValue};
+
+export const DEFAULT_PICKER_LABEL = 'Select an option';
+
+/** The picker's entries: the optional "nothing chosen" entry (value "") first, then `items`. */
+export const dropdownEntries = (
+  title: string | undefined,
+  items: readonly DropdownEntry[] = [],
+  showDefaultPickerOption = true,
+): DropdownEntry[] =>
+  showDefaultPickerOption
+    ? [{label: title || DEFAULT_PICKER_LABEL, value: ''}, ...items]
+    : [...items];
+
+export type DropdownPickerProps = {
+  entries: readonly DropdownEntry[];
+  selectedValue?: PickerValue;
+  onSelect?: (value: PickerValue, index: number) => void;
+  style?: StyleProp<TextStyle>;
+  itemStyle?: StyleProp<TextStyle>;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+/** The platform's drop-down picker over a list of entries, reporting the entry by position. */
+export const DropdownPicker = ({
+  entries,
+  selectedValue,
+  onSelect,
+  style,
+  itemStyle,
+  accessibilityLabel,
+  testID,
+}: DropdownPickerProps) => {
+  const colors = useThemeColors();
+  return (
+    <Picker
+      // A picker without a value would start uncontrolled and switch when one arrives.
+      selectedValue={selectedValue ?? ''}
+      // The browser hands back every value as text; the position gives back the entry itself.
+      onValueChange={(_value, index) => {
+        const entry = entries[index];
+        if (entry) onSelect?.(entry.value, index);
+      }}
+      style={style}
+      itemStyle={itemStyle}
+      dropdownIconColor={colors.heavyGrey}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      {entries.map((entry, index) => (
+        <Picker.Item
+          key={`${index}:${String(entry.value)}`}
+          label={entry.label}
+          value={entry.value}
+          color={colors.heavyGrey}
+          style={{backgroundColor: colors.white}}
+          testID={`${testID}.option.${index}`}
+        />
+      ))}
+    </Picker>
+  );
+};
