@@ -1,6 +1,7 @@
 import {Picker} from '@react-native-picker/picker';
 import type {StyleProp, TextStyle} from 'react-native';
-import {useThemeColors} from '#/ui/theme/useTheme';
+import {getDynamicFonts} from '#/app/fontSizes';
+import {useFontSizeCategory, useThemeColors} from '#/ui/theme/useTheme';
 
 export type PickerValue = string | number;
 export type DropdownEntry = {label: string; value: PickerValue};
@@ -38,6 +39,8 @@ export const DropdownPicker = ({
   testID,
 }: DropdownPickerProps) => {
   const colors = useThemeColors();
+  // The entries are texts too, so they follow the user's font size like every other text.
+  const fontSize = getDynamicFonts('size3', useFontSizeCategory());
   return (
     <Picker
       // A picker without a value would start uncontrolled and switch when one arrives.
@@ -47,7 +50,7 @@ export const DropdownPicker = ({
         const entry = entries[index];
         if (entry) onSelect?.(entry.value, index);
       }}
-      style={style}
+      style={[style, {fontSize}]}
       itemStyle={itemStyle}
       dropdownIconColor={colors.heavyGrey}
       accessibilityLabel={accessibilityLabel}

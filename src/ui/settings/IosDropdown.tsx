@@ -97,15 +97,17 @@ const IosDropdownView = ({
                 </CustomText>
               </Pressable>
             </View>
-            <DropdownPicker
-              entries={entries}
-              selectedValue={selectedDropDownValue}
-              onSelect={value => onSelect?.(value)}
-              style={styles.sheetPicker}
-              itemStyle={styles.pickerItem}
-              accessibilityLabel={title || entries[0]?.label || ''}
-              testID={`${testID}.picker`}
-            />
+            <View style={styles.sheetBody}>
+              <DropdownPicker
+                entries={entries}
+                selectedValue={selectedDropDownValue}
+                onSelect={value => onSelect?.(value)}
+                style={styles.sheetPicker}
+                itemStyle={styles.pickerItem}
+                accessibilityLabel={title || entries[0]?.label || ''}
+                testID={`${testID}.picker`}
+              />
+            </View>
           </View>
         </View>
       </Modal>

@@ -10,6 +10,7 @@ import {
   type DropdownEntry,
   type PickerValue,
 } from '#/ui/settings/DropdownPicker';
+import {rowPickerLook} from '#/ui/settings/rowPickerLook';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {useThemeLabel} from '#/ui/theme/useTheme';
@@ -133,7 +134,11 @@ const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
       {rightComponent ? <View style={styles.rightComponent}>{rightComponent}</View> : null}
     </>
   );
-  const rowStyle = [styles.row, item.hideBorderBottom && styles.rowNoBorder];
+  const rowStyle = [
+    styles.row,
+    item.hideBorderBottom && styles.rowNoBorder,
+    disabled && styles.rowDisabled,
+  ];
   return fullCardClickable ? (
     <Pressable style={rowStyle} {...pressable} testID={testID}>
       {content}
@@ -163,7 +168,7 @@ const DropdownRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
           entries={entries}
           selectedValue={item.selectedDropDownValue}
           onSelect={item.onSelect}
-          style={styles.picker}
+          style={[styles.picker, rowPickerLook]}
           itemStyle={styles.pickerItem}
           accessibilityLabel={item.title || DEFAULT_PICKER_LABEL}
           testID={`${testID}.picker`}
