@@ -165,6 +165,16 @@ describe.each(['SlidersDefault', 'SlidersDark'])('the chrome and settings rows i
     await part.screenshot({path: `${ARTIFACTS}/controls-${theme}-${file}.png`});
   });
 
+  it('draws the open bottom sheet', async () => {
+    const {page} = session;
+    await page.getByTestId('gallery.iosDropdown').click();
+    await page.getByTestId('gallery.iosDropdown.picker').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({path: `${ARTIFACTS}/controls-${theme}-bottomSheet.png`});
+    await page.getByTestId('gallery.iosDropdown.overlay').click({position: {x: 20, y: 20}});
+    await page.getByTestId('gallery.iosDropdown.picker').waitFor({state: 'detached'});
+  });
+
   it('shows no console error', () => {
     expect(session.consoleErrors).toEqual([]);
   });

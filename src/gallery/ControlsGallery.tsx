@@ -9,6 +9,7 @@ import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
 import {boostDurationVals, minutesValues, timer24hours} from '#/ui/pickers/valueLists';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
+import {useThemeColors} from '#/ui/theme/useTheme';
 
 /** Every control of the kit's interactive part, with what it reports. */
 export const ControlsGallery = () => {
@@ -20,6 +21,7 @@ export const ControlsGallery = () => {
   const [water, setWater] = useState(25);
   const [mode, setMode] = useState('');
   const colour = getTemperatureColorStyle(radial.value * 10, 5, 35).color;
+  const colors = useThemeColors();
   return (
     <>
       <Section card title="Radial slider">
@@ -36,6 +38,7 @@ export const ControlsGallery = () => {
           thumbBorderWidth={3}
           gradient={[colour, colour]}
           unit="°C"
+          textColor={colors.black}
           accessibilityLabel="Set temperature"
           testID="gallery.radial"
           onChange={value => setRadial(r => ({...r, value}))}
