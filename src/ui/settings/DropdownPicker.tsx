@@ -1,7 +1,8 @@
 import {Picker} from '@react-native-picker/picker';
 import type {StyleProp, TextStyle} from 'react-native';
 import {getDynamicFonts} from '#/app/fontSizes';
-import {useFontSizeCategory, useThemeColors} from '#/ui/theme/useTheme';
+import {getThemeColors} from '#/ui/theme/themes';
+import {useFontSizeCategory} from '#/ui/theme/useTheme';
 
 export type PickerValue = string | number;
 export type DropdownEntry = {label: string; value: PickerValue};
@@ -24,6 +25,8 @@ export type DropdownPickerProps = {
   onSelect?: (value: PickerValue, index: number) => void;
   style?: StyleProp<TextStyle>;
   itemStyle?: StyleProp<TextStyle>;
+  /** the theme label whose palette colours the entries */
+  theme?: string;
   accessibilityLabel: string;
   testID: string;
 };
@@ -35,10 +38,11 @@ export const DropdownPicker = ({
   onSelect,
   style,
   itemStyle,
+  theme,
   accessibilityLabel,
   testID,
 }: DropdownPickerProps) => {
-  const colors = useThemeColors();
+  const colors = getThemeColors(theme);
   // The entries are texts too, so they follow the user's font size like every other text.
   const fontSize = getDynamicFonts('size3', useFontSizeCategory());
   return (

@@ -104,6 +104,7 @@ const IosDropdownView = ({
                 onSelect={value => onSelect?.(value)}
                 style={styles.sheetPicker}
                 itemStyle={styles.pickerItem}
+                theme={theme}
                 accessibilityLabel={title || entries[0]?.label || ''}
                 testID={`${testID}.picker`}
               />

@@ -170,6 +170,7 @@ const DropdownRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
           onSelect={item.onSelect}
           style={[styles.picker, rowPickerLook]}
           itemStyle={styles.pickerItem}
+          theme={theme}
           accessibilityLabel={item.title || DEFAULT_PICKER_LABEL}
           testID={`${testID}.picker`}
         />

@@ -443,6 +443,8 @@ describe('IosDropdown', () => {
       ['Every day', 'daily'],
       ['Weekly', 'weekly'],
     ]);
+    // Coloured by the theme it is handed, not by the store's (the light default here).
+    expect((select as HTMLSelectElement).options[1]!.style.color).toBe('rgb(194, 194, 194)');
     choose(select, 1);
     expect(onSelect).toHaveBeenCalledWith('daily');
     expect(screen.getByTestId('iosDropdown.picker')).toBeTruthy();
