@@ -37,10 +37,20 @@ const BLE_LOCATION_MESSAGE = 'You need to grant location permission to scan for 
 const BLUETOOTH_OFF_TEXT =
   'Bluetooth must be enabled to scan and connect to devices. Please turn it on to continue.';
 
-type ShownAlert = {title: string; message?: string; buttons?: readonly AlertButton[]};
+type ShownAlert = {
+  title: string;
+  message?: string;
+  buttons?: readonly AlertButton[];
+  cancelable: boolean;
+};
 
 const alerts = (): ShownAlert[] =>
-  vi.mocked(showAlert).mock.calls.map(([title, message, buttons]) => ({title, message, buttons}));
+  vi.mocked(showAlert).mock.calls.map(([title, message, buttons, options]) => ({
+    title,
+    message,
+    buttons,
+    cancelable: options?.cancelable === true,
+  }));
 
 /** The buttons of the only alert shown, as caption and style. */
 const buttonsOf = (alert?: ShownAlert) =>
@@ -110,6 +120,7 @@ describe('requestForegroundLocationPermission', () => {
       expect(alert).toMatchObject({
         title: 'Foreground location permission is required',
         message: 'Needed for the weather',
+        cancelable: false,
       });
       expect(buttonsOf(alert)).toEqual([{text: 'Deny', style: 'cancel'}, {text: 'Settings'}]);
       press('Settings');
@@ -224,6 +235,7 @@ describe('requestLocationPermissionInBackground', () => {
       expect(alert).toMatchObject({
         title: 'Background location permission is required',
         message: 'Needed for geofence',
+        cancelable: false,
       });
       expect(buttonsOf(alert)).toEqual([{text: 'Deny', style: 'cancel'}, {text: 'Settings'}]);
       press('Settings');
@@ -325,7 +337,11 @@ describe('checkAndRequestBluetoothServices', () => {
       const answer = checkAndRequestBluetoothServices();
       await alertShown();
       const [alert] = alerts();
-      expect(alert).toMatchObject({title: 'Bluetooth is off', message: BLUETOOTH_OFF_TEXT});
+      expect(alert).toMatchObject({
+        title: 'Bluetooth is off',
+        message: BLUETOOTH_OFF_TEXT,
+        cancelable: false,
+      });
       expect(buttonsOf(alert)).toEqual([
         {text: 'Cancel', style: 'cancel'},
         {text: 'Request to enable'},
@@ -354,7 +370,11 @@ describe('checkAndRequestBluetoothServices', () => {
       const answer = checkAndRequestBluetoothServices();
       await alertShown();
       const [alert] = alerts();
-      expect(alert).toMatchObject({title: 'Bluetooth is off', message: BLUETOOTH_OFF_TEXT});
+      expect(alert).toMatchObject({
+        title: 'Bluetooth is off',
+        message: BLUETOOTH_OFF_TEXT,
+        cancelable: false,
+      });
       expect(buttonsOf(alert)).toEqual([
         {text: 'Cancel', style: 'cancel'},
         {text: 'Open Bluetooth settings'},
@@ -424,6 +444,7 @@ describe('requestBluetoothPermission', () => {
       expect(alert).toMatchObject({
         title: 'Bluetooth permissions are required',
         message: 'Bluetooth permission is required to use BLE configuration',
+        cancelable: false,
       });
       expect(buttonsOf(alert)).toEqual([{text: 'Deny', style: 'cancel'}, {text: 'Settings'}]);
       press('Settings');
@@ -494,6 +515,7 @@ describe('checkAndRequestLocationServices', () => {
         title: 'Location services are off',
         message: 'Please turn on location services to continue',
         buttons: undefined,
+        cancelable: false,
       },
     ]);
   });
