@@ -153,7 +153,14 @@ export default tseslint.config(
   },
   ...layering,
   {
-    files: ['src/app/logger.ts', 'devcloud/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
+    files: [
+      'src/app/logger.ts',
+      'devcloud/**/*.ts',
+      'e2e/**/*.ts',
+      'bench/**/*.ts',
+      'scripts/**/*.ts',
+      '*.config.ts',
+    ],
     rules: {'no-console': 'off'},
   },
 );
