@@ -2,6 +2,137 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
+// Imports run one way: platform <- app <- cloud <- ui <- screens, add_device <- the composition
+// root. Each folder's block lists what it may not import; the README's table says the same.
+const alias = folder => `^#/${folder}(/|$)`;
+const CLOUD = alias('cloud');
+const UI = alias('ui');
+const SCREENS = alias('screens');
+const ADD_DEVICE = alias('add_device');
+const GALLERY = alias('gallery');
+const ROOT = ['^#/App$', alias('navigation'), '^#/index\\.'];
+const TEST_FIXTURES = alias('test');
+
+const TESTS = ['**/*.test.{ts,tsx}'];
+
+const ban = (regex, message, extra = {}) => ({regex, message, ...extra});
+
+const crossFolder = ban('^\\.\\./\\.\\./', 'Import across folders with the #/ alias.');
+const noDevcloud = ban(
+  '(^|/)devcloud(/|$)',
+  'The app never imports the devcloud; share a wire module in src/ instead.',
+);
+const noFixtures = ban(TEST_FIXTURES, 'Test fixtures are for tests only.');
+
+const rule = bans => ({
+  '@typescript-eslint/no-restricted-imports': ['error', {patterns: [crossFolder, ...bans.flat()]}],
+});
+
+const layer = (name, message, regexes, options = {}) =>
+  regexes.map(regex => ban(regex, `${name} ${message}`, options));
+
+/** One folder's blocks: its code, and its tests, which may also use the shared fixtures. */
+const folder = (dirs, bans) => [
+  {
+    files: dirs.map(dir => `${dir}/**/*.{ts,tsx}`),
+    ignores: TESTS,
+    rules: rule([noDevcloud, noFixtures, bans]),
+  },
+  {
+    files: dirs.map(dir => `${dir}/**/*.test.{ts,tsx}`),
+    rules: rule([noDevcloud, bans]),
+  },
+];
+
+export const layering = [
+  // Everything in src/ first: no devcloud, and the composition root is its own importer.
+  {files: ['src/**/*.{ts,tsx}'], ignores: TESTS, rules: rule([noDevcloud, noFixtures])},
+  {files: TESTS.map(glob => `src/${glob}`), rules: rule([noDevcloud])},
+  ...folder(
+    ['src/platform'],
+    [
+      ban(
+        '^#/(?!platform/)',
+        'src/platform imports nothing of the app: pass what a facility needs in.',
+      ),
+    ],
+  ),
+  ...folder(
+    ['src/app'],
+    [
+      ...layer('src/app', 'takes only types from src/cloud (import type).', [CLOUD], {
+        allowTypeImports: true,
+      }),
+      ...layer('src/app', 'is below the UI, the screens and the composition root.', [
+        UI,
+        SCREENS,
+        ADD_DEVICE,
+        GALLERY,
+        ...ROOT,
+      ]),
+    ],
+  ),
+  ...folder(
+    ['src/cloud'],
+    [
+      ...layer('src/cloud', 'is below the UI, the screens and the composition root.', [
+        UI,
+        SCREENS,
+        ADD_DEVICE,
+        GALLERY,
+        ...ROOT,
+      ]),
+    ],
+  ),
+  ...folder(
+    ['src/ui'],
+    [
+      ...layer('src/ui', 'draws and knows no cloud, no screen and no composition root.', [
+        CLOUD,
+        SCREENS,
+        ADD_DEVICE,
+        GALLERY,
+        ...ROOT,
+      ]),
+    ],
+  ),
+  ...folder(
+    ['src/screens', 'src/add_device'],
+    [
+      ...layer(
+        'Screens',
+        'may not import the composition root; route params live in #/app/routeParams.',
+        [GALLERY, ...ROOT],
+      ),
+    ],
+  ),
+  ...folder(
+    ['src/gallery'],
+    [
+      ...layer('src/gallery', 'shows the UI kit: it may use app, ui and platform only.', [
+        CLOUD,
+        SCREENS,
+        ADD_DEVICE,
+        ...ROOT,
+      ]),
+    ],
+  ),
+  // Shared test fixtures are test code.
+  {files: ['src/test/**/*.{ts,tsx}'], rules: rule([noDevcloud])},
+  // The devcloud shares only the wire modules with the app; its tests drive the app's code.
+  {
+    files: ['devcloud/**/*.ts'],
+    ignores: TESTS,
+    rules: rule([
+      ban(
+        '^#/(?!cloud/liveChannel/(cipher|frame|constants)$)',
+        'devcloud shares only the wire modules (cipher, frame layout, constants) with the app.',
+      ),
+      ban('(^|/)src/', 'devcloud reaches src/ only through the #/ wire modules.'),
+    ]),
+  },
+];
+
 export default tseslint.config(
   {ignores: ['dist/', 'node_modules/', 'coverage/']},
   js.configs.recommended,
@@ -16,12 +147,11 @@ export default tseslint.config(
       ],
       // Every log line goes through the logger, which redacts secrets.
       'no-console': 'error',
-      'no-restricted-imports': [
-        'error',
-        {patterns: [{group: ['../../*'], message: 'Import across folders with the #/ alias.'}]},
-      ],
+      'no-restricted-imports': 'off',
+      ...rule([]),
     },
   },
+  ...layering,
   {
     files: ['src/app/logger.ts', 'devcloud/**/*.ts', 'e2e/**/*.ts', 'bench/**/*.ts', '*.config.ts'],
     rules: {'no-console': 'off'},

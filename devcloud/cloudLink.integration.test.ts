@@ -1,7 +1,7 @@
 // The app's real cloud operations against the devcloud, in process, over real HTTP on loopback.
 import {createServer} from 'node:net';
 import {config} from '#/app/config';
-import {logoutHandler} from '#/app/logout';
+import {logoutHandler} from '#/cloud/logout';
 import {getStorageValue, setStorageValue} from '#/app/storage';
 import {
   appStore,

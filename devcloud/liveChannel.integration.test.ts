@@ -33,7 +33,7 @@ vi.mock('#/platform/netInfo', () => {
   const online = {isConnected: true, isInternetReachable: true, type: 'wifi', details: null};
   return {
     fetchNetState: async () => online,
-    subscribeNetState: (listener: (state: unknown) => void) => {
+    subscribeNetState: (_cloudBaseUrl: string, listener: (state: unknown) => void) => {
       listener(online);
       return () => {};
     },

@@ -1,7 +1,7 @@
 // Must come first: gives crypto.getRandomValues to everything loaded after it.
 import 'react-native-get-random-values';
 import {AppRegistry} from 'react-native';
-import {App} from '#/app/App';
+import {App} from '#/App';
 import {APP_NAME} from '#/appName';
 
 AppRegistry.registerComponent(APP_NAME, () => App);

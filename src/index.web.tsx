@@ -1,5 +1,5 @@
 import {AppRegistry} from 'react-native';
-import {App} from '#/app/App';
+import {App} from '#/App';
 import {APP_NAME} from '#/appName';
 
 AppRegistry.registerComponent(APP_NAME, () => App);

@@ -3,7 +3,6 @@
 // reply, `statu` false with `error_code` and `message`; only a fault of the devcloud itself is
 // an HTTP error.
 import type {FastifyInstance, FastifyReply, FastifyRequest} from 'fastify';
-import {isRecord} from '#/app/helpers';
 import {
   REFUSALS,
   type DevcloudModel,
@@ -15,6 +14,9 @@ import {
 } from '../model';
 
 export type Fields = Record<string, string>;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export type RouteContext = {app: FastifyInstance; model: DevcloudModel};
 

@@ -7,7 +7,6 @@ import {
   type DayProgramme,
   type ScheduleRecord,
 } from '#/app/schedule';
-import {appStore, resetDevicesSchedulesList, setDevicesSchedulesList} from '#/app/store';
 
 const MONDAY: DayProgramme = [
   [360, 210],
@@ -215,31 +214,32 @@ describe('currentSchedule', () => {
     ...fields,
   });
 
+  let stored: ScheduleRecord[] = [];
   const at = (date: Date, records: ScheduleRecord[]) => {
     vi.setSystemTime(date);
-    appStore.dispatch(setDevicesSchedulesList(records));
+    stored = records;
   };
 
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
-    appStore.dispatch(resetDevicesSchedulesList());
+    stored = [];
   });
 
   it('finds a period that runs past midnight before midnight', () => {
     // 30 March 2026 is a Monday, the day after the change to summer time.
     at(new Date(2026, 2, 30, 23, 30), [record({})]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toMatchObject({start: '22:00', end: '07:00'});
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toMatchObject({start: '22:00', end: '07:00'});
   });
 
   it('gives null early on Tuesday before its first period', () => {
     at(new Date(2026, 2, 31, 5, 0), [record({})]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toBeNull();
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toBeNull();
   });
 
   it('picks Sunday as the seventh list and the weekend list of a five-plus-two program', () => {
     at(new Date(2026, 2, 29, 9, 0), [record({})]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toMatchObject({start: '08:00', end: '17:00'});
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toMatchObject({start: '08:00', end: '17:00'});
     const weekend = record({
       program_mode: '1',
       schedule: formatScheduleData({
@@ -254,7 +254,7 @@ describe('currentSchedule', () => {
       }),
     });
     at(new Date(2026, 2, 29, 11, 0), [weekend]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toMatchObject({start: '10:00', end: '15:00'});
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toMatchObject({start: '10:00', end: '15:00'});
   });
 
   it('counts a period without an end to the end of the day', () => {
@@ -274,7 +274,7 @@ describe('currentSchedule', () => {
       ],
     });
     at(new Date(2026, 2, 30, 21, 0), [open]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toMatchObject({startInMinutes: 1200});
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toMatchObject({startInMinutes: 1200});
   });
 
   it('answers the empty text without a usable program', () => {
@@ -282,13 +282,13 @@ describe('currentSchedule', () => {
       record({schedule: undefined}),
       record({device_id: 'OTHER', program_mode: '7'}),
     ]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toBe('');
-    expect(currentSchedule('OTHER')).toBe('');
-    expect(currentSchedule('MISSING')).toBe('');
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toBe('');
+    expect(currentSchedule('OTHER', stored)).toBe('');
+    expect(currentSchedule('MISSING', stored)).toBe('');
   });
 
   it('gives null when today has no list', () => {
     at(new Date(2026, 2, 30, 12, 0), [record({schedule: []})]);
-    expect(currentSchedule('ABCDEFGHIJ01')).toBeNull();
+    expect(currentSchedule('ABCDEFGHIJ01', stored)).toBeNull();
   });
 });

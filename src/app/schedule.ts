@@ -3,7 +3,6 @@
 
 import {isHotDeviceModelType, isPartiallyLocked, type DeviceFields} from '#/app/devicePredicates';
 import {addDotToNumber} from '#/app/helpers';
-import {appStore} from '#/app/store';
 import {WorkModeCodes} from '#/app/workModes';
 
 /** One switching event of a program, turned into a period. */
@@ -171,13 +170,15 @@ const todaysList = (record: ScheduleRecord & {schedule: ScheduleInterval[][]}, w
 };
 
 /**
- * The period of the device's program that covers the present local time; null when none does,
- * and the empty text when the device has no usable program.
+ * The period of the device's program (found among `schedules`, the store's program list) that
+ * covers the present local time; null when none does, and the empty text when the device has no
+ * usable program.
  */
-export const currentSchedule = (deviceId: string): ScheduleInterval | null | '' => {
-  const record = appStore
-    .getState()
-    .devices.devicesSchedulesList.find(entry => entry.device_id === deviceId);
+export const currentSchedule = (
+  deviceId: string,
+  schedules: readonly ScheduleRecord[],
+): ScheduleInterval | null | '' => {
+  const record = schedules.find(entry => entry.device_id === deviceId);
   if (!record?.schedule) return '';
   const now = new Date();
   const weekday = now.getDay() === 0 ? 7 : now.getDay();

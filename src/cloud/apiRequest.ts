@@ -1,5 +1,6 @@
 // The app's one road to the cloud's request interface, and the operations that need more than
 // a plain request: log-in, the device lists, device details and the work-mode command.
+import {config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
 import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
@@ -127,7 +128,7 @@ const postForm = async (
 /** Connected and the internet reachable; a reachability not yet known counts as unreachable. */
 export const getNetInfo = async (): Promise<boolean> => {
   try {
-    const state = await fetchNetState();
+    const state = await fetchNetState(config.cloudBaseUrl);
     return state.isConnected === true && state.isInternetReachable === true;
   } catch (error) {
     log.error('Error fetching network info:', error);
@@ -137,7 +138,7 @@ export const getNetInfo = async (): Promise<boolean> => {
 
 export const connectedToWifi = async (): Promise<boolean> => {
   try {
-    const state = await fetchNetState();
+    const state = await fetchNetState(config.cloudBaseUrl);
     return state.type === 'wifi';
   } catch (error) {
     log.error('Error fetching network type:', error);

@@ -2,7 +2,7 @@
 import {act, render} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {config} from '#/app/config';
-import {logoutHandler} from '#/app/logout';
+import {logoutHandler} from '#/cloud/logout';
 import {
   appStore,
   BACKGROUND,
@@ -29,11 +29,11 @@ vi.mock('#/platform/tcpSocket', async () => ({
   createTcpConnection: (await import('#/test/fakeTcpSocket')).createFakeTcpConnection,
 }));
 vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
-vi.mock('#/app/logout', () => ({logoutHandler: vi.fn(async () => {})}));
+vi.mock('#/cloud/logout', () => ({logoutHandler: vi.fn(async () => {})}));
 
 let netListener: NetStateListener | null = null;
 vi.mock('#/platform/netInfo', () => ({
-  subscribeNetState: (listener: NetStateListener) => {
+  subscribeNetState: (_cloudBaseUrl: string, listener: NetStateListener) => {
     netListener = listener;
     listener(online);
     return () => {

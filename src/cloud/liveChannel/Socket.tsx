@@ -9,7 +9,7 @@ import {useEffect, useRef, useState} from 'react';
 import {useDispatch, useSelector} from 'react-redux';
 import {cloudHost, config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
-import {logoutHandler} from '#/app/logout';
+import {logoutHandler} from '#/cloud/logout';
 import {appStore, FOREGROUND, setTcpSocketMsg, type RootState} from '#/app/store';
 import {showAlert} from '#/platform/alert';
 import {subscribeNetState, type NetState} from '#/platform/netInfo';
@@ -71,7 +71,7 @@ export const Socket = (): null => {
 
   useEffect(() => {
     mounted.current = true;
-    const unsubscribe = subscribeNetState(setNet);
+    const unsubscribe = subscribeNetState(config.cloudBaseUrl, setNet);
     return () => {
       mounted.current = false;
       unsubscribe();

@@ -2,16 +2,15 @@
 // the library's default probe address: the cloud is the only peer the app needs, and a probe of
 // a third party could fail where the cloud answers (or the other way round).
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
-import {config} from '#/app/config';
 import type {FetchNetState, NetState, SubscribeNetState} from './types';
 
-let configured = false;
+let configuredFor: string | null = null;
 
-const ensureConfigured = (): void => {
-  if (configured) return;
-  configured = true;
+const ensureConfigured = (cloudBaseUrl: string): void => {
+  if (configuredFor === cloudBaseUrl) return;
+  configuredFor = cloudBaseUrl;
   NetInfo.configure({
-    reachabilityUrl: `${config.cloudBaseUrl}/`,
+    reachabilityUrl: `${cloudBaseUrl}/`,
     reachabilityMethod: 'HEAD',
     // Any answer of the cloud, whatever its status, shows it can be reached.
     reachabilityTest: async response => response.status > 0,
@@ -31,12 +30,12 @@ const toNetState = (state: NetInfoState): NetState => {
   };
 };
 
-export const fetchNetState: FetchNetState = async () => {
-  ensureConfigured();
+export const fetchNetState: FetchNetState = async cloudBaseUrl => {
+  ensureConfigured(cloudBaseUrl);
   return toNetState(await NetInfo.fetch());
 };
 
-export const subscribeNetState: SubscribeNetState = listener => {
-  ensureConfigured();
+export const subscribeNetState: SubscribeNetState = (cloudBaseUrl, listener) => {
+  ensureConfigured(cloudBaseUrl);
   return NetInfo.addEventListener(state => listener(toNetState(state)));
 };

@@ -1,11 +1,11 @@
 import {createServer, type Server} from 'node:http';
 import {createServer as createTcpServer} from 'node:net';
 import type {AddressInfo} from 'node:net';
-import {config} from '#/app/config';
 import {fetchNetState, forgetReachability, subscribeNetState} from './index.web';
 
 let server: Server;
 let probes: string[];
+let cloudUrl: string;
 
 beforeAll(async () => {
   server = createServer((request, response) => {
@@ -23,7 +23,7 @@ afterAll(async () => {
 beforeEach(() => {
   probes = [];
   forgetReachability();
-  config.cloudBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  cloudUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
 afterEach(() => vi.unstubAllGlobals());
@@ -37,15 +37,18 @@ const closedUrl = async (): Promise<string> => {
 };
 
 it('counts any answer of the configured cloud as reachable, and probes once for a burst', async () => {
-  const states = await Promise.all([fetchNetState(), fetchNetState(), fetchNetState()]);
+  const states = await Promise.all([
+    fetchNetState(cloudUrl),
+    fetchNetState(cloudUrl),
+    fetchNetState(cloudUrl),
+  ]);
   for (const state of states)
     expect(state).toMatchObject({isConnected: true, isInternetReachable: true, type: 'wifi'});
   expect(probes).toEqual(['HEAD /']);
 });
 
 it('counts a cloud that does not answer as unreachable', async () => {
-  config.cloudBaseUrl = await closedUrl();
-  await expect(fetchNetState()).resolves.toMatchObject({
+  await expect(fetchNetState(await closedUrl())).resolves.toMatchObject({
     isConnected: true,
     isInternetReachable: false,
   });
@@ -53,7 +56,7 @@ it('counts a cloud that does not answer as unreachable', async () => {
 
 it('reports an offline browser without probing', async () => {
   vi.stubGlobal('navigator', {onLine: false});
-  await expect(fetchNetState()).resolves.toEqual({
+  await expect(fetchNetState(cloudUrl)).resolves.toEqual({
     isConnected: false,
     isInternetReachable: false,
     type: 'none',
@@ -64,7 +67,7 @@ it('reports an offline browser without probing', async () => {
 
 it('tells a subscriber the present state', async () => {
   const listener = vi.fn();
-  const stop = subscribeNetState(listener);
+  const stop = subscribeNetState(cloudUrl, listener);
   await vi.waitFor(() =>
     expect(listener).toHaveBeenCalledWith(expect.objectContaining({isInternetReachable: true})),
   );

@@ -3,7 +3,6 @@
 // a failed fetch does not. The outcome is kept for a few seconds so that a burst of requests
 // costs one probe. The type cannot be read on most browsers; the web build stands in for a
 // phone on the home Wi-Fi, so a connected browser without that information counts as "wifi".
-import {config} from '#/app/config';
 import type {FetchNetState, NetStateListener, SubscribeNetState} from './types';
 
 const PROBE_TTL_MS = 3000;
@@ -18,8 +17,7 @@ const connectionType = (): string | undefined => {
   return typeof type === 'string' && type !== '' ? type : undefined;
 };
 
-const probeCloud = (): Promise<boolean> => {
-  const base = config.cloudBaseUrl;
+const probeCloud = (base: string): Promise<boolean> => {
   const now = Date.now();
   if (probe && probe.base === base && now - probe.at < PROBE_TTL_MS) return probe.reachable;
   const reachable = fetch(`${base}/`, {method: 'HEAD', cache: 'no-store', mode: 'no-cors'}).then(
@@ -30,10 +28,10 @@ const probeCloud = (): Promise<boolean> => {
   return reachable;
 };
 
-export const fetchNetState: FetchNetState = async () => {
+export const fetchNetState: FetchNetState = async cloudBaseUrl => {
   if (!browserOnline())
     return {isConnected: false, isInternetReachable: false, type: 'none', details: null};
-  const reachable = await probeCloud();
+  const reachable = await probeCloud(cloudBaseUrl);
   return {
     isConnected: true,
     isInternetReachable: reachable,
@@ -42,11 +40,14 @@ export const fetchNetState: FetchNetState = async () => {
   };
 };
 
-export const subscribeNetState: SubscribeNetState = (listener: NetStateListener) => {
+export const subscribeNetState: SubscribeNetState = (
+  cloudBaseUrl: string,
+  listener: NetStateListener,
+) => {
   let active = true;
   const report = (): void => {
     probe = null;
-    void fetchNetState().then(state => {
+    void fetchNetState(cloudBaseUrl).then(state => {
       if (active) listener(state);
     });
   };

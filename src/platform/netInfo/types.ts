@@ -13,8 +13,11 @@ export type NetState = {
 
 export type NetStateListener = (state: NetState) => void;
 
-/** Asks for the network state once. */
-export type FetchNetState = () => Promise<NetState>;
+/**
+ * Asks for the network state once. Reachability is judged by an answer from `cloudBaseUrl`,
+ * the one peer the app needs.
+ */
+export type FetchNetState = (cloudBaseUrl: string) => Promise<NetState>;
 
 /** Calls the listener soon with the present state and then on every change; returns the unsubscribe. */
-export type SubscribeNetState = (listener: NetStateListener) => () => void;
+export type SubscribeNetState = (cloudBaseUrl: string, listener: NetStateListener) => () => void;

@@ -11,7 +11,7 @@ import {
   setDevicesSchedulesList,
   setNewDeviceId,
 } from '#/app/store';
-import {logoutUser} from '#/cloud/operations';
+import {logoutUser} from './operations';
 
 const log = createLogger('[LOGOUT]');
 
