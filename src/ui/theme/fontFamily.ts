@@ -1,0 +1,19 @@
+// Face names of the Roboto family as the platform knows them: on the phone the font files are
+// assets named after the face, on the web `registerFontFaces` declares the same names.
+
+export const FontFamily = {
+  RBlack: 'Roboto-Black',
+  RBlackItalic: 'Roboto-BlackItalic',
+  RBold: 'Roboto-Bold',
+  RBoldItalic: 'Roboto-BoldItalic',
+  RItalic: 'Roboto-Italic',
+  RLight: 'Roboto-Light',
+  RLightItalic: 'Roboto-LightItalic',
+  RMedium: 'Roboto-Medium',
+  RMediumItalic: 'Roboto-MediumItalic',
+  RRegular: 'Roboto-Regular',
+  RThin: 'Roboto-Thin',
+  RThinItalic: 'Roboto-ThinItalic',
+} as const;
+
+export type FontFaceName = (typeof FontFamily)[keyof typeof FontFamily];
