@@ -1,0 +1,40 @@
+// The login keeper as an element: it draws its children and hands the user record down, and
+// from its mount on it follows the platform's application state and re-runs the log-in check
+// and the settings restore on every change of the app's visibility (at start too).
+import {createContext, useEffect, useRef, type ReactNode} from 'react';
+import {useSelector} from 'react-redux';
+import type {RootState, UserRecord} from '#/app/store';
+import {subscribeApplicationState} from '#/platform/appState';
+import {createLoginKeeper, type BackNavigation, type LoginKeeper} from './loginKeeper';
+
+export const AppContext = createContext<UserRecord | null>(null);
+
+/** A reference whose target may not be attached yet (the navigation container's). */
+export type NavigationReference = {
+  isReady: () => boolean;
+  canGoBack: () => boolean;
+  goBack: () => void;
+};
+
+type Props = {children: ReactNode; navigationRef: NavigationReference};
+
+export const AppProvider = ({children, navigationRef}: Props) => {
+  const user = useSelector((state: RootState) => state.auth.user);
+  const appVisibility = useSelector((state: RootState) => state.settings.appVisibility);
+  const keeper = useRef<LoginKeeper | null>(null);
+  keeper.current ??= createLoginKeeper((): BackNavigation | null =>
+    navigationRef.isReady() ? navigationRef : null,
+  );
+
+  useEffect(
+    () => subscribeApplicationState(state => keeper.current?.handleAppStateChange(state)),
+    [],
+  );
+
+  useEffect(() => {
+    void keeper.current?.runLoginCheck();
+    void keeper.current?.restoreSettings();
+  }, [appVisibility]);
+
+  return <AppContext.Provider value={user}>{children}</AppContext.Provider>;
+};
