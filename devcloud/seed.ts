@@ -34,9 +34,9 @@ export const seedModel = (
   home.ip_address = '198.51.100.7';
   const owned = {ownerId: demo.id, familyId: home.family_id};
 
-  model.firmware.set('38', '000302');
-  model.firmware.set('11', '000401');
-  model.firmware.set('20', '000301');
+  model.setNewestFirmware('38', '000302');
+  model.setNewestFirmware('11', '000401');
+  model.setNewestFirmware('20', '000301');
 
   model.addDevice({
     device_id: SEED_IDS.livingRoom,

@@ -73,7 +73,7 @@ export const registerAccountRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/modifyusername', ({fields, user}) => {
     const name = (fields.new_username ?? '').trim();
     if (name === '' || name.length > MAX_NAME_LENGTH) return REFUSALS.badInput;
-    user.username = name;
+    model.renameUser(user, name);
     return ok();
   });
 
