@@ -8,7 +8,10 @@ import {
   removeStorageValue,
   setStorageMultiValues,
   setStorageValue,
+  showPresetsForKey,
+  StorageKeys,
   WIFI_KEYS,
+  type StorageKey,
 } from './storage';
 
 vi.mock('#/platform/keyValueStore', async () => ({
@@ -34,7 +37,14 @@ afterEach(() => {
 const loggedText = (): string => JSON.stringify(errors.mock.calls);
 
 describe('single values', () => {
-  it.each([
+  it.each<{
+    key: StorageKey;
+    value: unknown;
+    asJson: boolean;
+    stored: string;
+    read: string | null;
+    readJson: unknown;
+  }>([
     {
       key: 'theme',
       value: 'SlidersDark',
@@ -62,7 +72,7 @@ describe('single values', () => {
     },
     {key: 'fcm_token', value: '', asJson: false, stored: '', read: null, readJson: null},
     {
-      key: 'showPresetsFor_42',
+      key: showPresetsForKey('42'),
       value: true,
       asJson: true,
       stored: 'true',
@@ -81,8 +91,9 @@ describe('single values', () => {
 
   it('round-trips a record as JSON', async () => {
     const geofence = {latitude: 52.52, longitude: 13.4, radius: 100, enabled: true};
-    await setStorageValue('geofence_test', geofence, true);
-    expect(await getStorageValue('geofence_test', true)).toEqual(geofence);
+    const key = StorageKeys.WIFI_CONFIG;
+    await setStorageValue(key, geofence, true);
+    expect(await getStorageValue(key, true)).toEqual(geofence);
   });
 
   it('gives null for a missing entry', async () => {
@@ -163,7 +174,7 @@ describe('several values', () => {
 });
 
 describe('protected keys', () => {
-  it.each(['passwd', 'wifi_password'])(
+  it.each([StorageKeys.PASSWD, StorageKeys.WIFI_PASSWORD])(
     'writes %s to the protected store only, dropping a plain copy',
     async key => {
       plain.entries.set(`@pyrvel:${key}`, 'old-secret');

@@ -39,11 +39,23 @@ export const WIFI_KEYS = [
   StorageKeys.WIFI_CONFIG,
 ] as const;
 
-export const manualModeTempKey = (device_id: string): string => `${device_id}_manual_mode_temp`;
-export const autoModeTempKey = (device_id: string): string => `${device_id}_auto_mode_temp`;
-export const showPresetsForKey = (device_id: string): string => `showPresetsFor_${device_id}`;
-export const weatherEnabledFamilyKey = (family_id: string | number): string =>
-  `weather_enabled_family_${family_id}`;
+declare const built: unique symbol;
+/** A per-device or per-location key: made only by the key builders below. */
+export type BuiltStorageKey = string & {readonly [built]: true};
+
+/** What the storage operations take: a bare key of the list, or a built one. */
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys] | BuiltStorageKey;
+
+const builtKey = (key: string): BuiltStorageKey => key as BuiltStorageKey;
+
+export const manualModeTempKey = (device_id: string): BuiltStorageKey =>
+  builtKey(`${device_id}_manual_mode_temp`);
+export const autoModeTempKey = (device_id: string): BuiltStorageKey =>
+  builtKey(`${device_id}_auto_mode_temp`);
+export const showPresetsForKey = (device_id: string): BuiltStorageKey =>
+  builtKey(`showPresetsFor_${device_id}`);
+export const weatherEnabledFamilyKey = (family_id: string | number): BuiltStorageKey =>
+  builtKey(`weather_enabled_family_${family_id}`);
 
 const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.PASSWD,
@@ -51,7 +63,7 @@ const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.USER,
 ]);
 
-const isProtected = (key: string): boolean => PROTECTED_KEYS.has(key);
+const isProtected = (key: StorageKey): boolean => PROTECTED_KEYS.has(key);
 const fullKey = (key: string): string => KEY_PREFIX + key;
 
 /** One stored value of a multi read or write. */
@@ -125,9 +137,9 @@ const writeProtected = async (key: string, text: string): Promise<void> => {
 };
 
 /** The stored text, or with `asJson` the value decoded from it; null when absent, empty or unreadable. */
-export function getStorageValue(key: string, asJson?: false): Promise<string | null>;
-export function getStorageValue(key: string, asJson: boolean): Promise<unknown>;
-export function getStorageValue(key: string, asJson = false): Promise<unknown> {
+export function getStorageValue(key: StorageKey, asJson?: false): Promise<string | null>;
+export function getStorageValue(key: StorageKey, asJson: boolean): Promise<unknown>;
+export function getStorageValue(key: StorageKey, asJson = false): Promise<unknown> {
   return inOrder(async () => {
     try {
       const full = fullKey(key);
@@ -141,7 +153,7 @@ export function getStorageValue(key: string, asJson = false): Promise<unknown> {
 }
 
 /** Stores the value's JSON text with `asJson`, else the value as text (1 becomes "1"). */
-export const setStorageValue = (key: string, value: unknown, asJson = false): Promise<void> =>
+export const setStorageValue = (key: StorageKey, value: unknown, asJson = false): Promise<void> =>
   inOrder(async () => {
     try {
       const full = fullKey(key);
@@ -153,7 +165,7 @@ export const setStorageValue = (key: string, value: unknown, asJson = false): Pr
     }
   });
 
-export const removeStorageValue = (key: string): Promise<void> =>
+export const removeStorageValue = (key: StorageKey): Promise<void> =>
   inOrder(async () => {
     try {
       const full = fullKey(key);
@@ -172,7 +184,7 @@ export const removeStorageValue = (key: string): Promise<void> =>
  * is (numbers too), null for a missing entry; null as a whole when anything fails.
  */
 export const getStorageMultiValues = (
-  keys: readonly string[],
+  keys: readonly StorageKey[],
 ): Promise<Record<string, StorageMultiValue> | null> =>
   inOrder(async () => {
     try {
@@ -195,7 +207,7 @@ export const getStorageMultiValues = (
 
 /** Booleans and numbers (not NaN) are stored as their JSON text, everything else as text. */
 export const setStorageMultiValues = (
-  pairs: ReadonlyArray<readonly [string, unknown]>,
+  pairs: ReadonlyArray<readonly [StorageKey, unknown]>,
 ): Promise<void> =>
   inOrder(async () => {
     try {
@@ -211,7 +223,7 @@ export const setStorageMultiValues = (
     }
   });
 
-export const clearStorageMultiValues = (keys: readonly string[]): Promise<void> =>
+export const clearStorageMultiValues = (keys: readonly StorageKey[]): Promise<void> =>
   inOrder(async () => {
     try {
       await attemptAll([

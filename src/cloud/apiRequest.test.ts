@@ -37,7 +37,8 @@ vi.mock('#/app/devicePredicates', async original => ({
 }));
 
 const storage = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('#/app/storage', () => ({
+vi.mock('#/app/storage', async importOriginal => ({
+  ...(await importOriginal<typeof import('#/app/storage')>()),
   setStorageValue: async (key: string, value: unknown) => void storage.set(key, value),
   getStorageValue: async (key: string) => storage.get(key) ?? null,
   removeStorageValue: async (key: string) => void storage.delete(key),

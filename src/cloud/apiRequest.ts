@@ -6,7 +6,7 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
 import {isDisinfect} from '#/app/devicePredicates';
 import {isRecord} from '#/app/helpers';
-import {setStorageValue} from '#/app/storage';
+import {setStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, login, type UserRecord} from '#/app/store';
 import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
@@ -231,7 +231,7 @@ export const authenticate_user = async (
   user.tcp_id = identity.socketId + String(user.token ?? '');
   user.socketRefreshId = identity.socketRefreshId;
   registerSecret(user.tcp_id);
-  await setStorageValue('user', user, true);
+  await setStorageValue(StorageKeys.USER, user, true);
   appStore.dispatch(login(user));
   return user;
 };

@@ -19,7 +19,8 @@ const storage = vi.hoisted(() => ({
   removed: [] as string[],
   failRead: false,
 }));
-vi.mock('#/app/storage', () => ({
+vi.mock('#/app/storage', async importOriginal => ({
+  ...(await importOriginal<typeof import('#/app/storage')>()),
   getStorageValue: async (key: string) => {
     if (storage.failRead) throw new Error('read failed');
     return storage.entries.get(key) ?? null;

@@ -1,7 +1,7 @@
 // Ends the user's log-in on the phone. The cloud is told first, but nothing it does (or fails
 // to do) keeps the user logged in: every step is guarded, and the store ends logged out.
 import {createLogger} from '#/app/logger';
-import {getStorageValue, removeStorageValue} from '#/app/storage';
+import {getStorageValue, removeStorageValue, StorageKeys} from '#/app/storage';
 import {
   appStore,
   logout,
@@ -20,7 +20,7 @@ const messageOf = (failure: unknown): unknown =>
 
 const readRemember = async (): Promise<boolean> => {
   try {
-    return (await getStorageValue('remember', true)) === true;
+    return (await getStorageValue(StorageKeys.REMEMBER, true)) === true;
   } catch (failure) {
     log.error('Failed to get remember me value:', messageOf(failure));
     return false;
@@ -38,14 +38,14 @@ export const logoutHandler = async (): Promise<void> => {
 
     appStore.dispatch(logout());
     // Not awaited: storage completes in issue order, so a later log-in's writes land after these.
-    void removeStorageValue('user');
-    void removeStorageValue('userWasNavigatedToAddDevice');
+    void removeStorageValue(StorageKeys.USER);
+    void removeStorageValue(StorageKeys.USER_WAS_NAVIGATED_TO_ADD_DEVICE);
     if (remember) {
       log.log('Remember me is true - keeping credentials');
     } else {
       log.log('Remember me is false - removing credentials');
-      void removeStorageValue('email');
-      void removeStorageValue('passwd');
+      void removeStorageValue(StorageKeys.EMAIL);
+      void removeStorageValue(StorageKeys.PASSWD);
     }
 
     appStore.dispatch(setDevices([]));

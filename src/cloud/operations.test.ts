@@ -28,7 +28,10 @@ vi.mock('#/app/codecs', async original => ({
 }));
 
 const theme = vi.hoisted(() => ({value: null as string | null}));
-vi.mock('#/app/storage', () => ({getStorageValue: async () => theme.value}));
+vi.mock('#/app/storage', async importOriginal => ({
+  ...(await importOriginal<typeof import('#/app/storage')>()),
+  getStorageValue: async () => theme.value,
+}));
 
 const lastCall = (): [string, Record<string, unknown>] =>
   request.mock.calls.at(-1) as [string, Record<string, unknown>];

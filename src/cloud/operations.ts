@@ -4,7 +4,7 @@
 import {createMessageId} from '#/app/codecs';
 import {createLogger} from '#/app/logger';
 import type {DayProgramme} from '#/app/schedule';
-import {getStorageValue} from '#/app/storage';
+import {getStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, setTcpSocketMsg} from '#/app/store';
 import {apiRequest, type ApiResult, type FormFields, type FormValue} from './apiRequest';
 import {Endpoints, type Endpoint} from './endpoints';
@@ -159,6 +159,6 @@ export const checkDeviceUpdates: Operation = (fields = {}) =>
 export const updateDevice = forward(Endpoints.UPGRADE_DEVICE);
 
 export const getHistoryDataUrl: Operation = async (fields = {}) => {
-  const theme = await getStorageValue('theme');
+  const theme = await getStorageValue(StorageKeys.THEME);
   return apiRequest(Endpoints.HISTORY_DATA_URL, {...fields, use_dark_theme: theme === 'Dark'});
 };

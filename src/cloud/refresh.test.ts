@@ -52,7 +52,10 @@ vi.mock('./apiRequest', async original => ({
 vi.mock('./operations', () => api);
 
 const stored = vi.hoisted(() => new Map<string, unknown>());
-vi.mock('#/app/storage', () => ({getStorageValue: async (key: string) => stored.get(key) ?? null}));
+vi.mock('#/app/storage', async importOriginal => ({
+  ...(await importOriginal<typeof import('#/app/storage')>()),
+  getStorageValue: async (key: string) => stored.get(key) ?? null,
+}));
 
 const alerts = vi.hoisted(() => [] as unknown[][]);
 vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));

@@ -5,7 +5,7 @@ import {getSelectedDayNo} from '#/app/codecs';
 import {isRecord} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import {formatProgramme, type ScheduleRecord} from '#/app/schedule';
-import {getStorageValue} from '#/app/storage';
+import {getStorageValue, weatherEnabledFamilyKey} from '#/app/storage';
 import {
   appStore,
   rewriteDeviceConfigs,
@@ -232,7 +232,7 @@ export const updateScheduleEvents = async (
 
 const weatherOf = async (location: LocationRecord): Promise<unknown> => {
   try {
-    const enabled = await getStorageValue(`weather_enabled_family_${location.family_id}`, true);
+    const enabled = await getStorageValue(weatherEnabledFamilyKey(location.family_id), true);
     if (enabled !== true) return null;
     const reply = await getLocationWeather({family_id: location.family_id, forecast_hours: 12});
     return asResponse(reply)?.available === true ? reply : null;

@@ -60,3 +60,5 @@ export const authReducer = authSlice.reducer;
 /** Logged in exactly while authenticated with a non-empty user id. */
 export const selectIsLoggedIn = (state: {auth: AuthState}): boolean =>
   state.auth.isAuthenticated && String(state.auth.user.id ?? '') !== '';
+
+export const selectUser = (state: {auth: AuthState}): UserRecord => state.auth.user;

@@ -1,4 +1,4 @@
-import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {createSelector, createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import type {ScheduleRecord} from '#/app/schedule';
 import type {
   DeviceConfigRecord,
@@ -109,3 +109,38 @@ export const {
   setTcpSocketMsg,
 } = devicesSlice.actions;
 export const devicesReducer = devicesSlice.reducer;
+
+type WithDevices = {devices: DevicesState};
+
+export const selectDevicesList = (state: WithDevices): DeviceRecord[] => state.devices.devicesList;
+export const selectDevicesConfigs = (state: WithDevices): DeviceConfigRecord[] =>
+  state.devices.devicesConfigs;
+export const selectDevicesSchedulesList = (state: WithDevices): ScheduleRecord[] =>
+  state.devices.devicesSchedulesList;
+export const selectTcpSocketMsg = (state: WithDevices): string => state.devices.tcpSocketMsg;
+export const selectLocationList = (state: WithDevices): LocationRecord[] =>
+  state.devices.locationList;
+
+/** The first entry of each device_id, as the slice's patches find it. */
+const indexById = <T extends {device_id: string}>(list: readonly T[]): ReadonlyMap<string, T> => {
+  const index = new Map<string, T>();
+  for (const entry of list) if (!index.has(entry.device_id)) index.set(entry.device_id, entry);
+  return index;
+};
+
+// Built once per change of their list. A record untouched by a change keeps its identity, so a
+// component that selects one device re-renders only when that device's record changes.
+const selectDeviceIndex = createSelector([selectDevicesList], indexById);
+const selectConfigIndex = createSelector([selectDevicesConfigs], indexById);
+const selectScheduleIndex = createSelector([selectDevicesSchedulesList], indexById);
+
+export const selectDeviceById = (state: WithDevices, deviceId: string): DeviceRecord | undefined =>
+  selectDeviceIndex(state).get(deviceId);
+export const selectDeviceConfig = (
+  state: WithDevices,
+  deviceId: string,
+): DeviceConfigRecord | undefined => selectConfigIndex(state).get(deviceId);
+export const selectDeviceSchedule = (
+  state: WithDevices,
+  deviceId: string,
+): ScheduleRecord | undefined => selectScheduleIndex(state).get(deviceId);

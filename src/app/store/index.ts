@@ -1,6 +1,7 @@
 import {combineReducers, configureStore} from '@reduxjs/toolkit';
 import {authReducer} from './authSlice';
 import {devicesReducer} from './devicesSlice';
+import {mirrorSettings, SettingsMirror} from './settingsMirror';
 import {settingsReducer} from './settingsSlice';
 
 export const rootReducer = combineReducers({
@@ -24,8 +25,10 @@ export type AppStore = ReturnType<typeof createAppStore>;
 export type AppDispatch = AppStore['dispatch'];
 
 export const appStore: AppStore = createAppStore();
+mirrorSettings(appStore, SettingsMirror);
 
 export * from './authSlice';
 export * from './devicesSlice';
 export * from './settingsSlice';
-export {SettingsMirror} from './settingsMirror';
+export {SettingsMirror, type SettingsMirrorRecord} from './settingsMirror';
+export {useAppDispatch, useAppSelector} from './hooks';

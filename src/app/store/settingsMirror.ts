@@ -1,8 +1,32 @@
-// A plain copy of two settings for code that runs outside the store's readers. It is written only
-// by the setFontSize and setTheme actions, in the same step as the store changes.
+// A plain copy of two settings for code that runs outside the store's readers. Only the app's
+// own store keeps it (see `appStore`); a store made for a test leaves it alone.
+import type {SettingsState} from './settingsSlice';
+
 export type SettingsMirrorRecord = {fontSizeCategory: string; theme: string};
 
 export const SettingsMirror: SettingsMirrorRecord = {
   fontSizeCategory: 'Medium',
   theme: 'SlidersDefault',
+};
+
+type SettingsSource = {
+  getState: () => {settings: SettingsState};
+  subscribe: (listener: () => void) => () => void;
+};
+
+/**
+ * Keeps `mirror` equal to the store's font size and theme from now on. The store calls its
+ * listeners before a dispatch returns, so the mirror changes in the same step as the store.
+ */
+export const mirrorSettings = (
+  store: SettingsSource,
+  mirror: SettingsMirrorRecord,
+): (() => void) => {
+  const copy = (): void => {
+    const {fontSize, theme} = store.getState().settings;
+    mirror.fontSizeCategory = fontSize;
+    mirror.theme = theme;
+  };
+  copy();
+  return store.subscribe(copy);
 };

@@ -1,6 +1,5 @@
 import {createSlice, type PayloadAction} from '@reduxjs/toolkit';
 import {createLogger} from '#/app/logger';
-import {SettingsMirror} from './settingsMirror';
 
 const log = createLogger('[REDUX]');
 
@@ -53,11 +52,9 @@ const settingsSlice = createSlice({
   reducers: {
     setFontSize(state, action: PayloadAction<{label: string}>) {
       state.fontSize = action.payload.label;
-      SettingsMirror.fontSizeCategory = action.payload.label;
     },
     setTheme(state, action: PayloadAction<{label: string}>) {
       state.theme = action.payload.label;
-      SettingsMirror.theme = action.payload.label;
     },
     setGeofence(state, action: PayloadAction<GeofenceSettings>) {
       log.log('setGeofence', action.payload);
@@ -88,3 +85,13 @@ export const {
   setAppVisibility,
 } = settingsSlice.actions;
 export const settingsReducer = settingsSlice.reducer;
+
+type WithSettings = {settings: SettingsState};
+
+export const selectFontSize = (state: WithSettings): string => state.settings.fontSize;
+export const selectTheme = (state: WithSettings): string => state.settings.theme;
+export const selectDeviceLayout = (state: WithSettings): DeviceLayout | null =>
+  state.settings.deviceLayout;
+export const selectAppVisibility = (state: WithSettings): AppVisibility =>
+  state.settings.appVisibility;
+export const selectGeofence = (state: WithSettings): GeofenceSettings => state.settings.geofence;

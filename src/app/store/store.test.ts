@@ -1,5 +1,12 @@
+import {mirrorSettings} from '#/app/store/settingsMirror';
 import {
+  appStore,
   createAppStore,
+  selectDeviceById,
+  selectDeviceConfig,
+  selectDeviceSchedule,
+  selectFontSize,
+  selectTheme,
   login,
   logout,
   removeDevice,
@@ -64,16 +71,37 @@ describe('auth slice', () => {
 });
 
 describe('settings slice', () => {
-  it('starts equal to the mirror and changes store and mirror together', () => {
-    const store = createAppStore();
-    const {settings} = store.getState();
+  it("starts equal to the mirror and changes the app store's settings and mirror together", () => {
+    const {settings} = appStore.getState();
     expect({fontSizeCategory: settings.fontSize, theme: settings.theme}).toEqual(SettingsMirror);
-    store.dispatch(setFontSize({label: 'Large'}));
-    store.dispatch(setTheme({label: 'ButtonsDark'}));
-    expect(store.getState().settings).toMatchObject({fontSize: 'Large', theme: 'ButtonsDark'});
+    appStore.dispatch(setFontSize({label: 'Large'}));
+    appStore.dispatch(setTheme({label: 'ButtonsDark'}));
+    expect(appStore.getState().settings).toMatchObject({fontSize: 'Large', theme: 'ButtonsDark'});
     expect(SettingsMirror).toEqual({fontSizeCategory: 'Large', theme: 'ButtonsDark'});
-    store.dispatch(setFontSize({label: 'Medium'}));
-    store.dispatch(setTheme({label: 'SlidersDefault'}));
+    appStore.dispatch(setFontSize({label: 'Medium'}));
+    appStore.dispatch(setTheme({label: 'SlidersDefault'}));
+    expect(SettingsMirror).toEqual({fontSizeCategory: 'Medium', theme: 'SlidersDefault'});
+  });
+
+  it('leaves the mirror alone when a store made for a test changes', () => {
+    const store = createAppStore();
+    store.dispatch(setFontSize({label: 'Small'}));
+    store.dispatch(setTheme({label: 'SlidersDark'}));
+    expect(selectFontSize(store.getState())).toBe('Small');
+    expect(selectTheme(store.getState())).toBe('SlidersDark');
+    expect(SettingsMirror).toEqual({fontSizeCategory: 'Medium', theme: 'SlidersDefault'});
+  });
+
+  it('mirrors into a record of its own for any store it is given', () => {
+    const store = createAppStore();
+    const mirror = {fontSizeCategory: '', theme: ''};
+    const stop = mirrorSettings(store, mirror);
+    expect(mirror).toEqual({fontSizeCategory: 'Medium', theme: 'SlidersDefault'});
+    store.dispatch(setTheme({label: 'ButtonsDefault'}));
+    expect(mirror.theme).toBe('ButtonsDefault');
+    stop();
+    store.dispatch(setTheme({label: 'ButtonsDark'}));
+    expect(mirror.theme).toBe('ButtonsDefault');
   });
 
   it('replaces the geofence whole', () => {
@@ -168,5 +196,40 @@ describe('devices slice merges', () => {
     expect(store.getState().settings.theme).toBe('SlidersDark');
     expect(store.getState().devices.devicesList).toHaveLength(3);
     store.dispatch(setTheme({label: 'SlidersDefault'}));
+  });
+});
+
+describe('per-device selectors', () => {
+  const seeded = () => {
+    const store = createAppStore();
+    store.dispatch(setDevices([device('A'), device('B'), device('A', {device_name: 'second A'})]));
+    store.dispatch(
+      rewriteDeviceConfigs([{device_id: 'A'} as DeviceConfigRecord, {device_id: 'B'} as never]),
+    );
+    store.dispatch(
+      setDevicesSchedulesList([{device_id: 'B', program_mode: '0'} as ScheduleRecord]),
+    );
+    return store;
+  };
+
+  it('finds the first record of an id, as the patches do, and nothing for an unknown one', () => {
+    const store = seeded();
+    expect(selectDeviceById(store.getState(), 'A')?.device_name).toBe('Room A');
+    expect(selectDeviceById(store.getState(), 'Z')).toBeUndefined();
+    expect(selectDeviceConfig(store.getState(), 'B')).toEqual({device_id: 'B'});
+    expect(selectDeviceSchedule(store.getState(), 'B')?.program_mode).toBe('0');
+    expect(selectDeviceSchedule(store.getState(), 'A')).toBeUndefined();
+  });
+
+  it("keeps every other device's answer identical when one device changes", () => {
+    const store = seeded();
+    const before = {
+      a: selectDeviceById(store.getState(), 'A'),
+      b: selectDeviceById(store.getState(), 'B'),
+    };
+    store.dispatch(setDevice({device_id: 'A', work_mode: '2'}));
+    expect(selectDeviceById(store.getState(), 'B')).toBe(before.b);
+    expect(selectDeviceById(store.getState(), 'A')).not.toBe(before.a);
+    expect(selectDeviceById(store.getState(), 'A')?.work_mode).toBe('2');
   });
 });

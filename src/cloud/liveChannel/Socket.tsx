@@ -6,11 +6,19 @@
 // puts into the outbox; reconnects after a close; and gives up after ten attempts in a row.
 
 import {useEffect, useRef, useState} from 'react';
-import {useDispatch, useSelector} from 'react-redux';
 import {cloudHost, config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
 import {logoutHandler} from '#/cloud/logout';
-import {appStore, FOREGROUND, setTcpSocketMsg, type RootState} from '#/app/store';
+import {
+  appStore,
+  FOREGROUND,
+  selectAppVisibility,
+  selectTcpSocketMsg,
+  selectUser,
+  setTcpSocketMsg,
+  useAppDispatch,
+  useAppSelector,
+} from '#/app/store';
 import {showAlert} from '#/platform/alert';
 import {subscribeNetState, type NetState} from '#/platform/netInfo';
 import {createTcpConnection, type TcpConnection} from '#/platform/tcpSocket';
@@ -56,10 +64,10 @@ const reachable = (net: NetState | null): boolean =>
 const currentTcpId = (): string => appStore.getState().auth.user.tcp_id ?? '';
 
 export const Socket = (): null => {
-  const dispatch = useDispatch();
-  const user = useSelector((state: RootState) => state.auth.user);
-  const outbox = useSelector((state: RootState) => state.devices.tcpSocketMsg);
-  const appVisibility = useSelector((state: RootState) => state.settings.appVisibility);
+  const dispatch = useAppDispatch();
+  const user = useAppSelector(selectUser);
+  const outbox = useAppSelector(selectTcpSocketMsg);
+  const appVisibility = useAppSelector(selectAppVisibility);
   const [net, setNet] = useState<NetState | null>(null);
   const [connected, setConnected] = useState(false);
   const [attempts, setAttempts] = useState(0);
