@@ -8,8 +8,12 @@ import {windowWidth} from '#/ui/theme/themes';
  * Diameter of a circular control: it shrinks only on a screen that is small and not wide, since
  * a small wide screen still has the room across for the full size.
  */
-export const circleSize = (full: number, shrunk: number, small: boolean = isSmallScreen): number =>
-  small && !isWideScreen ? shrunk : full;
+export const circleSize = (
+  full: number,
+  shrunk: number,
+  small: boolean = isSmallScreen,
+  wide: boolean = isWideScreen,
+): number => (small && !wide ? shrunk : full);
 
 /** Side of the square frame around a pair of wheels. */
 export const wheelContainerSide = (width: number = windowWidth, wide: boolean = isWideScreen) =>

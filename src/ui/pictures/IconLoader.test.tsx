@@ -1,0 +1,149 @@
+// @vitest-environment jsdom
+import {cleanup, render} from '@testing-library/react';
+import {IconLoader, type IconLoaderProps} from '#/ui/pictures/IconLoader';
+import {lightOnlyNames, pictureNames, weatherCodes} from '#/ui/pictures/names';
+import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+
+afterEach(cleanup);
+
+const drawn = (props: IconLoaderProps) => {
+  const {container} = render(<>{IconLoader(props)}</>);
+  return container.firstElementChild as HTMLElement | null;
+};
+
+const lightOnly: readonly string[] = lightOnlyNames;
+
+describe('picture tables', () => {
+  it('hold every name in the light table and all but seven in the dark one', () => {
+    expect(Object.keys(Icons)).toHaveLength(256);
+    expect(Object.keys(DarkIcons)).toHaveLength(249);
+    for (const name of pictureNames) {
+      expect(Icons[name], name).toBeTypeOf('function');
+      if (!lightOnly.includes(name)) {
+        expect((DarkIcons as Record<string, unknown>)[name], name).toBeTypeOf('function');
+      }
+    }
+  });
+
+  it('give the dark table its own pictures except the fifty shared ones', () => {
+    const same = pictureNames.filter(
+      name => (DarkIcons as Record<string, unknown>)[name] === Icons[name],
+    );
+    expect(same).toHaveLength(50);
+    expect(same).toEqual(
+      expect.arrayContaining(['Success', 'WifiConnect', 'Kolmet_pairing', 'BLEWifihub_06']),
+    );
+    expect(DarkIcons.PlusThinIcon).not.toBe(Icons.PlusThinIcon);
+  });
+
+  it.each([
+    ['DevicesStack', 'Devices_HeaderIcon'],
+    ['AddNewDevicesStack', 'BtnAddIcon'],
+    ['SaveDisabled', 'AddNewDevicesStack_Initial'],
+    ['HeaterGray', 'FlameWhite'],
+    ['Boost_mode', 'StateBoost'],
+    ['Wifihub_00', 'Wifihub_01'],
+    ['ConfigurateDevice_HeaderIcon', 'DeviceSettings2_HeaderIcon'],
+    ['KolmetStep3_HeaderIcon', 'LocalNetworkPermissions_HeaderIcon'],
+  ] as const)('share one picture for %s and %s', (a, b) => {
+    expect(Icons[a]).toBe(Icons[b]);
+  });
+
+  it('keep pictures the Part does not pair apart', () => {
+    expect(Icons.WifiConfig_HeaderIcon).not.toBe(Icons.KolmetStep3_HeaderIcon);
+    expect(Icons.NextEnabled).not.toBe(Icons.NextDisabled);
+    expect(Icons.Wifihub_00).not.toBe(Icons.BLEWifihub_00);
+  });
+
+  it('hold the 48 weather codes by day and by night', () => {
+    for (const time of ['day', 'night'] as const) {
+      expect(Object.keys(weatherIcons[time])).toHaveLength(48);
+      for (const code of weatherCodes) expect(weatherIcons[time][code]).toBeTypeOf('function');
+    }
+  });
+});
+
+describe('IconLoader', () => {
+  it('draws a 35 by 35 picture by default, with no spoken label', () => {
+    const box = drawn({name: 'Info'});
+    const style = getComputedStyle(box as HTMLElement);
+    expect([style.width, style.height]).toEqual(['35px', '35px']);
+    expect(box?.getAttribute('aria-label')).toBeNull();
+    expect(box?.querySelector('svg')).not.toBeNull();
+  });
+
+  it('lets the caller size the picture', () => {
+    const box = drawn({name: 'Devices_HeaderIcon', extra_style: {width: 30, height: 30}});
+    expect(getComputedStyle(box as HTMLElement).width).toBe('30px');
+  });
+
+  it.each([
+    ['SlidersDark', 'dark'],
+    ['ButtonsDark', 'dark'],
+    ['Dark', 'dark'],
+    ['SlidersDefault', 'light'],
+    ['ButtonsDefault', 'light'],
+    ['slidersdark', 'light'],
+    ['', 'light'],
+    [undefined, 'light'],
+  ])('theme %j draws from the %s table', (theme, table) => {
+    const box = drawn({name: 'BtnAwayGreen', theme});
+    const Expected = (table === 'dark' ? DarkIcons : Icons).BtnAwayGreen;
+    const expected = render(<Expected />);
+    expect(box?.innerHTML).toBe(expected.container.innerHTML);
+    expect(Icons.BtnAwayGreen).not.toBe(DarkIcons.BtnAwayGreen);
+  });
+
+  it.each([
+    {name: 'NoSuchPicture'},
+    {name: ''},
+    {name: 'HWStep4_HeaderIcon'},
+    {name: 'UNDEFINED_mode'},
+    {name: 'constructor'},
+    {name: 'toString', theme: 'SlidersDark'},
+    {name: 'Search', theme: 'SlidersDark'},
+    {name: 'SelectThermostatDevice_HeaderIcon', theme: 'ButtonsDark'},
+    {name: 113, dayOrNight: 'evening'},
+    {name: 114, dayOrNight: 'day'},
+    {name: 'constructor', dayOrNight: 'day'},
+    {name: 113, dayOrNight: 'constructor'},
+    {name: 'Info', dayOrNight: 'night'},
+  ])('draws nothing for %j', props => {
+    expect(IconLoader(props)).toBeNull();
+  });
+
+  it('draws a light-only name in the light themes', () => {
+    expect(drawn({name: 'Search', theme: 'ButtonsDefault'})).not.toBeNull();
+  });
+
+  it.each([
+    [113, 'SlidersDefault'],
+    ['113', 'SlidersDark'],
+    [395, 'ButtonsDark'],
+  ])('draws weather code %j by day in theme %s', (name, theme) => {
+    expect(drawn({name, theme, dayOrNight: 'day'})?.querySelector('svg')).not.toBeNull();
+  });
+
+  it('gives the same result placed as an element', () => {
+    const called = drawn({name: 'Close', theme: 'SlidersDark'})?.outerHTML;
+    const {container} = render(<IconLoader name="Close" theme="SlidersDark" />);
+    expect(container.firstElementChild?.outerHTML).toBe(called);
+  });
+});
+
+describe('every picture', () => {
+  const tables = [
+    ['Icons', Icons],
+    ['DarkIcons', DarkIcons],
+    ['weather by day', weatherIcons.day],
+    ['weather by night', weatherIcons.night],
+  ] as const;
+
+  it.each(tables)('of %s draws an svg', (_label, table) => {
+    for (const [name, Drawn] of Object.entries(table)) {
+      const {container, unmount} = render(<Drawn />);
+      expect(container.querySelector('svg'), name).not.toBeNull();
+      unmount();
+    }
+  });
+});

@@ -1,0 +1,50 @@
+import {createElement, type ReactElement} from 'react';
+import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import type {Picture} from '#/ui/pictures/picture';
+import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+
+export type IconLoaderProps = {
+  /** the picture name; with `dayOrNight`, the weather condition code */
+  name: string | number;
+  /** laid over the 35 × 35 base; callers set the size here */
+  extra_style?: StyleProp<ViewStyle>;
+  /** the theme label, `settings.theme` of the store */
+  theme?: string;
+  /** "day" or "night" selects the weather pictures */
+  dayOrNight?: string;
+};
+
+// Own keys only, so that names such as "constructor" never reach an object's prototype.
+const own = <T,>(table: object, key: string): T | undefined =>
+  Object.hasOwn(table, key) ? (table as Record<string, T>)[key] : undefined;
+
+const pictureFor = ({name, theme = 'SlidersDefault', dayOrNight = ''}: IconLoaderProps) => {
+  const key = String(name);
+  if (dayOrNight !== '') {
+    const times = own<object>(weatherIcons, dayOrNight);
+    return times ? own<Picture>(times, key) : undefined;
+  }
+  return own<Picture>(theme.includes('Dark') ? DarkIcons : Icons, key);
+};
+
+/**
+ * Draws the named picture, scaled to fit its box, or nothing when the theme's table lacks the
+ * name. Plain operation and element give the same result, so it holds no state of its own.
+ */
+export const IconLoader = (props: IconLoaderProps): ReactElement | null => {
+  const drawn = pictureFor(props);
+  if (!drawn) return null;
+  return (
+    <View
+      style={[styles.icons, props.extra_style]}
+      testID={`picture.${props.dayOrNight ? `${props.dayOrNight}.` : ''}${props.name}`}
+      pointerEvents="none"
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+    >
+      {createElement(drawn)}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({icons: {width: 35, height: 35}});

@@ -1,0 +1,24 @@
+import type {ViewStyle} from 'react-native';
+import type {ThemePalette} from '#/ui/theme/themes';
+
+/** The card look of device cards, rows and interval cards. */
+export const cardLook = (colors: ThemePalette): ViewStyle => ({
+  backgroundColor: colors.white,
+  borderRadius: 5,
+  shadowColor: '#000000',
+  shadowOffset: {width: 0, height: 3},
+  shadowOpacity: 0.29,
+  shadowRadius: 4.65,
+  elevation: 7,
+});
+
+/** The raised row look of choice rows; its shadow follows the palette's text colour. */
+export const raisedRowLook = (colors: ThemePalette): ViewStyle => ({
+  backgroundColor: colors.white,
+  borderRadius: 5,
+  shadowColor: colors.black,
+  shadowOffset: {width: 0, height: 3},
+  shadowOpacity: 0.29,
+  shadowRadius: 6,
+  elevation: 3,
+});

@@ -1,0 +1,103 @@
+import {StyleSheet} from 'react-native';
+import {mergingCommon} from '#/ui/styles/sheet';
+import {FontFamily} from '#/ui/theme/fontFamily';
+import type {ThemePalette} from '#/ui/theme/themes';
+
+export const loginSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    forgotPasswordLabel: {fontSize: 12, fontFamily: FontFamily.RBold, color: colors.green},
+    signUpLabel: {
+      fontSize: 12,
+      fontFamily: FontFamily.RBold,
+      color: colors.green,
+      textTransform: 'uppercase',
+    },
+    rememberMeContainer: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: 20,
+    },
+    rememberMeLabelContainer: {flexDirection: 'row', alignItems: 'center'},
+  }),
+);
+
+export const registerAccountSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    agreeTermsContainer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: 20,
+      marginLeft: 10,
+    },
+    checkBoxLabel: {color: colors.smoke, fontFamily: FontFamily.RRegular, marginLeft: 20},
+    termsLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.green},
+    signUpLabel: {
+      fontSize: 16,
+      fontFamily: FontFamily.RBold,
+      color: colors.green,
+      textTransform: 'uppercase',
+    },
+  }),
+);
+
+const resetInfoRow = (colors: ThemePalette) =>
+  ({
+    infoSectionContainer: {flexDirection: 'row', marginTop: 40, alignItems: 'flex-start'},
+    infoIcon: {width: 40, height: 40},
+    infoText: {
+      color: colors.heavyGrey,
+      fontFamily: FontFamily.RRegular,
+      marginLeft: 20,
+      flexShrink: 1,
+    },
+  }) as const;
+
+export const forgotPasswordSheet = mergingCommon(colors => StyleSheet.create(resetInfoRow(colors)));
+
+export const forgotPasswordCodeSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    ...resetInfoRow(colors),
+    codeContainer: {flexDirection: 'row', justifyContent: 'space-between'},
+  }),
+);
+
+const documentTypography = (colors: ThemePalette) =>
+  ({
+    title: {
+      fontSize: 18,
+      fontWeight: 'bold',
+      textAlign: 'center',
+      marginVertical: 20,
+      color: colors.black,
+    },
+    sectionTitle: {fontSize: 16, fontWeight: 'bold', color: colors.black},
+    sectionMargin: {marginLeft: 10},
+    empahsisText: {fontSize: 14, fontWeight: 'bold', color: colors.black},
+    empahsisTextMargin: {fontSize: 14, fontWeight: 'bold', color: colors.black, marginLeft: 10},
+    sectionText: {fontSize: 16, color: colors.black},
+    sectionLink: {fontSize: 15, color: colors.green, textDecorationLine: 'underline'},
+  }) as const;
+
+export const termsOfServiceSheet = mergingCommon(colors =>
+  StyleSheet.create(documentTypography(colors)),
+);
+
+export const privacyDocumentSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    ...documentTypography(colors),
+    text: {fontSize: 16, color: colors.black},
+    linkColor: {color: colors.green},
+    bulletListContainer: {flexDirection: 'row', alignItems: 'flex-start'},
+    bulletSecondaryListContainer: {flexDirection: 'row', alignItems: 'flex-start', marginLeft: 20},
+    bullet: {fontSize: 16, marginRight: 10, color: colors.black},
+    table: {borderWidth: 1, borderColor: colors.black},
+    tableRow: {flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.black},
+    tableCell: {flex: 1, padding: 8, borderRightWidth: 1, borderColor: colors.black},
+    tableTitle: {fontWeight: 'bold', color: colors.black},
+    cellTitleBackground: {backgroundColor: colors.grey},
+  }),
+);
+
+/** Registered for completeness; no screen reads it. */
+export const documentsStyleSheet = mergingCommon(() => StyleSheet.create({}));

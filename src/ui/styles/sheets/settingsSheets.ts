@@ -1,0 +1,148 @@
+import {StyleSheet} from 'react-native';
+import {mergingCommon} from '#/ui/styles/sheet';
+import {SIDE_MARGIN} from '#/ui/styles/sizeRules';
+import {FontFamily} from '#/ui/theme/fontFamily';
+import type {ThemePalette} from '#/ui/theme/themes';
+
+/** One sheet, without the common entries, for the settings menu and the app settings. */
+export const settingsSheet = () => StyleSheet.create({container: {paddingHorizontal: SIDE_MARGIN}});
+
+export const accountSettingsSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
+  }),
+);
+
+export const changePasswordSettingsSheet = mergingCommon(() =>
+  StyleSheet.create({formContainer: {paddingBottom: 20}}),
+);
+
+const deleteConfirmation = (colors: ThemePalette) =>
+  ({
+    overlay: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0,0,0,0.4)',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    alertBox: {backgroundColor: colors.white, borderRadius: 8, padding: 20, width: '80%'},
+    title: {fontSize: 16, fontWeight: 'bold', color: colors.black, marginBottom: 10},
+    message: {color: colors.black, marginBottom: 10},
+    checkboxRow: {flexDirection: 'row', alignItems: 'center', marginVertical: 10},
+    checkboxLabel: {color: colors.black, marginLeft: 10},
+    buttons: {flexDirection: 'row', justifyContent: 'flex-end', gap: 10},
+  }) as const;
+
+const infoRows = (colors: ThemePalette) =>
+  ({
+    infoBlock: {flexDirection: 'row', alignItems: 'center', marginVertical: 5},
+    infoLabel: {color: colors.heavyGrey, fontFamily: FontFamily.RMedium, marginRight: 5},
+    infoValue: {color: colors.heavyGrey, fontFamily: FontFamily.RRegular},
+  }) as const;
+
+export const deviceSettingsSheet = mergingCommon((colors, small) =>
+  StyleSheet.create({
+    container: {flex: 1, paddingBottom: small ? 40 : 0},
+    formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
+    infoContainer: {paddingVertical: 10},
+    ...infoRows(colors),
+    greenLabel: {color: colors.green},
+    ...deleteConfirmation(colors),
+  }),
+);
+
+export const presetDeviceTempSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    formContainer: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: colors.heavyGrey,
+      paddingVertical: 10,
+    },
+    rowIconContainer: {marginRight: 20},
+    tempValueContainer: {flexDirection: 'row', alignItems: 'center', height: 40},
+    inputFiledContainer: {width: '50%'},
+    inputExtraStyles: {textAlign: 'center', paddingLeft: 0},
+    infoLabel: {color: colors.heavyGrey, fontFamily: FontFamily.RRegular},
+    alertSettingsValueContainer: {flexDirection: 'column', alignItems: 'flex-start'},
+    coordinatesRowContainer: {flexDirection: 'row', alignItems: 'center'},
+  }),
+);
+
+export const deviceFirmwareSheet = mergingCommon(colors =>
+  StyleSheet.create({
+    infoContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingVertical: 10},
+    ...infoRows(colors),
+    progressBarWrapper: {alignItems: 'flex-start', marginTop: 10},
+  }),
+);
+
+export const locationSheet = mergingCommon(colors => {
+  const listFrame = {
+    borderTopWidth: 1,
+    borderBottomWidth: 1,
+    borderColor: colors.heavyGrey,
+  } as const;
+  return StyleSheet.create({
+    ...deleteConfirmation(colors),
+    itemsListWrapper: listFrame,
+    itemsListLocationsWrapper: listFrame,
+    flatListContainer: listFrame,
+    noDevicesText: {color: colors.heavyGrey, textAlign: 'center', marginVertical: 20},
+  });
+});
+
+/** The app version row, without the common entries. */
+export const informationSettingsSheet = (colors: ThemePalette) =>
+  StyleSheet.create({
+    container: {paddingHorizontal: SIDE_MARGIN},
+    appVersionContainer: {flexDirection: 'row', marginTop: 15},
+    appVersionTitle: {color: colors.heavyGrey, fontSize: 16, fontWeight: 'bold', marginRight: 5},
+    appVersionValue: {color: colors.heavyGrey, fontSize: 16},
+  });
+
+export const holidaySettingsSheet = mergingCommon((colors, small) => {
+  const dateCard = {backgroundColor: colors.white, borderRadius: 5, padding: 10, flex: 1} as const;
+  return StyleSheet.create({
+    headContainer: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: colors.heavyGrey,
+      paddingVertical: 10,
+    },
+    iconDimensions: {width: 40, height: 40},
+    holidayModeLabel: {fontWeight: 'bold', color: colors.heavyGrey},
+    holidayModeValue: {fontWeight: 'bold', color: colors.orange},
+    scheduleCardsContainer: {flexDirection: 'row', gap: 10, marginTop: 20},
+    leftCardContainer: {...dateCard, alignItems: 'flex-start'},
+    rightCardContainer: {...dateCard, alignItems: 'flex-end'},
+    leftCardTitleLabel: {fontWeight: 'bold', color: colors.heavyGrey},
+    rightCardTitleLabel: {fontWeight: 'bold', color: colors.heavyGrey},
+    dateLabel: {color: colors.orange},
+    buttonContainerStyles: {alignItems: 'center', marginBottom: -30, zIndex: 2},
+    deviceTypeContainer: {
+      backgroundColor: colors.white,
+      borderRadius: 5,
+      height: small ? 250 : 290,
+      alignItems: 'center',
+    },
+    sliderContainer: {alignItems: 'center', justifyContent: 'center', marginTop: 40},
+    calendarContainer: {backgroundColor: colors.white, borderRadius: 5, marginBottom: 70},
+    subTitle: {color: colors.heavyGrey},
+    intervalBottomLabel: {color: colors.heavyGrey},
+  });
+});
+
+/** Registered for completeness; the device administration screen reads "Settings". */
+export const deviceAdministrationSheet = mergingCommon(() => StyleSheet.create({}));
+
+/** Registered for completeness; no screen reads it. */
+export const notificationCardSheet = mergingCommon(() => StyleSheet.create({}));

@@ -1,0 +1,5 @@
+import {StyleSheet} from 'react-native';
+import {mergingCommon} from '#/ui/styles/sheet';
+
+// The widget's own entries come with the widget; until then it reads the common ones.
+export const wheelPickerSheet = mergingCommon(() => StyleSheet.create({}));
