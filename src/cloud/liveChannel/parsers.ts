@@ -19,26 +19,7 @@ import {
   dispatchScheduleUpdates,
 } from '#/cloud/dispatch';
 import {FETCH_ERRORS, fetchDeviceList} from '#/cloud/refresh';
-import {
-  BATTERY_LOW_EVENT,
-  LOCK_SCREEN_EVENT,
-  TCP_MSG_DEVICE_BASE_HOT,
-  TCP_MSG_RESET_OR_UPGRADE,
-  TCP_MSG_TYPE_GATEWAY,
-  TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
-  TCP_MSG_TYPE_GATEWAY_HOT_WATER,
-  TCP_MSG_TYPE_GATEWAY_M,
-  TCP_MSG_TYPE_GATEWAY_UNDING,
-  TCP_MSG_TYPE_HOLIDAYS,
-  TCP_MSG_TYPE_PROGRAM_MODE,
-  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
-  TCP_MSG_TYPE_STATUS,
-  TCP_MSG_TYPE_WORK_MODE,
-  TCP_MSG_TYPE_WORK_MODE_HOT,
-  TCP_MSG_DEVICE_BINDINGING,
-  TCP_MSG_SPARE,
-  TCP_UPGRADE_START_COMMAND,
-} from './constants';
+import {ExtensionEvents, TcpCommands, TcpFrameTypes} from './constants';
 import {
   charAt,
   chars,
@@ -129,13 +110,13 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
       autoTemp: hex2x5(frame, r + 5),
     });
     dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
-    post({message_type: TCP_MSG_TYPE_GATEWAY});
+    post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
 
 const RECORD_WIDTHS: Record<string, number> = {
-  [TCP_MSG_TYPE_GATEWAY_HOT_WATER]: 10,
-  [TCP_MSG_TYPE_GATEWAY_M]: 12,
+  [TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_HOT_WATER]: 10,
+  [TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_M]: 12,
   N: 18,
 };
 
@@ -153,7 +134,7 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
       inside_temparature: hex3(frame, r + 3),
       autoTemp: hex2x5(frame, r + 6),
       device_type: chars(frame, r + 8, r + 10),
-      ...(type === 'N'
+      ...(type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N
         ? {
             disOnOff: chars(frame, r + 10, r + 12),
             fan_sys_switch: chars(frame, r + 12, r + 14),
@@ -181,7 +162,7 @@ export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise
     const device = state().devicesList.find(d => d.device_id.includes(gatewayId));
     if (device) appStore.dispatch(setDevice({device_id: device.device_id, deleted: true}));
   }
-  post({message_type: TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId});
 };
 
 export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void => {
@@ -197,7 +178,8 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
     ...defined({
       work_mode: charAt(frame, 17),
       current_temprature: temperature,
-      disOnOff: type === TCP_MSG_TYPE_WORK_MODE_HOT ? chars(frame, 33, 35) : undefined,
+      disOnOff:
+        type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? chars(frame, 33, 35) : undefined,
     }),
   };
   log.log(
@@ -211,7 +193,7 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
     const boost = defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)});
     if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
   }
-  post({message_type: TCP_MSG_TYPE_WORK_MODE, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
 };
 
 /** A program entry is changed only when exactly one entry has the device's id. */
@@ -227,7 +209,7 @@ export const handleProgramModeMessageType = (frame: TcpMessage): void => {
   if (!listed || !soleSchedule(deviceId)) return;
   const changes = defined({event_count: digit(frame, 18), program_mode: charAt(frame, 17)});
   dispatchScheduleUpdates({device_id: deviceId, ...changes});
-  post({message_type: TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
 };
 
 export const handleScheduleMessageType = (frame: TcpMessage, _type: string): void => {
@@ -236,7 +218,7 @@ export const handleScheduleMessageType = (frame: TcpMessage, _type: string): voi
   if (!deviceId || !editingProgramOf(deviceId)) return;
   const listed = findDevice(deviceId);
   if (!listed) return;
-  post({message_type: TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, device: listed.index});
 };
 
 export const handleScheduleDayMessageType = (_frame: TcpMessage): void => {
@@ -260,7 +242,7 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
     const changes = defined({current_temprature: temperature, work_mode: workMode});
     dispatchDeviceChanges({...device, ...changes}, listed.index);
   }
-  post({message_type: TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
 };
 
 export const handleStatusMessageType = (frame: TcpMessage): void => {
@@ -272,7 +254,7 @@ export const handleStatusMessageType = (frame: TcpMessage): void => {
     log.log('handleStatusMessageType device without current_temprature:', state().devicesList);
   }
   dispatchDeviceChanges({...listed.device, online}, listed.index);
-  post({message_type: TCP_MSG_TYPE_STATUS, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_STATUS, device: listed.index});
 };
 
 const FULL_BASE_LENGTH = 60;
@@ -296,7 +278,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
       th_work: charAt(frame, 18),
       current_temprature: hex2x5(frame, 19),
       autoTemp: hex2x5(frame, 36),
-      disOnOff: type === TCP_MSG_DEVICE_BASE_HOT ? chars(frame, 38, 40) : undefined,
+      disOnOff: type === TcpFrameTypes.TCP_MSG_DEVICE_BASE_HOT ? chars(frame, 38, 40) : undefined,
       presetsTemp: full ? presets(frame) : undefined,
       lockScreen: full ? flagAt(frame, 54) : undefined,
       fan_sys_switch: full ? chars(frame, 48, 50) : undefined,
@@ -331,7 +313,11 @@ export const handle_D_MessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const id = frame.slice(DEVICE_ID_START);
   const listed = findDevice(id);
-  post({message_type: 'd', gatewayId: id, device: listed ? listed.index : -1});
+  post({
+    message_type: TcpFrameTypes.TCP_MSG_TYPE_DEVICE_REMOVED,
+    gatewayId: id,
+    device: listed ? listed.index : -1,
+  });
 };
 
 export const handle_F_MessageType = (frame: TcpMessage): void => {
@@ -339,7 +325,7 @@ export const handle_F_MessageType = (frame: TcpMessage): void => {
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return;
   const n = frame.length;
-  const message: ScreenMessage = {message_type: TCP_MSG_DEVICE_BINDINGING, gatewayId};
+  const message: ScreenMessage = {message_type: TcpFrameTypes.TCP_MSG_DEVICE_BINDINGING, gatewayId};
   if (n === 17 || n === 29) message.device_type = frame.slice(15, 17);
   if (n === 29) message.TCP_Device_Mac = frame.slice(17, 29);
   post(message);
@@ -351,7 +337,10 @@ export const handle_E_MessageType = (frame: TcpMessage): void => {
   if (gatewayId === undefined) return;
   log.log(`------------gatewayId found a device ID which is from the binding device: ${gatewayId}`);
   dispatchNewBoundDeviceId(gatewayId);
-  const message: ScreenMessage = {message_type: TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS, gatewayId};
+  const message: ScreenMessage = {
+    message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
+    gatewayId,
+  };
   if (frame.length > 15) message.TCP_Device_Mac = frame.slice(15);
   post(message);
 };
@@ -359,7 +348,7 @@ export const handle_E_MessageType = (frame: TcpMessage): void => {
 export const handleMsgSpareMessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const listed = findDevice(deviceIdAt(frame));
-  if (listed) post({message_type: TCP_MSG_SPARE, device: listed.index});
+  if (listed) post({message_type: TcpFrameTypes.TCP_MSG_SPARE, device: listed.index});
 };
 
 export const handle_O_MessageType = (frame: TcpMessage): void => {
@@ -374,11 +363,15 @@ export const handle_O_MessageType = (frame: TcpMessage): void => {
   if (deviceId === undefined || command === undefined) return;
   const listed = findDevice(deviceId);
   let device: DeviceRecord | undefined = listed?.device;
-  if (!device && deviceId.endsWith('00') && command === TCP_UPGRADE_START_COMMAND) {
+  if (!device && deviceId.endsWith('00') && command === TcpCommands.TCP_UPGRADE_START_COMMAND) {
     device = {device_id: deviceId};
   }
   if (!device) return;
-  const message: ScreenMessage = {device, command, message_type: TCP_MSG_RESET_OR_UPGRADE};
+  const message: ScreenMessage = {
+    device,
+    command,
+    message_type: TcpFrameTypes.TCP_MSG_RESET_OR_UPGRADE,
+  };
   if (progress !== undefined) message.tcp_message_id = progress;
   post(message);
 };
@@ -411,7 +404,7 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
     lockTempMax: device.lockTempMax,
     batteryLow: device.batteryLow,
   });
-  if (event === LOCK_SCREEN_EVENT) {
+  if (event === ExtensionEvents.LOCK_SCREEN_EVENT) {
     const modeDigit = charAt(frame, 18);
     const lockMode = modeDigit === undefined ? undefined : LOCK_MODES[modeDigit];
     if (lockMode === undefined) return;
@@ -431,7 +424,7 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
       fields.lockTempMin,
       fields.lockTempMax,
     );
-  } else if (event === BATTERY_LOW_EVENT) {
+  } else if (event === ExtensionEvents.BATTERY_LOW_EVENT) {
     const batteryLow = flagAt(frame, 18);
     if (batteryLow === undefined) return;
     fields.batteryLow = batteryLow;
