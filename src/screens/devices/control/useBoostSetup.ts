@@ -1,7 +1,7 @@
 // The boost set-up dialog of the device control screen: its picks, Confirm and Cancel, and the
 // boost command. The command carries duration and temperature only; the screen predicts the
 // device's boost work mode, and the live channel later reports the mode the device took.
-import {useCallback, useState} from 'react';
+import {useState} from 'react';
 import {isBoost} from '#/app/devicePredicates';
 import {addDotToNumber, removeDotDecimal} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
@@ -65,19 +65,19 @@ export const useBoostSetup = (
   choices: BoostChoices,
   wallClockNow: () => number,
 ) => {
-  const {latest} = control;
+  const {read, setView} = control;
   const [visible, setVisible] = useState(false);
   const [durationPick, setDurationPick] = useState(DEFAULT_DURATION_PICK);
   const [rememberedTempIndex, setRememberedTempIndex] = useState(() =>
-    temperatureIndex(choices.temperatures, latest.current.stored?.current_temprature),
+    temperatureIndex(choices.temperatures, control.stored?.current_temprature),
   );
   const [temperaturePick, setTemperaturePick] = useState(rememberedTempIndex);
 
-  const open = useCallback(() => {
+  const open = (): void => {
     setVisible(true);
     setTemperaturePick(rememberedTempIndex);
-    if (control.boost) {
-      const configured = Number(latest.current.config?.boost_duration);
+    if (read().view.boost) {
+      const configured = Number(read().config?.boost_duration);
       let d = Number.isInteger(configured) && configured > 0 ? configured : 1;
       if (!choices.inMinutes) d = Math.floor(d / 60);
       const index = choices.durations.indexOf(d);
@@ -87,60 +87,65 @@ export const useBoostSetup = (
       setDurationPick(0);
     }
     accessibilityMessage(BOOST_TEXTS.TITLE);
-  }, [control.boost, choices, latest, rememberedTempIndex]);
+  };
 
-  const close = useCallback(() => setVisible(false), []);
+  const close = (): void => setVisible(false);
 
-  const setBoostModeOnOff = useCallback(
-    async (candidate: DeviceRecord, duration: number, index: number) => {
-      const sentFrom = latest.current.stored;
-      let accepted = false;
-      try {
-        const reply = await setBoostMode({
-          device_id: candidate.device_id,
-          duration,
+  const setBoostModeOnOff = async (
+    candidate: DeviceRecord,
+    duration: number,
+    index: number,
+  ): Promise<void> => {
+    const sentFrom = read().stored;
+    let accepted = false;
+    try {
+      const reply = await setBoostMode({
+        device_id: candidate.device_id,
+        duration,
+        current_temprature: candidate.current_temprature,
+      });
+      accepted = asResponse(reply)?.statu === true;
+      if (!accepted) log.log('Boost command refused:', reply);
+    } catch (failure) {
+      log.log('Boost command failed:', failure);
+    }
+    if (!accepted) {
+      control.showMessage(BOOST_TEXTS.FAILED);
+      control.revertToStored();
+      return;
+    }
+    control.showMessage(duration === 0 ? BOOST_TEXTS.DISABLED : BOOST_TEXTS.ENABLED);
+    setView({
+      ...read().view,
+      mode: String(candidate.work_mode ?? ''),
+      shown: candidate,
+      lamps: requestedLampsOf(candidate),
+    });
+    const configs = appStore.getState().devices.devicesConfigs;
+    const configIndex = configs.findIndex(config => config.device_id === candidate.device_id);
+    const config = configs[configIndex];
+    if (config) {
+      dispatchDevicesConfigs(
+        {
+          ...config,
+          boost_duration: duration,
+          boost_start: wallClockText(wallClockNow()),
           current_temprature: candidate.current_temprature,
-        });
-        accepted = asResponse(reply)?.statu === true;
-        if (!accepted) log.log('Boost command refused:', reply);
-      } catch (failure) {
-        log.log('Boost command failed:', failure);
-      }
-      if (!accepted) {
-        control.showMessage(BOOST_TEXTS.FAILED);
-        control.revertToStored();
-        return;
-      }
-      control.setMode(String(candidate.work_mode ?? ''));
-      control.showMessage(duration === 0 ? BOOST_TEXTS.DISABLED : BOOST_TEXTS.ENABLED);
-      control.setShown(candidate);
-      control.setLamps(requestedLampsOf(candidate));
-      const configs = appStore.getState().devices.devicesConfigs;
-      const configIndex = configs.findIndex(config => config.device_id === candidate.device_id);
-      const config = configs[configIndex];
-      if (config) {
-        dispatchDevicesConfigs(
-          {
-            ...config,
-            boost_duration: duration,
-            boost_start: wallClockText(wallClockNow()),
-            current_temprature: candidate.current_temprature,
-          },
-          configIndex,
-        );
-      }
-      setRememberedTempIndex(index);
-      if (sentFrom) rememberTemperatures(sentFrom, sentFrom.current_temprature);
-      dispatchDeviceChanges(candidate, latest.current.storedIndex);
-    },
-    [control, latest, wallClockNow],
-  );
+        },
+        configIndex,
+      );
+    }
+    setRememberedTempIndex(index);
+    if (sentFrom) rememberTemperatures(sentFrom, sentFrom.current_temprature);
+    dispatchDeviceChanges(candidate, read().storedIndex);
+  };
 
-  const saveBoostTimer = useCallback(() => {
-    const {shown, mode, config} = latest.current;
+  const saveBoostTimer = (): void => {
+    const {view, config} = read();
+    const {shown, mode} = view;
     setVisible(false);
     if (!shown) return;
-    control.setBoost(true);
+    setView({...view, boost: true});
     const temperature = removeDotDecimal(choices.temperatures[temperaturePick] ?? '');
     const picked = choices.durations[durationPick] ?? 0;
     const duration = choices.inMinutes ? picked : picked * 60;
@@ -157,13 +162,14 @@ export const useBoostSetup = (
         temperaturePick,
       );
     }
-  }, [choices, control, durationPick, latest, setBoostModeOnOff, temperaturePick]);
+  };
 
-  const cancelBoostTimer = useCallback(() => {
-    const {shown, mode} = latest.current;
+  const cancelBoostTimer = (): void => {
+    const {view} = read();
+    const {shown, mode} = view;
     setVisible(false);
     if (!shown || !isBoost({...shown, work_mode: mode})) return;
-    control.setBoost(false);
+    setView({...view, boost: false});
     const candidate: DeviceRecord = {...shown, work_mode: getMatchedModelByBoostModel(shown)};
     if (preBoost.temperature !== '') {
       candidate.current_temprature = preBoost.temperature;
@@ -174,7 +180,7 @@ export const useBoostSetup = (
       0,
       temperatureIndex(choices.temperatures, candidate.current_temprature),
     );
-  }, [choices, control, latest, setBoostModeOnOff]);
+  };
 
   return {
     visible,

@@ -1,16 +1,16 @@
-// The device control screen's state and commands. The screen shows its own copy of the device
-// record: a press changes the copy first, the command's reply confirms it (the copy is written
-// to the store) or reverts it (the copy is taken from the store again), and the live channel's
-// later report of the device's real state reaches the copy through the reaction below.
+// The device control screen's state and commands. The screen shows its own view of the device
+// record: a press changes the view first, the command's reply confirms it (the candidate is
+// written to the store) or reverts it (the view is taken from the store again), and the live
+// channel's later report of the device's real state reaches the view through the reaction below.
 //
 // The device is the one its `device_id` names. The list index the screen was opened with only
 // speeds the lookup: a reload may reorder the list under the open screen, and every read and
 // write follows the id, never a stale index.
-import {useCallback, useEffect, useMemo, useRef, useState} from 'react';
-import {useSelector} from 'react-redux';
+import {useCallback, useEffect, useRef, useState} from 'react';
 import {CurrentScreen} from '#/app/currentScreen';
 import {
   _getDeviceType,
+  getTemperatureColorStyle,
   isAwayMode,
   isBoost,
   isDeviceSleepAway,
@@ -21,7 +21,6 @@ import {
   isScheduleMode,
   isSleepMode,
   isTempManual,
-  getTemperatureColorStyle,
 } from '#/app/devicePredicates';
 import {addDotToNumber, removeDotDecimal} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
@@ -29,7 +28,14 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {ROUTES} from '#/app/routes';
 import {currentSchedule, getTempLimits} from '#/app/schedule';
 import {getStorageValue, showPresetsForKey} from '#/app/storage';
-import {appStore, setTcpSocketMsg, type RootState} from '#/app/store';
+import {
+  appStore,
+  selectDeviceById,
+  selectDeviceConfig,
+  setTcpSocketMsg,
+  useAppSelector,
+  type RootState,
+} from '#/app/store';
 import {DeviceFamily, WorkModeCodes} from '#/app/workModes';
 import {asResponse, setThermostatWorkMode} from '#/cloud/apiRequest';
 import {dispatchDeviceChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
@@ -52,7 +58,6 @@ const log = createLogger('[PyrvelLogs]');
 const plainLog = createLogger();
 
 export const SEND_DELAY_MS = 300;
-const AUTO_ANNOUNCEMENT_DELAY_MS = 1000;
 
 export const CONTROL_TEXTS = {
   MODE_FAILED: 'Failed updating mode',
@@ -78,20 +83,36 @@ export type ControlNavigation = {
 
 export type DeviceControlParams = {selectedDeviceIndex: number; device_id: string};
 
-const findDevice = (
-  list: readonly DeviceRecord[],
-  deviceId: string,
-  hint: number,
-): {record: DeviceRecord | undefined; index: number} => {
-  if (list[hint]?.device_id === deviceId) return {record: list[hint], index: hint};
-  const index = list.findIndex(device => device.device_id === deviceId);
-  return {record: list[index], index};
+/** What the screen believes about the device until the store says otherwise. */
+export type ControlView = {
+  shown: DeviceRecord | undefined;
+  mode: string;
+  lamps: Lamps;
+  boost: boolean;
+  presets: Presets;
+  measured: string;
 };
 
-const selectConfig =
-  (deviceId: string) =>
-  (state: RootState): DeviceConfigRecord | undefined =>
-    state.devices.devicesConfigs.find(config => config.device_id === deviceId);
+const NO_LAMPS: Lamps = {auto: false, manual: false, off: false, sleep: false, away: false};
+
+const viewOf = (record: DeviceRecord | undefined): ControlView => ({
+  shown: record,
+  mode: String(record?.work_mode ?? ''),
+  lamps: record ? lampsOf(record) : NO_LAMPS,
+  boost: record ? isBoost(record) : false,
+  presets: presetsOf(record),
+  measured: addDotToNumber(record?.inside_temparature),
+});
+
+/** The stored record of the device and its place in the list, found by id. */
+export const findStoredDevice = (
+  state: RootState,
+  deviceId: string,
+): {record: DeviceRecord | undefined; index: number} => {
+  const list = state.devices.devicesList;
+  const record = selectDeviceById(state, deviceId);
+  return {record, index: record ? list.indexOf(record) : -1};
+};
 
 const isSendable = (record: DeviceRecord): boolean =>
   isManualMode(record) ||
@@ -105,48 +126,49 @@ const tenthsOf = (value: unknown): number => parseInt(String(value ?? ''), 10);
 
 const onOff = (on: boolean): string => (on ? 'activated' : 'deactivated');
 
+const defaultTemperature = (water: boolean, family: DeviceFamily): string =>
+  water ? '250' : family === DeviceFamily.HeatKolmet ? '150' : '200';
+
 export const useDeviceControl = (
-  {selectedDeviceIndex, device_id}: DeviceControlParams,
+  {device_id}: DeviceControlParams,
   isFocused: boolean,
   navigation: ControlNavigation,
 ) => {
-  const list = useSelector((state: RootState) => state.devices.devicesList);
-  const {record: storedRecord, index: storedIndex} = findDevice(
-    list,
-    device_id,
-    selectedDeviceIndex,
-  );
-  const config = useSelector(selectConfig(device_id));
-  const schedules = useSelector((state: RootState) => state.devices.devicesSchedulesList);
-
-  if (storedRecord && !storedRecord.deleted) lastGoodRecord = storedRecord;
+  const storedRecord = useAppSelector(state => selectDeviceById(state, device_id));
+  const config = useAppSelector(state => selectDeviceConfig(state, device_id));
   const stored = storedRecord ?? lastGoodRecord ?? undefined;
 
-  const [shown, setShown] = useState<DeviceRecord | undefined>(stored);
-  const [mode, setMode] = useState(String(stored?.work_mode ?? ''));
-  const [lamps, setLamps] = useState<Lamps>(() =>
-    stored ? lampsOf(stored) : {auto: false, manual: false, off: false, sleep: false, away: false},
-  );
-  const [boost, setBoost] = useState(() => (stored ? isBoost(stored) : false));
-  const [presets, setPresets] = useState<Presets>(() => presetsOf(stored));
-  const [measured, setMeasured] = useState(addDotToNumber(stored?.inside_temparature));
+  const [view, setViewState] = useState<ControlView>(() => viewOf(stored));
+  const viewRef = useRef<ControlView>(view);
+  const setView = useCallback((next: ControlView) => {
+    viewRef.current = next;
+    setViewState(next);
+  }, []);
+
   const [presetsVisible, setPresetsVisible] = useState(false);
   const [busy, setBusy] = useState(false);
   const [popUpMsg, setPopUpMsg] = useState('');
-  const [remaining, setRemaining] = useState('');
-  // Bumped whenever the screen falls back to the stored record, so a control that keeps its own
+  // Bumped whenever the view falls back to the stored record, so a control that keeps its own
   // value (the slider, the buttons) starts again from the stored set temperature.
   const [revision, setRevision] = useState(0);
-  const [pending, setPending] = useState<number | null>(null);
 
-  // Reads inside commands and timers must see the newest values, not those of an old drawing.
-  const latest = useRef({stored, storedIndex, shown, mode, config, schedules});
-  latest.current = {stored, storedIndex, shown, mode, config, schedules};
+  /** The store's present record, configuration and programs; read when a command runs. */
+  const read = useCallback(() => {
+    const state = appStore.getState();
+    const {record, index} = findStoredDevice(state, device_id);
+    return {
+      stored: record ?? lastGoodRecord ?? undefined,
+      storedIndex: index,
+      config: selectDeviceConfig(state, device_id) as DeviceConfigRecord | undefined,
+      schedules: state.devices.devicesSchedulesList,
+      view: viewRef.current,
+    };
+  }, [device_id]);
 
   const family: DeviceFamily = _getDeviceType(stored);
   const water = stored?.water === true;
   const hotCodes = isHotDeviceModelType(stored);
-  const limits = useMemo(() => getTempLimits(water, stored), [water, stored]);
+  const limits = getTempLimits(water, stored);
   const shownSetTemperature = Number(stored?.current_temprature ?? 0) / 10;
   const setTemperatureColor = getTemperatureColorStyle(
     stored?.current_temprature,
@@ -155,22 +177,24 @@ export const useDeviceControl = (
   );
 
   const revertToStored = useCallback(() => {
-    const record = latest.current.stored;
+    const {stored: record, view: current} = read();
     if (!record) return;
-    setShown(record);
-    setMode(String(record.work_mode ?? ''));
-    setLamps(lampsOf(record));
-    setBoost(isBoost(record));
+    setView({
+      ...current,
+      shown: record,
+      mode: String(record.work_mode ?? ''),
+      lamps: lampsOf(record),
+      boost: isBoost(record),
+    });
     setRevision(value => value + 1);
-  }, []);
-
-  const showMessage = useCallback((text: string) => setPopUpMsg(text), []);
+  }, [read, setView]);
 
   /** Sends a mode or set-temperature command built from the candidate record. */
   const updateDeviceModeTemp = useCallback(
     async (kind: 'mode' | 'temp', failureText: string, requested: DeviceRecord) => {
-      const {stored: sentFrom, config: sentConfig, schedules: programs} = latest.current;
+      const {stored: sentFrom, config: sentConfig, schedules} = read();
       if (!sentFrom) return;
+      const isWater = sentFrom.water === true;
       setBusy(true);
       try {
         if (!isSendable(requested)) {
@@ -179,14 +203,14 @@ export const useDeviceControl = (
         }
         const candidate: DeviceRecord = {...requested};
         let t = String(candidate.current_temprature ?? '');
-        if (!water && tenthsOf(t) < 70 && tenthsOf(sentFrom.inside_temparature) < 70) t = '70';
-        else if (isOffMode(candidate)) t = water ? '250' : '50';
+        if (!isWater && tenthsOf(t) < 70 && tenthsOf(sentFrom.inside_temparature) < 70) t = '70';
+        else if (isOffMode(candidate)) t = isWater ? '250' : '50';
         const duration = isBoost(candidate) ? String(sentConfig?.boost_duration ?? '') : '';
         candidate.current_temprature = t;
 
         if (kind === 'mode' && isScheduleMode(candidate)) {
-          if (!hotCodes) {
-            const running = currentSchedule(candidate.device_id, programs);
+          if (!isHotDeviceModelType(candidate)) {
+            const running = currentSchedule(candidate.device_id, schedules);
             if (running) t = String(Math.round(Number(running.temp) * 10));
           } else {
             t =
@@ -204,7 +228,7 @@ export const useDeviceControl = (
               current_temprature: t,
               duration,
             },
-            family,
+            _getDeviceType(candidate),
             {device: candidate},
           );
           accepted = asResponse(reply)?.statu === true;
@@ -214,71 +238,78 @@ export const useDeviceControl = (
         }
         if (accepted) {
           rememberTemperatures(sentFrom, kind === 'mode' ? sentFrom.current_temprature : t);
-          dispatchDeviceChanges(candidate, latest.current.storedIndex);
+          dispatchDeviceChanges(candidate, read().storedIndex);
         } else {
-          showMessage(failureText);
+          setPopUpMsg(failureText);
           revertToStored();
         }
       } finally {
         setBusy(false);
       }
     },
-    [family, hotCodes, water, revertToStored, showMessage],
+    [read, revertToStored],
   );
 
   /** A mode button (or a preset that switches mode). Force re-sends the present mode (Home). */
   const setWorkModeCallback = useCallback(
     async (code: string, force = false) => {
-      const {shown: current, mode: currentMode} = latest.current;
-      if (!current || (code === currentMode && !force)) return;
-      setMode(code);
-      const candidate: DeviceRecord = {...current, work_mode: code};
-      const {home, sleep, away} = presetsOf(current);
+      const {view: current} = read();
+      const shown = current.shown;
+      if (!shown || (code === current.mode && !force)) return;
+      const isWater = shown.water === true;
+      const candidate: DeviceRecord = {...shown, work_mode: code};
+      const {home, sleep, away} = presetsOf(shown);
       let temperature: string;
       if (code === WorkModeCodes.APP_AWAY) temperature = String(removeDotDecimal(away));
       else if (code === WorkModeCodes.APP_SLEEP) temperature = String(removeDotDecimal(sleep));
       else if (force) temperature = String(removeDotDecimal(home));
-      else if (isOffMode(candidate)) temperature = water ? '250' : '50';
-      else
+      else if (isOffMode(candidate)) temperature = isWater ? '250' : '50';
+      else {
+        setView({...current, mode: code});
         temperature =
           (await rememberedTemperature(candidate)) ??
-          (water ? '250' : family === DeviceFamily.HeatKolmet ? '150' : '200');
+          defaultTemperature(isWater, _getDeviceType(candidate));
+      }
       candidate.current_temprature = temperature;
-      setShown(candidate);
-      setLamps(requestedLampsOf(candidate));
-      setBoost(false);
+      setView({
+        ...viewRef.current,
+        mode: code,
+        shown: candidate,
+        lamps: requestedLampsOf(candidate),
+        boost: false,
+      });
       await updateDeviceModeTemp('mode', CONTROL_TEXTS.MODE_FAILED, candidate);
     },
-    [family, water, updateDeviceModeTemp],
+    [read, setView, updateDeviceModeTemp],
   );
 
   const updateDeviceTemperature = useCallback(
     async (tenths: number | string) => {
-      const current = latest.current.shown;
-      if (!current || isOffMode(current)) return;
+      const shown = read().view.shown;
+      if (!shown || isOffMode(shown)) return;
       const workMode =
-        !isHoliday(current) && isScheduleMode(current) && !hotCodes
+        !isHoliday(shown) && isScheduleMode(shown) && !isHotDeviceModelType(shown)
           ? WorkModeCodes.APP_TEMPORARY
-          : String(current.work_mode ?? '');
+          : String(shown.work_mode ?? '');
       await updateDeviceModeTemp('temp', CONTROL_TEXTS.TEMPERATURE_FAILED, {
-        ...current,
+        ...shown,
         work_mode: workMode,
         current_temprature: String(tenths),
       });
     },
-    [hotCodes, updateDeviceModeTemp],
+    [read, updateDeviceModeTemp],
   );
 
   const setPresetTemps = useCallback(
     async (code: string, presetValue: string, isHome: boolean) => {
-      const {shown: current, mode: currentMode} = latest.current;
-      if (!current) return;
-      if (isDeviceSleepAway(current)) return setWorkModeCallback(code, isHome);
-      if (currentMode === WorkModeCodes.APP_AUTO)
+      const {view: current} = read();
+      if (!current.shown) return;
+      if (isDeviceSleepAway(current.shown)) return setWorkModeCallback(code, isHome);
+      if (current.mode === WorkModeCodes.APP_AUTO)
         return setWorkModeCallback(WorkModeCodes.APP_TEMPORARY, isHome);
       return updateDeviceTemperature(removeDotDecimal(presetValue));
     },
-    [setWorkModeCallback, updateDeviceTemperature],
+    [read, setWorkModeCallback, updateDeviceTemperature],
   );
 
   /** A release of the slider or the buttons: only the last release within 300 ms is sent. */
@@ -288,53 +319,59 @@ export const useDeviceControl = (
       log.log('Slider completed');
       pendingSend = setTimeout(() => {
         pendingSend = null;
-        setPending(null);
         void updateDeviceTemperature(tenths);
       }, SEND_DELAY_MS);
     },
     [updateDeviceTemperature],
   );
 
-  // The reaction to the stored record: the live channel changed it, or a command's reply did.
+  // The reaction to the stored record, which the live channel or a command's reply changed.
   useEffect(() => {
-    if (!storedRecord || !shown || storedRecord.device_id !== shown.device_id) return;
-    if (JSON.stringify(storedRecord) === JSON.stringify(shown)) return;
-    if (storedRecord.deleted) {
-      plainLog.log('Device has been deleted!');
-      navigation.openDevicesWithReload();
-      showAlert(CONTROL_TEXTS.REMOVED_TITLE, CONTROL_TEXTS.REMOVED_TEXT);
-      return;
-    }
-    if (storedRecord.online !== true) {
-      showAlert(CONTROL_TEXTS.WENT_OFFLINE);
-      navigation.goBack();
-      return;
-    }
-    const nowMeasured = addDotToNumber(storedRecord.inside_temparature);
-    if (nowMeasured !== measured) {
-      setMeasured(nowMeasured);
-      accessibilityMessage(`Temperature changed to ${nowMeasured}°C`);
-    }
-    if (String(storedRecord.work_mode ?? '') !== mode) setMode(String(storedRecord.work_mode ?? ''));
-    if (storedRecord.presetsTemp !== shown.presetsTemp) setPresets(presetsOf(storedRecord));
-    const next = lampsOf(storedRecord);
-    if (next.manual !== lamps.manual) accessibilityMessage(`Manual mode ${onOff(next.manual)}`);
-    if (next.auto !== lamps.auto) accessibilityMessage(`Auto mode ${onOff(next.auto)}`);
-    if (next.off !== lamps.off) accessibilityMessage(next.off ? 'Switched off' : 'Switched on');
-    setLamps(next);
-    const nextBoost = isBoost(storedRecord);
-    if (nextBoost !== boost) {
-      void updateDeviceConfigData(storedRecord.device_id);
-      setRemaining('');
-      setBoost(nextBoost);
-      accessibilityMessage(`Boost mode ${onOff(nextBoost)}`);
-    }
-    setShown(storedRecord);
-    // Only a change of the stored record starts the reaction; the rest is read as it stands.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [storedRecord]);
+    let seen = read().stored;
+    return appStore.subscribe(() => {
+      const {record} = findStoredDevice(appStore.getState(), device_id);
+      if (record === seen) return;
+      seen = record;
+      if (record && !record.deleted) lastGoodRecord = record;
+      const current = viewRef.current;
+      if (!record || !current.shown || record.device_id !== current.shown.device_id) return;
+      if (JSON.stringify(record) === JSON.stringify(current.shown)) return;
+      if (record.deleted) {
+        plainLog.log('Device has been deleted!');
+        navigation.openDevicesWithReload();
+        showAlert(CONTROL_TEXTS.REMOVED_TITLE, CONTROL_TEXTS.REMOVED_TEXT);
+        return;
+      }
+      if (record.online !== true) {
+        showAlert(CONTROL_TEXTS.WENT_OFFLINE);
+        navigation.goBack();
+        return;
+      }
+      const next: ControlView = {...current, shown: record};
+      const measured = addDotToNumber(record.inside_temparature);
+      if (measured !== current.measured) {
+        next.measured = measured;
+        accessibilityMessage(`Temperature changed to ${measured}°C`);
+      }
+      next.mode = String(record.work_mode ?? '');
+      if (record.presetsTemp !== current.shown.presetsTemp) next.presets = presetsOf(record);
+      next.lamps = lampsOf(record);
+      if (next.lamps.manual !== current.lamps.manual)
+        accessibilityMessage(`Manual mode ${onOff(next.lamps.manual)}`);
+      if (next.lamps.auto !== current.lamps.auto)
+        accessibilityMessage(`Auto mode ${onOff(next.lamps.auto)}`);
+      if (next.lamps.off !== current.lamps.off)
+        accessibilityMessage(next.lamps.off ? 'Switched off' : 'Switched on');
+      next.boost = isBoost(record);
+      if (next.boost !== current.boost) {
+        void updateDeviceConfigData(record.device_id);
+        accessibilityMessage(`Boost mode ${onOff(next.boost)}`);
+      }
+      setView(next);
+    });
+  }, [device_id, navigation, read, setView]);
 
-  // The shown set temperature follows the store; announce each change of it.
+  // The shown set temperature follows the store; each change of it is announced.
   const announcedSetPoint = useRef(shownSetTemperature);
   useEffect(() => {
     if (announcedSetPoint.current === shownSetTemperature) return;
@@ -360,7 +397,8 @@ export const useDeviceControl = (
     preBoost.temperature = '';
     let active = true;
     void (async () => {
-      if (!(await refreshStatus(device_id)) && active) {
+      if (!(await refreshStatus(device_id))) {
+        if (!active) return;
         showAlert(CONTROL_TEXTS.REFRESH_FAILED);
         navigation.goBack();
         return;
@@ -369,9 +407,9 @@ export const useDeviceControl = (
       const visible = (await getStorageValue(showPresetsForKey(device_id), true)) === true;
       if (!active) return;
       setPresetsVisible(visible);
-      const record = latest.current.stored;
+      const record = read().stored;
       if (visible && record?.presetsTemp && !isHotDeviceModelType(record))
-        setPresets(presetsOf(record));
+        setView({...viewRef.current, presets: presetsOf(record)});
     })();
     return () => {
       active = false;
@@ -379,9 +417,7 @@ export const useDeviceControl = (
       preBoost.temperature = '';
       CurrentScreen.selected_device_id = '';
     };
-    // The focus steps run once per gain of focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isFocused, device_id]);
+  }, [isFocused, device_id, navigation, read, setView]);
 
   useEffect(
     () => () => {
@@ -392,23 +428,14 @@ export const useDeviceControl = (
   );
 
   return {
+    ...view,
     stored,
-    storedIndex,
-    shown,
     config,
-    mode,
-    lamps,
-    boost,
-    setBoost,
-    presets,
     presetsVisible,
-    measured,
     busy,
     popUpMsg,
     hidePopUp: () => setPopUpMsg(''),
-    showMessage,
-    remaining,
-    setRemaining,
+    showMessage: setPopUpMsg,
     revision,
     family,
     water,
@@ -416,17 +443,13 @@ export const useDeviceControl = (
     limits,
     shownSetTemperature,
     setTemperatureColor,
-    pending,
-    setPending,
-    setShown,
-    setMode,
-    setLamps,
+    read,
+    setView,
     revertToStored,
     setWorkModeCallback,
     updateDeviceTemperature,
     setPresetTemps,
     onTemperatureComplete,
-    latest,
   };
 };
 
@@ -453,9 +476,7 @@ const checkLiveChannel = async (): Promise<void> => {
       plainLog.log('TCP Socket online');
       return;
     }
-    plainLog.log(
-      'TCP is offline, connection lost. Re-connection should happen automatically.',
-    );
+    plainLog.log('TCP is offline, connection lost. Re-connection should happen automatically.');
     appStore.dispatch(setTcpSocketMsg('DESTROY'));
   } catch (failure) {
     plainLog.log('Live channel check failed:', failure);
@@ -467,6 +488,6 @@ const updateDeviceConfigData = async (deviceId: string): Promise<void> => {
   if (error !== '' || Array.isArray(data)) return;
   const index = appStore
     .getState()
-    .devices.devicesConfigs.findIndex(config => config.device_id === deviceId);
+    .devices.devicesConfigs.findIndex(entry => entry.device_id === deviceId);
   dispatchDevicesConfigs(data, index);
 };
