@@ -1,4 +1,4 @@
-export {AppContext, AppProvider, type NavigationReference} from './AppProvider';
+export {AppContext, AppProvider, useSessionKnown, type NavigationReference} from './AppProvider';
 export {
   createLoginKeeper,
   REFRESH_FAILED_TITLE,

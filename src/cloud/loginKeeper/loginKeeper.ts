@@ -55,12 +55,20 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const leavesForeground = (state: ApplicationState): boolean =>
   state === 'inactive' || state === 'background';
 
-export const createLoginKeeper = (navigation: () => BackNavigation | null): LoginKeeper => {
+/**
+ * `onSessionKnown` is called once the check has put the user in the store (logged in, restored
+ * or logged out), before the device refresh: from then on the navigator shows the right screens.
+ */
+export const createLoginKeeper = (
+  navigation: () => BackNavigation | null,
+  onSessionKnown: () => void = () => undefined,
+): LoginKeeper => {
   let previous: ApplicationState = 'active';
   let running: Promise<void> | null = null;
 
   const restoreStoredUser = async (stored: UserRecord): Promise<void> => {
     appStore.dispatch(login(stored));
+    onSessionKnown();
     await fetchAllDevicesData();
   };
 
@@ -71,6 +79,7 @@ export const createLoginKeeper = (navigation: () => BackNavigation | null): Logi
     if (!stored) {
       log.log('No stored session - dispatching logout');
       appStore.dispatch(logout());
+      onSessionKnown();
       return;
     }
     if (email && password) {
@@ -78,6 +87,7 @@ export const createLoginKeeper = (navigation: () => BackNavigation | null): Logi
         const result = await authenticate_user({email, password});
         if (hasToken(result)) {
           log.log('Re-authentication successful');
+          onSessionKnown();
           await fetchAllDevicesData();
           return;
         }
@@ -96,11 +106,15 @@ export const createLoginKeeper = (navigation: () => BackNavigation | null): Logi
   // A return to the foreground while a log-in is still under way would log in a second time
   // and race the first one's refresh; it waits for the first instead.
   const runLoginCheck = (): Promise<void> => {
-    if (appStore.getState().settings.appVisibility !== FOREGROUND) return Promise.resolve();
+    if (appStore.getState().settings.appVisibility !== FOREGROUND) {
+      onSessionKnown();
+      return Promise.resolve();
+    }
     if (running) return running;
     const run = loginCheck()
       .catch(error => log.error('Log-in check failed:', error))
       .finally(() => {
+        onSessionKnown();
         running = null;
       });
     running = run;
