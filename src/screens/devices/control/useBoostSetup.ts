@@ -10,6 +10,7 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {asResponse} from '#/cloud/apiRequest';
 import {dispatchDeviceChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
 import {setBoostMode} from '#/cloud/operations';
+import {deviceWallClockText} from '#/screens/devices/boostTime';
 import type {DeviceRecord} from '#/cloud/records';
 import {appStore} from '#/app/store';
 import {rememberTemperatures, requestedLampsOf} from './controlRecord';
@@ -35,17 +36,6 @@ export type BoostChoices = {
 /** The initial duration pick: the second choice. */
 export const DEFAULT_DURATION_PICK = 1;
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
-
-/** A phone-local reading of an instant in the text form of the live messages. */
-export const wallClockText = (instant: number): string => {
-  const d = new Date(instant);
-  return (
-    `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ` +
-    `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
-  );
-};
-
 /** The index of the temperature among the choices; the nearest choice when it is none of them. */
 const temperatureIndex = (temperatures: readonly string[], tenths: unknown): number => {
   const exact = temperatures.indexOf(addDotToNumber(tenths as string));
@@ -63,7 +53,7 @@ const temperatureIndex = (temperatures: readonly string[], tenths: unknown): num
 export const useBoostSetup = (
   control: DeviceControl,
   choices: BoostChoices,
-  wallClockNow: () => number,
+  now: () => number = Date.now,
 ) => {
   const {read, setView} = control;
   const [visible, setVisible] = useState(false);
@@ -129,7 +119,7 @@ export const useBoostSetup = (
         {
           ...config,
           boost_duration: duration,
-          boost_start: wallClockText(wallClockNow()),
+          boost_start: deviceWallClockText(now()),
           current_temprature: candidate.current_temprature,
         },
         configIndex,

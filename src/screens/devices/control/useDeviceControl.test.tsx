@@ -269,7 +269,8 @@ describe('the device the screen acts on', () => {
 
 describe('boost set-up', () => {
   const hours: BoostChoices = {durations: timerValues, inMinutes: false, temperatures: []};
-  const now = () => new Date(2025, 0, 10, 14, 0, 0).getTime();
+  // 14:00 on the devices' clock: UTC in winter.
+  const now = () => Date.UTC(2025, 0, 10, 14, 0, 0);
 
   const openBoost = async (record: DeviceRecord, config?: Partial<DeviceConfigRecord>) => {
     if (config) appStore.dispatch(rewriteDeviceConfigs([{device_id: record.device_id, ...config}]));

@@ -36,6 +36,7 @@ import {
   useAppSelector,
   type RootState,
 } from '#/app/store';
+import type {DeviceControlParams} from '#/app/routeParams';
 import {DeviceFamily, WorkModeCodes} from '#/app/workModes';
 import {asResponse, setThermostatWorkMode} from '#/cloud/apiRequest';
 import {dispatchDeviceChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
@@ -43,6 +44,7 @@ import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import {refreshDeviceStatus, tcpClientOnline} from '#/cloud/operations';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {fetchDeviceConfigs} from '#/cloud/refresh';
+import {nextSchedule} from '#/screens/devices/nextEvent';
 import {showAlert} from '#/platform/alert';
 import {
   lampsOf,
@@ -80,8 +82,6 @@ export type ControlNavigation = {
   /** Back to the device list, which reloads. */
   openDevicesWithReload: () => void;
 };
-
-export type DeviceControlParams = {selectedDeviceIndex: number; device_id: string};
 
 /** What the screen believes about the device until the store says otherwise. */
 export type ControlView = {
@@ -404,6 +404,7 @@ export const useDeviceControl = (
         return;
       }
       void checkLiveChannel();
+      announceAutoMode(device_id);
       const visible = (await getStorageValue(showPresetsForKey(device_id), true)) === true;
       if (!active) return;
       setPresetsVisible(visible);
@@ -454,6 +455,33 @@ export const useDeviceControl = (
 };
 
 export type DeviceControl = ReturnType<typeof useDeviceControl>;
+
+const AUTO_ANNOUNCEMENT_DELAY_MS = 1000;
+
+/** Tells a screen-reader user what the program does next, a moment after the screen opens. */
+const announceAutoMode = (deviceId: string): void => {
+  setTimeout(() => {
+    const state = appStore.getState();
+    const {record} = findStoredDevice(state, deviceId);
+    if (!record || !(isScheduleMode(record) || isTempManual(record))) return;
+    const schedules = state.devices.devicesSchedulesList;
+    let detail = '';
+    const running =
+      isHotDeviceModelType(record) && !isBoost(record) ? currentSchedule(deviceId, schedules) : '';
+    if (running) {
+      detail = `Current event runs from ${running.start} until ${running.end}`;
+    } else {
+      const next = nextSchedule(deviceId, schedules);
+      if (next) {
+        const day = next.nextDayName ? ` (${next.nextDayName})` : '';
+        detail =
+          `Next event temperature: ${next.temp}°C. ` +
+          `Next event starts at ${next.start} until ${next.end}${day}.`;
+      }
+    }
+    accessibilityMessage(`Current selected mode is Auto. ${detail}`);
+  }, AUTO_ANNOUNCEMENT_DELAY_MS);
+};
 
 /** Asks the cloud for the device's state and feeds it to the live decoder; false when impossible. */
 const refreshStatus = async (deviceId: string): Promise<boolean> => {
