@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 // The live channel end to end: the app's element over real loopback TCP (a node:net adapter in
 // place of the phone's socket) to the devcloud started in-process on ephemeral ports.
+import {showAlert} from '#/platform/alert';
+import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {act, render} from '@testing-library/react';
 import {setTimeout as sleep} from 'node:timers/promises';
 import {createElement} from 'react';
@@ -29,24 +31,11 @@ import {startTestDevcloud, TEST_DEMO as DEMO} from './testing';
 vi.mock('#/platform/tcpSocket', async () => ({
   createTcpConnection: (await import('#/test/nodeTcpSocket')).createNodeTcpConnection,
 }));
-vi.mock('#/platform/netInfo', () => {
-  const online = {isConnected: true, isInternetReachable: true, type: 'wifi', details: null};
-  return {
-    fetchNetState: async () => online,
-    subscribeNetState: (_cloudBaseUrl: string, listener: (state: unknown) => void) => {
-      listener(online);
-      return () => {};
-    },
-  };
-});
-vi.mock('#/platform/keyValueStore', async () => ({
-  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
-}));
-const alerts = vi.hoisted(() => [] as unknown[][]);
-vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
+vi.mock('#/platform/netInfo');
+vi.mock('#/platform/keyValueStore');
+vi.mock('#/platform/secureStore');
+vi.mock('#/platform/alert');
+const alerts = () => vi.mocked(showAlert).mock.calls;
 
 let cloud: Devcloud;
 let restarted: LiveChannel | null;
@@ -84,13 +73,14 @@ const mountChannel = async () => {
 };
 
 beforeEach(async () => {
+  fakeNetInfo.reset();
   cloud = await startTestDevcloud();
   restarted = null;
   config.cloudBaseUrl = cloud.url;
   config.liveChannelPort = cloud.livePort;
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
-  alerts.length = 0;
+  vi.mocked(showAlert).mockClear();
   nodeConnections.length = 0;
   appStore.dispatch(logout());
   appStore.dispatch(setDevices([]));
@@ -160,10 +150,10 @@ describe('the live channel against the devcloud', () => {
     for (let attempt = 1; attempt <= 10; attempt++) {
       await advance(RECONNECT_DELAY_MS);
       expect(nodeConnections).toHaveLength(attempt + 1);
-      if (attempt < 10) expect(alerts).toEqual([]);
+      if (attempt < 10) expect(alerts()).toEqual([]);
       await until(lastClosed, `the refusal of attempt ${attempt}`);
     }
-    expect(alerts).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
+    expect(alerts()).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
     await until(() => appStore.getState().auth.isAuthenticated === false, 'the log-out');
     expect(appStore.getState().auth.user.tcp_id).toBeUndefined();
     expect(appStore.getState().devices.devicesList).toEqual([]);

@@ -20,40 +20,16 @@ import {
   Socket,
 } from '#/cloud/liveChannel/Socket';
 import {showAlert} from '#/platform/alert';
-import type {NetState, NetStateListener} from '#/platform/netInfo';
+import {fakeNetInfo, OFFLINE, ONLINE} from '#/test/fakeNetInfo';
 import {fakeConnections, type FakeConnection} from '#/test/fakeTcpSocket';
 import {sealedFrame, TEST_USER_ID} from '#/test/liveFrames';
 import {deviceById, HEAT_ID, resetLiveStore} from '#/test/liveStore';
 
-vi.mock('#/platform/tcpSocket', async () => ({
-  createTcpConnection: (await import('#/test/fakeTcpSocket')).createFakeTcpConnection,
-}));
-vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
+vi.mock('#/platform/tcpSocket');
+vi.mock('#/platform/alert');
 vi.mock('#/cloud/logout', () => ({logoutHandler: vi.fn(async () => {})}));
 
-let netListener: NetStateListener | null = null;
-vi.mock('#/platform/netInfo', () => ({
-  subscribeNetState: (_cloudBaseUrl: string, listener: NetStateListener) => {
-    netListener = listener;
-    listener(online);
-    return () => {
-      netListener = null;
-    };
-  },
-}));
-
-const online: NetState = {
-  isConnected: true,
-  isInternetReachable: true,
-  type: 'wifi',
-  details: null,
-};
-const offline: NetState = {
-  isConnected: false,
-  isInternetReachable: false,
-  type: 'none',
-  details: null,
-};
+vi.mock('#/platform/netInfo');
 
 const TCP_ID = `##3b1000${TEST_USER_ID}-0123456789ab02${'t'.repeat(32)}`;
 
@@ -95,6 +71,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   fakeConnections.length = 0;
+  fakeNetInfo.reset();
   resetLiveStore();
   appStore.dispatch(setAppVisibility(FOREGROUND));
   appStore.dispatch(setTcpSocketMsg(''));
@@ -167,11 +144,11 @@ describe('connecting', () => {
 
   it('destroys the connection when the network goes, and waits for it to come back', async () => {
     await mountConnected();
-    await step(() => netListener?.(offline));
+    await step(() => fakeNetInfo.set(OFFLINE));
     expect(last().destroyed).toBe(true);
     await advance(RECONNECT_DELAY_MS * 3);
     expect(fakeConnections).toHaveLength(1);
-    await step(() => netListener?.(online));
+    await step(() => fakeNetInfo.set(ONLINE));
     await advance(RECONNECT_DELAY_MS);
     expect(fakeConnections).toHaveLength(2);
   });

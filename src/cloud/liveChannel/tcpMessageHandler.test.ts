@@ -23,7 +23,7 @@ vi.mock('#/cloud/refresh', () => ({
   fetchPendingInvitations: vi.fn(async () => null),
   fetchAllDevicesData: vi.fn(async () => {}),
 }));
-vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
+vi.mock('#/platform/alert');
 
 let posted: ScreenMessage[];
 
