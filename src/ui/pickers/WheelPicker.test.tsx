@@ -1,5 +1,7 @@
 // @vitest-environment jsdom
-import {fireEvent, render, screen, waitFor} from '@testing-library/react';
+import {fireEvent, screen, waitFor} from '@testing-library/react';
+import {Provider} from 'react-redux';
+import {renderWithStore} from '#/test/renderWithStore';
 import {WheelPicker} from './WheelPicker';
 import {timer24hours, timerValues} from './valueLists';
 
@@ -22,7 +24,7 @@ const fontSizeOf = (index: number) =>
 
 const setup = (props: Partial<Parameters<typeof WheelPicker>[0]> = {}) => {
   const setSelectedIndex = vi.fn();
-  render(
+  renderWithStore(
     <WheelPicker
       items={timer24hours}
       selectedItemIndex={5}
@@ -121,22 +123,16 @@ describe('WheelPicker', () => {
 
   it('is not moved by a later starting index', () => {
     const setSelectedIndex = vi.fn();
-    const {rerender} = render(
+    const wheel = (index: number) => (
       <WheelPicker
         items={timer24hours}
-        selectedItemIndex={3}
+        selectedItemIndex={index}
         setSelectedIndex={setSelectedIndex}
         testID="wheel"
-      />,
+      />
     );
-    rerender(
-      <WheelPicker
-        items={timer24hours}
-        selectedItemIndex={9}
-        setSelectedIndex={setSelectedIndex}
-        testID="wheel"
-      />,
-    );
+    const {rerender, store} = renderWithStore(wheel(3));
+    rerender(<Provider store={store}>{wheel(9)}</Provider>);
     expect(fontSizeOf(3)).toBe('25px');
   });
 });

@@ -1,4 +1,4 @@
-import {memo, useEffect, useMemo, useRef, useState} from 'react';
+import {memo, useEffect, useLayoutEffect, useRef, useState} from 'react';
 import {
   Animated,
   Easing,
@@ -11,6 +11,8 @@ import {
 import {accessibilityMessage} from '#/app/phoneServices';
 import {keyDownProps} from '#/platform/hardwareKeys';
 import {attachWheel} from '#/platform/mouseWheel';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useThemeLabel} from '#/ui/theme/useTheme';
 
 export type WheelPickerProps = {
   items?: readonly (string | number)[];
@@ -51,6 +53,7 @@ const Wheel = ({
 }: Required<Omit<WheelPickerProps, 'disable' | 'selectedItemIndex'>> & {
   selectedItemIndex?: number;
 }) => {
+  const sheet = LoadStyles('WheelPicker', useThemeLabel());
   const count = items.length;
   const lastRow = Math.max(0, count - 1);
   // The index only seeds the wheel: later changes neither move it nor change the large row.
@@ -58,14 +61,17 @@ const Wheel = ({
   const [resting, setResting] = useState(startRow);
   const restingRow = useRef(startRow);
   const targetRow = useRef(startRow);
-  const offset = useRef(new Animated.Value(startRow * ROW_HEIGHT)).current;
+  const [offset] = useState(() => new Animated.Value(startRow * ROW_HEIGHT));
   const offsetNow = useRef(startRow * ROW_HEIGHT);
   const motion = useRef<Animated.CompositeAnimation | null>(null);
   const wheelTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const box = useRef<View>(null);
 
+  const dragStart = useRef(0);
   const latest = useRef({items, setSelectedIndex, unitSuffix, lastRow});
-  latest.current = {items, setSelectedIndex, unitSuffix, lastRow};
+  useLayoutEffect(() => {
+    latest.current = {items, setSelectedIndex, unitSuffix, lastRow};
+  });
 
   useEffect(() => {
     const id = offset.addListener(({value}) => {
@@ -115,18 +121,19 @@ const Wheel = ({
     offset.setValue(clamp(value, 0, latest.current.lastRow * ROW_HEIGHT));
   };
 
-  const responder = useMemo(() => {
-    let dragStart = 0;
-    return PanResponder.create({
+  // The handlers only run on touch events, reading what changes through refs.
+  // eslint-disable-next-line react-hooks/refs
+  const [responder] = useState(() =>
+    PanResponder.create({
       onStartShouldSetPanResponder: () => latest.current.items.length > 0,
       onMoveShouldSetPanResponder: () => latest.current.items.length > 0,
       // Inside a scrolling screen the wheel keeps the drag it started.
       onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         stop();
-        dragStart = offsetNow.current;
+        dragStart.current = offsetNow.current;
       },
-      onPanResponderMove: (_, gesture) => moveTo(dragStart - gesture.dy),
+      onPanResponderMove: (_, gesture) => moveTo(dragStart.current - gesture.dy),
       onPanResponderRelease: (_, gesture) => {
         // A release right after a move can measure no time and so no finite speed.
         const speed = Number.isFinite(gesture.vy) ? clamp(gesture.vy, -MAX_SPEED, MAX_SPEED) : 0;
@@ -134,10 +141,8 @@ const Wheel = ({
         settle(Math.round(clamp(carried, 0, latest.current.lastRow * ROW_HEIGHT) / ROW_HEIGHT));
       },
       onPanResponderTerminate: () => settle(Math.round(offsetNow.current / ROW_HEIGHT)),
-    });
-    // The handlers read everything that changes through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    }),
+  );
 
   useEffect(
     () =>
@@ -158,6 +163,8 @@ const Wheel = ({
     if (count > 0) settle(targetRow.current + rows);
   };
 
+  // The key handler runs on key events only.
+  // eslint-disable-next-line react-hooks/refs
   const keys = keyDownProps(key => {
     if (key === 'ArrowDown') stepBy(1);
     else if (key === 'ArrowUp') stepBy(-1);
@@ -188,7 +195,11 @@ const Wheel = ({
         style={[styles.rows, {transform: [{translateY: Animated.multiply(offset, -1)}]}]}
       >
         {items.map((item, index) => (
-          <View key={`${index}-${item}`} style={styles.row} testID={`${testID}.row.${index}`}>
+          <View
+            key={`${index}-${item}`}
+            style={[styles.row, sheet.itemItemWrapper]}
+            testID={`${testID}.row.${index}`}
+          >
             <Text style={index === resting ? styles.restingText : styles.rowText}>
               {rowText(item, unitSuffix)}
             </Text>
@@ -237,7 +248,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   rows: {paddingTop: EDGE_SPACE, paddingBottom: EDGE_SPACE},
-  row: {height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center'},
+  row: {height: ROW_HEIGHT},
   rowText: {color: 'black', fontSize: 18, opacity: 0.4},
   restingText: {color: 'black', fontSize: 25, opacity: 1},
   highlight: {

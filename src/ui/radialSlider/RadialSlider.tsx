@@ -1,4 +1,4 @@
-import {memo, useEffect, useId, useMemo, useRef, useState} from 'react';
+import {memo, useEffect, useId, useLayoutEffect, useMemo, useRef, useState} from 'react';
 import {
   PanResponder,
   StyleSheet,
@@ -107,7 +107,9 @@ export const RadialSlider = memo(function RadialSlider({
   const centre = useMemo(() => ({x: size / 2, y: size / 2}), [size]);
 
   const latest = useRef({range, centre, radius, reach, onChange, onComplete, onSlideStart});
-  latest.current = {range, centre, radius, reach, onChange, onComplete, onSlideStart};
+  useLayoutEffect(() => {
+    latest.current = {range, centre, radius, reach, onChange, onComplete, onSlideStart};
+  });
 
   const show = (next: number): void => {
     if (next === current.current) return;
@@ -130,30 +132,27 @@ export const RadialSlider = memo(function RadialSlider({
     latest.current.onComplete?.(current.current);
   };
 
-  const responder = useMemo(
-    () =>
-      PanResponder.create({
-        onStartShouldSetPanResponder: event => {
-          const {locationX, locationY} = event.nativeEvent;
-          const {centre: c, radius: r, reach: k} = latest.current;
-          const distance = Math.hypot(locationX - c.x, locationY - c.y);
-          return Math.abs(distance - r) <= k + GRAB_MARGIN;
-        },
-        onMoveShouldSetPanResponder: () => dragging.current,
-        // A scrolling screen must not take the gesture away mid-drag.
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderGrant: event => {
-          dragging.current = true;
-          latest.current.onSlideStart?.();
-          follow(event, true);
-        },
-        onPanResponderMove: event => follow(event, false),
-        onPanResponderRelease: release,
-        onPanResponderTerminate: release,
-      }),
-    // The handlers read everything that changes through refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  // The handlers only run on touch events, reading what changes through refs.
+  const [responder] = useState(() =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: event => {
+        const {locationX, locationY} = event.nativeEvent;
+        const {centre: c, radius: r, reach: k} = latest.current;
+        const distance = Math.hypot(locationX - c.x, locationY - c.y);
+        return Math.abs(distance - r) <= k + GRAB_MARGIN;
+      },
+      onMoveShouldSetPanResponder: () => dragging.current,
+      // A scrolling screen must not take the gesture away mid-drag.
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: event => {
+        dragging.current = true;
+        latest.current.onSlideStart?.();
+        follow(event, true);
+      },
+      onPanResponderMove: event => follow(event, false),
+      onPanResponderRelease: release,
+      onPanResponderTerminate: release,
+    }),
   );
 
   const stepBy = (direction: 1 | -1): void => {
@@ -168,6 +167,7 @@ export const RadialSlider = memo(function RadialSlider({
     if (event.nativeEvent.actionName === 'decrement') stepBy(-1);
   };
 
+  // The key handler runs on key events only.
   const keys = keyDownProps(key => {
     const direction = ARROW_STEPS[key];
     if (!direction) return false;

@@ -8,9 +8,6 @@ import {
   termsOfServiceSheet,
 } from './accountSheets';
 import {commonAddDeviceSheet, selectDeviceSheet} from './addDeviceSheets';
-import {animatedToggleListSheet} from './animatedToggleList';
-import {buttonPickersSheet} from './buttonPickers';
-import {deviceBottomButtonSheet} from './deviceBottomButton';
 import {
   deviceCardItemSheet,
   deviceControlSheet,
@@ -18,9 +15,10 @@ import {
   deviceSheet,
   devicesSheet,
 } from './deviceSheets';
-import {deviceTopButtonSheet} from './deviceTopButton';
+import {deviceBottomButtonSheet, deviceTopButtonSheet} from './deviceButtons';
 import {infoBlockSheet} from './infoBlock';
 import {navigationSheet} from './navigation';
+import {buttonPickersSheet, temperatureControlBtnsSheet} from './pickers';
 import {popupMessageSheet} from './popupMessage';
 import {radioButtonSheet} from './radioButton';
 import {
@@ -30,8 +28,6 @@ import {
   scheduleCardItemSheet,
   scheduleListHeaderSheet,
 } from './scheduleSheets';
-import {settingsCardItemSheet} from './settingsCardItem';
-import {settingsCardItemAccordionSheet} from './settingsCardItemAccordion';
 import {
   accountSettingsSheet,
   changePasswordSettingsSheet,
@@ -45,8 +41,12 @@ import {
   presetDeviceTempSheet,
   settingsSheet,
 } from './settingsSheets';
+import {
+  animatedToggleListSheet,
+  settingsCardItemAccordionSheet,
+  settingsCardItemSheet,
+} from './settingsRows';
 import {splashSheet} from './splash';
-import {temperatureControlBtnsSheet} from './temperatureControlBtns';
 import {wheelPickerSheet} from './wheelPicker';
 
 /** Every registered sheet but the common one, by name, in the registry's order. */
