@@ -1,7 +1,7 @@
 // Which element draws each route. Screens that are not built yet are placeholders naming their
 // route; each later screen replaces its entry here.
 import type {ComponentType} from 'react';
-import {DevicesPlaceholder} from './placeholders/DevicesPlaceholder';
+import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
 import {LoginPlaceholder} from './placeholders/LoginPlaceholder';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
@@ -18,7 +18,7 @@ export const Screens = {
   TermsOfService: Placeholder,
   PrivacyDocument: Placeholder,
   // device control
-  Devices: DevicesPlaceholder,
+  Devices: DevicesScreen,
   Device: Placeholder,
   HeatingSchedule: Placeholder,
   Holiday: Placeholder,
