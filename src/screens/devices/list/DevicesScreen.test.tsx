@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import {NavigationContainer} from '@react-navigation/native';
+import {NavigationContainer, useRoute} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
@@ -30,8 +30,8 @@ vi.mock('#/cloud/refresh', async original => ({
 }));
 
 const opened = vi.fn();
-const DeviceRoute = ({route}: {route: {params: unknown}}) => {
-  opened(route.params);
+const DeviceRoute = () => {
+  opened(useRoute().params);
   return null;
 };
 
