@@ -1,0 +1,67 @@
+import {StyleSheet, Text, View} from 'react-native';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {weatherCodes} from '#/ui/pictures/names';
+import {darkColors, lightColors} from '#/ui/pictures/pictureColors';
+import {DarkIcons, Icons} from '#/ui/pictures/tables';
+
+const stepPicture = /^(Kolmet|Tavrel|Wespar|HotWater|Wifihub|BLEWifihub)_|^WifiConnect$/;
+
+type CellProps = {
+  name: string | number;
+  label: string;
+  theme: string;
+  dayOrNight?: string;
+  ink: string;
+};
+
+const Cell = ({name, label, theme, dayOrNight, ink}: CellProps) => {
+  const large = stepPicture.test(String(name));
+  return (
+    <View style={[styles.cell, large && styles.largeCell]} testID={`gallery.picture.${label}`}>
+      <IconLoader
+        name={name}
+        theme={theme}
+        dayOrNight={dayOrNight}
+        extra_style={large ? styles.largePicture : styles.picture}
+      />
+      <Text style={[styles.name, {color: ink}]} numberOfLines={2}>
+        {label}
+      </Text>
+    </View>
+  );
+};
+
+/** Every picture of the light or the dark table, and the weather set, each under its name. */
+export const PictureGallery = ({dark}: {dark: boolean}) => {
+  const theme = dark ? 'SlidersDark' : 'SlidersDefault';
+  const colors = dark ? darkColors : lightColors;
+  const names = Object.keys(dark ? DarkIcons : Icons);
+  return (
+    <View style={[styles.grid, {backgroundColor: colors.tint}]} testID="gallery.pictures">
+      {names.map(name => (
+        <Cell key={name} name={name} label={name} theme={theme} ink={colors.ink} />
+      ))}
+      {(['day', 'night'] as const).flatMap(time =>
+        weatherCodes.map(code => (
+          <Cell
+            key={`${time}.${code}`}
+            name={code}
+            label={`weather.${time}.${code}`}
+            theme={theme}
+            dayOrNight={time}
+            ink={colors.ink}
+          />
+        )),
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  grid: {flexDirection: 'row', flexWrap: 'wrap', padding: 8},
+  cell: {width: 104, minHeight: 84, alignItems: 'center', padding: 6},
+  largeCell: {width: 150, minHeight: 150},
+  picture: {width: 40, height: 40},
+  largePicture: {width: 120, height: 120},
+  name: {marginTop: 6, fontSize: 10, textAlign: 'center'},
+});

@@ -1,0 +1,79 @@
+import {memo, type Ref} from 'react';
+import {TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {
+  FieldError,
+  FieldLabel,
+  keepFocusOnReturn,
+  PLACEHOLDER_COLOR,
+  type FieldProps,
+} from '#/ui/text/fieldParts';
+import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
+
+export type IconTextInputProps = FieldProps & {
+  /** Picture of the button at the field's right end. */
+  icon: string;
+  onIconPress?: () => void;
+  ref?: Ref<TextInput>;
+};
+
+/** A labelled text field with a picture button of the caller's choice at its right end. */
+export const IconTextInput = memo(function IconTextInput({
+  label,
+  error,
+  value,
+  onChangeText,
+  onKeyPress,
+  onSubmitEditing,
+  keyboardType = 'default',
+  autoCapitalize,
+  returnKeyType,
+  placeholder,
+  placeholderTextColor = PLACEHOLDER_COLOR,
+  maxLength,
+  multiline = false,
+  extraStyle = {},
+  icon,
+  onIconPress,
+  testID = 'iconTextInput',
+  ref,
+}: IconTextInputProps) {
+  const theme = useThemeLabel();
+  const colors = useThemeColors();
+  const styles = LoadStyles('Common', theme);
+  const text = value === undefined || value === null ? '' : String(value);
+  return (
+    <View style={styles.userInputsWrapper} testID={testID}>
+      <FieldLabel styles={styles} label={label} />
+      <View style={[styles.userInputsPasswordWrapper, error ? {borderColor: colors.red} : null]}>
+        <TextInput
+          ref={ref}
+          style={[styles.passwordInputStyle, extraStyle as StyleProp<ViewStyle>]}
+          value={text}
+          onChangeText={onChangeText}
+          onKeyPress={onKeyPress}
+          onSubmitEditing={onSubmitEditing}
+          keyboardType={keyboardType}
+          autoCapitalize={autoCapitalize}
+          returnKeyType={returnKeyType}
+          placeholder={placeholder}
+          placeholderTextColor={placeholderTextColor}
+          maxLength={maxLength}
+          multiline={multiline}
+          testID={`${testID}.field`}
+          {...keepFocusOnReturn(multiline)}
+        />
+        <TouchableOpacity
+          style={styles.hideShowPasswordRapper}
+          onPress={onIconPress}
+          accessibilityRole="button"
+          testID={`${testID}.icon`}
+        >
+          <IconLoader name={icon} theme={theme} extra_style={styles.showPasswordImg} />
+        </TouchableOpacity>
+      </View>
+      <FieldError styles={styles} error={error} testID={testID} />
+    </View>
+  );
+});

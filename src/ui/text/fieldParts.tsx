@@ -1,0 +1,52 @@
+import type {TextInputProps} from 'react-native';
+import {CustomText} from '#/ui/text/CustomText';
+import type {CommonStyles} from '#/ui/styles/commonStyles';
+
+/** What both form fields take from their callers besides their own extras. */
+export type FieldProps = {
+  label?: string;
+  error?: string;
+  value?: string | number;
+  onChangeText?: (text: string) => void;
+  onKeyPress?: TextInputProps['onKeyPress'];
+  onSubmitEditing?: () => void;
+  keyboardType?: TextInputProps['keyboardType'];
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  placeholder?: string;
+  placeholderTextColor?: string;
+  maxLength?: number;
+  multiline?: boolean;
+  extraStyle?: TextInputProps['style'];
+  /** Stem of the testIDs of the field and its parts. */
+  testID?: string;
+};
+
+export const PLACEHOLDER_COLOR = '#A7A7A7';
+
+// The return key never takes the focus: a one-line field submits and keeps the keyboard, a
+// multi-line one adds a line; forms move the focus on in their own submit handlers.
+export const keepFocusOnReturn = (multiline: boolean) =>
+  ({submitBehavior: multiline ? 'newline' : 'submit'}) as const;
+
+export const FieldLabel = ({styles, label}: {styles: CommonStyles; label?: string}) =>
+  label ? (
+    <CustomText size="size2" style={styles.textInptLabel}>
+      {label}
+    </CustomText>
+  ) : null;
+
+export const FieldError = ({
+  styles,
+  error,
+  testID,
+}: {
+  styles: CommonStyles;
+  error?: string;
+  testID: string;
+}) =>
+  error ? (
+    <CustomText size="size2" style={styles.userInputsError} testID={`${testID}.error`}>
+      {error}
+    </CustomText>
+  ) : null;
