@@ -1,7 +1,9 @@
 import {createElement, type ReactElement} from 'react';
-import {StyleSheet, View, type StyleProp, type ViewStyle} from 'react-native';
+import {View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Picture} from '#/ui/pictures/picture';
 import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {isDarkTheme} from '#/ui/theme/themes';
 
 export type IconLoaderProps = {
   /** the picture name; with `dayOrNight`, the weather condition code */
@@ -18,13 +20,13 @@ export type IconLoaderProps = {
 const own = <T,>(table: object, key: string): T | undefined =>
   Object.hasOwn(table, key) ? (table as Record<string, T>)[key] : undefined;
 
-const pictureFor = ({name, theme = 'SlidersDefault', dayOrNight = ''}: IconLoaderProps) => {
+const pictureFor = ({name, theme, dayOrNight = ''}: IconLoaderProps) => {
   const key = String(name);
   if (dayOrNight !== '') {
     const times = own<object>(weatherIcons, dayOrNight);
     return times ? own<Picture>(times, key) : undefined;
   }
-  return own<Picture>(theme.includes('Dark') ? DarkIcons : Icons, key);
+  return own<Picture>(isDarkTheme(theme) ? DarkIcons : Icons, key);
 };
 
 /**
@@ -34,9 +36,10 @@ const pictureFor = ({name, theme = 'SlidersDefault', dayOrNight = ''}: IconLoade
 export const IconLoader = (props: IconLoaderProps): ReactElement | null => {
   const drawn = pictureFor(props);
   if (!drawn) return null;
+  const base = LoadStyles('Common', props.theme).icons;
   return (
     <View
-      style={[styles.icons, props.extra_style]}
+      style={[base, props.extra_style]}
       testID={`picture.${props.dayOrNight ? `${props.dayOrNight}.` : ''}${props.name}`}
       pointerEvents="none"
       accessible={false}
@@ -46,5 +49,3 @@ export const IconLoader = (props: IconLoaderProps): ReactElement | null => {
     </View>
   );
 };
-
-const styles = StyleSheet.create({icons: {width: 35, height: 35}});

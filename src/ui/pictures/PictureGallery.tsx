@@ -1,8 +1,9 @@
-import {StyleSheet, Text, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {weatherCodes} from '#/ui/pictures/names';
-import {darkColors, lightColors} from '#/ui/pictures/pictureColors';
 import {DarkIcons, Icons} from '#/ui/pictures/tables';
+import {CustomText} from '#/ui/text/CustomText';
+import {getThemeColors, themeTypes} from '#/ui/theme/themes';
 
 const stepPicture = /^(Kolmet|Tavrel|Wespar|HotWater|Wifihub|BLEWifihub)_|^WifiConnect$/;
 
@@ -24,22 +25,22 @@ const Cell = ({name, label, theme, dayOrNight, ink}: CellProps) => {
         dayOrNight={dayOrNight}
         extra_style={large ? styles.largePicture : styles.picture}
       />
-      <Text style={[styles.name, {color: ink}]} numberOfLines={2}>
+      <CustomText size="size0" style={[styles.name, {color: ink}]} numberOfLines={2}>
         {label}
-      </Text>
+      </CustomText>
     </View>
   );
 };
 
 /** Every picture of the light or the dark table, and the weather set, each under its name. */
 export const PictureGallery = ({dark}: {dark: boolean}) => {
-  const theme = dark ? 'SlidersDark' : 'SlidersDefault';
-  const colors = dark ? darkColors : lightColors;
+  const theme = (dark ? themeTypes.SlidersDark : themeTypes.SlidersDefault).label;
+  const colors = getThemeColors(theme);
   const names = Object.keys(dark ? DarkIcons : Icons);
   return (
-    <View style={[styles.grid, {backgroundColor: colors.tint}]} testID="gallery.pictures">
+    <View style={[styles.grid, {backgroundColor: colors.gradientStart}]} testID="gallery.pictures">
       {names.map(name => (
-        <Cell key={name} name={name} label={name} theme={theme} ink={colors.ink} />
+        <Cell key={name} name={name} label={name} theme={theme} ink={colors.heavyGrey} />
       ))}
       {(['day', 'night'] as const).flatMap(time =>
         weatherCodes.map(code => (
@@ -49,7 +50,7 @@ export const PictureGallery = ({dark}: {dark: boolean}) => {
             label={`weather.${time}.${code}`}
             theme={theme}
             dayOrNight={time}
-            ink={colors.ink}
+            ink={colors.heavyGrey}
           />
         )),
       )}
@@ -63,5 +64,5 @@ const styles = StyleSheet.create({
   largeCell: {width: 150, minHeight: 150},
   picture: {width: 40, height: 40},
   largePicture: {width: 120, height: 120},
-  name: {marginTop: 6, fontSize: 10, textAlign: 'center'},
+  name: {marginTop: 6, textAlign: 'center'},
 });

@@ -5,9 +5,9 @@ import {Frame, type Drawing} from '#/ui/pictures/picture';
 // the dark screen backgrounds alike.
 
 /** The emblem: a house with a flame in it, cut out of a green tile. */
-export const logoMark: Drawing = c => (
-  <Frame width={48}>
-    <Rect x={2} y={2} width={44} height={44} rx={12} fill={c.accent} />
+const emblem = (accent: string) => (
+  <G>
+    <Rect x={2} y={2} width={44} height={44} rx={12} fill={accent} />
     <Path
       d="M11 23 L24 12 L37 23 M14.5 20.5 V35 a2 2 0 0 0 2 2 H31.5 a2 2 0 0 0 2 -2 V20.5"
       fill="none"
@@ -20,6 +20,23 @@ export const logoMark: Drawing = c => (
       d="M24 20 C25 23 28.5 24.8 28.5 28.6 A4.5 4.5 0 0 1 19.5 28.6 C19.5 26.4 20.8 25 21.9 24 C22.1 25.4 22.7 26.2 23.5 26.6 C23.2 24.4 23.4 22 24 20 Z"
       fill="#FFFFFF"
     />
+  </G>
+);
+
+export const logoMark: Drawing = c => <Frame width={48}>{emblem(c.accent)}</Frame>;
+
+/** The maker's logo: the emblem beside the maker's name. */
+export const makerLogo: Drawing = c => (
+  <Frame width={142} height={52}>
+    <G transform="translate(0 2)">{emblem(c.accent)}</G>
+    <G fill="none" stroke={c.accent} strokeWidth={4.6} strokeLinecap="round" strokeLinejoin="round">
+      <Circle cx={70} cy={26} r={11} />
+      <Path d="M74.5 31 L81 38" />
+      <Path d="M87 21 V31 A6 6 0 0 0 99 31 V21 M99 31 V37" />
+      <Circle cx={111.5} cy={29} r={7.5} />
+      <Path d="M124 37 V22 M124 28 Q124 22 130 22" />
+      <Path d="M137 12 V37" />
+    </G>
   </Frame>
 );
 

@@ -71,7 +71,7 @@ import {
   mdiWifi,
   mdiWifiCheck,
 } from '@mdi/js';
-import {logoMark, logoWordmark, success, warning} from '#/ui/pictures/brand';
+import {logoMark, logoWordmark, makerLogo, success, warning} from '#/ui/pictures/brand';
 import {badged, disc, glyph, mdi} from '#/ui/pictures/compose';
 import {illustrations} from '#/ui/pictures/illustrations';
 import {
@@ -173,9 +173,9 @@ export const drawings: Record<DrawingId, Drawing> = {
   success,
   warning,
   delete: glyph(mdi(mdiTrashCanOutline), 'alert'),
-  logoMark,
+  makerLogo,
   logoWordmark,
-  logo: logoMark,
+  logoMark,
   plusDisc: disc(plus, 'accent'),
   minusDisc: disc(minus, 'accent'),
   plusThin: glyph(plusLines(1.3), 'ink'),

@@ -1,26 +1,7 @@
+import {getThemeColors, themeTypes, type ThemePalette} from '#/ui/theme/themes';
+
 // The colours every picture is drawn with, taken from the two theme palettes so the pictures
 // match the screens around them.
-const palettes = {
-  light: {
-    white: '#FFFFFF',
-    heavyGrey: '#707070',
-    green: '#479405',
-    red: '#E20613',
-    orangeDark: '#F26900',
-    gradientStart: '#EEEEEE',
-    smoke: '#535A73',
-  },
-  dark: {
-    white: '#3B3B3B',
-    heavyGrey: '#C2C2C2',
-    green: '#479405',
-    red: '#FF4B52',
-    orangeDark: '#F26900',
-    gradientStart: '#484646',
-    smoke: '#A9AFBF',
-  },
-} as const;
-
 export type PictureColors = {
   /** face of buttons and cards: the marks drawn on a filled disc */
   surface: string;
@@ -36,9 +17,11 @@ export type PictureColors = {
   tint: string;
   /** secondary marks */
   muted: string;
+  /** a grey half-way between the two screen backgrounds, for marks shown on either */
+  neutral: string;
 };
 
-const toColors = (p: (typeof palettes)[keyof typeof palettes]): PictureColors => ({
+const toColors = (p: ThemePalette): PictureColors => ({
   surface: p.white,
   ink: p.heavyGrey,
   accent: p.green,
@@ -46,10 +29,11 @@ const toColors = (p: (typeof palettes)[keyof typeof palettes]): PictureColors =>
   warm: p.orangeDark,
   tint: p.gradientStart,
   muted: p.smoke,
+  neutral: p.grey,
 });
 
-export const lightColors = toColors(palettes.light);
-export const darkColors = toColors(palettes.dark);
+export const lightColors = toColors(getThemeColors(themeTypes.SlidersDefault.label));
+export const darkColors = toColors(getThemeColors(themeTypes.SlidersDark.label));
 
 /** A disabled picture is its normal picture at this opacity, in either palette. */
 export const dimOpacity = 0.4;

@@ -66,6 +66,6 @@ export const weatherDrawingOf =
   (code: WeatherCode, time: 'day' | 'night'): Drawing =>
   c => (
     <Frame>
-      <Path d={paths[familyOf(code)][time]} fill={time === 'day' ? c.warm : c.muted} />
+      <Path d={paths[familyOf(code)][time]} fill={time === 'day' ? c.warm : c.neutral} />
     </Frame>
   );
