@@ -42,7 +42,8 @@ export const startDevcloud = async (
     // The web app routes on the client; any other GET gets its page.
     app.setNotFoundHandler((request, reply) => {
       if (request.method === 'GET' && !request.url.startsWith('/pyrvel/')) {
-        return reply.sendFile('index.html');
+        const page = request.url.split('?')[0] === '/gallery' ? 'gallery.html' : 'index.html';
+        return reply.sendFile(page);
       }
       return reply.code(404).send({statu: false, error_code: 404, message: 'Not found'});
     });

@@ -8,6 +8,9 @@ import {
   termsOfServiceSheet,
 } from './accountSheets';
 import {commonAddDeviceSheet, selectDeviceSheet} from './addDeviceSheets';
+import {animatedToggleListSheet} from './animatedToggleList';
+import {buttonPickersSheet} from './buttonPickers';
+import {deviceBottomButtonSheet} from './deviceBottomButton';
 import {
   deviceCardItemSheet,
   deviceControlSheet,
@@ -15,10 +18,9 @@ import {
   deviceSheet,
   devicesSheet,
 } from './deviceSheets';
-import {deviceBottomButtonSheet, deviceTopButtonSheet} from './deviceButtons';
+import {deviceTopButtonSheet} from './deviceTopButton';
 import {infoBlockSheet} from './infoBlock';
 import {navigationSheet} from './navigation';
-import {buttonPickersSheet, temperatureControlBtnsSheet} from './pickers';
 import {popupMessageSheet} from './popupMessage';
 import {radioButtonSheet} from './radioButton';
 import {
@@ -28,6 +30,8 @@ import {
   scheduleCardItemSheet,
   scheduleListHeaderSheet,
 } from './scheduleSheets';
+import {settingsCardItemSheet} from './settingsCardItem';
+import {settingsCardItemAccordionSheet} from './settingsCardItemAccordion';
 import {
   accountSettingsSheet,
   changePasswordSettingsSheet,
@@ -41,12 +45,8 @@ import {
   presetDeviceTempSheet,
   settingsSheet,
 } from './settingsSheets';
-import {
-  animatedToggleListSheet,
-  settingsCardItemAccordionSheet,
-  settingsCardItemSheet,
-} from './settingsRows';
 import {splashSheet} from './splash';
+import {temperatureControlBtnsSheet} from './temperatureControlBtns';
 import {wheelPickerSheet} from './wheelPicker';
 
 /** Every registered sheet but the common one, by name, in the registry's order. */

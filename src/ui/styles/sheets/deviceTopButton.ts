@@ -3,7 +3,7 @@ import {circleSize} from '#/ui/styles/sizeRules';
 import {mergingCommon} from '#/ui/styles/sheet';
 import type {ThemePalette} from '#/ui/theme/themes';
 
-const circle = (colors: ThemePalette, side: number, borderRadius: number) => ({
+export const buttonCircle = (colors: ThemePalette, side: number, borderRadius: number) => ({
   width: side,
   height: side,
   borderWidth: 4,
@@ -15,9 +15,5 @@ const circle = (colors: ThemePalette, side: number, borderRadius: number) => ({
 });
 
 export const deviceTopButtonSheet = mergingCommon((colors: ThemePalette, small: boolean) =>
-  StyleSheet.create({container: circle(colors, circleSize(110, 90, small), 500)}),
-);
-
-export const deviceBottomButtonSheet = mergingCommon((colors: ThemePalette, small: boolean) =>
-  StyleSheet.create({container: circle(colors, circleSize(90, 70, small), 150)}),
+  StyleSheet.create({container: buttonCircle(colors, circleSize(110, 90, small), 500)}),
 );

@@ -3,7 +3,7 @@ import {mergingCommon} from '#/ui/styles/sheet';
 import {FontFamily} from '#/ui/theme/fontFamily';
 import type {ThemePalette} from '#/ui/theme/themes';
 
-const rowParts = (colors: ThemePalette) => ({
+export const rowParts = (colors: ThemePalette) => ({
   leftPart: {flex: 1, flexDirection: 'row' as const, alignItems: 'center' as const},
   textBlock: {marginLeft: 20, flexShrink: 1},
   title: {color: colors.heavyGrey, fontFamily: FontFamily.RMedium},
@@ -45,21 +45,3 @@ export const settingsCardItemSheet = mergingCommon((colors: ThemePalette) =>
     sheetPicker: {width: '100%', backgroundColor: colors.white, borderWidth: 0, padding: 16},
   }),
 );
-
-export const settingsCardItemAccordionSheet = mergingCommon((colors: ThemePalette) =>
-  StyleSheet.create({
-    ...rowParts(colors),
-    frame: {paddingVertical: 15, borderBottomWidth: 1, borderBottomColor: colors.heavyGrey},
-    header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
-    // The accordion's small pictures are chevrons: wider than high.
-    smallIcon: {width: 20, height: 12},
-    radioButton: {marginTop: 10, marginRight: 25},
-  }),
-);
-
-/** The collapsible list; this sheet stands alone. */
-export const animatedToggleListSheet = (colors: ThemePalette) =>
-  StyleSheet.create({
-    frame: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, overflow: 'hidden'},
-    body: {overflow: 'hidden'},
-  });

@@ -1,26 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {isWideScreen} from '#/app/screenSize';
-import {mergingCommon} from '#/ui/styles/sheet';
+import {outlineCircle} from '#/ui/styles/sheets/buttonPickers';
 import type {ThemePalette} from '#/ui/theme/themes';
-
-const circle = (colors: ThemePalette, border: number) => ({
-  borderWidth: border,
-  borderColor: colors.gradientStart,
-  borderRadius: 100,
-  alignItems: 'center' as const,
-  justifyContent: 'center' as const,
-});
-
-/** The plus/minus stepper over a list of values. */
-export const buttonPickersSheet = mergingCommon((colors: ThemePalette, small: boolean) => {
-  const side = small && !isWideScreen ? 35 : 45;
-  return StyleSheet.create({
-    buttonPickersContainer: {alignItems: 'center', justifyContent: 'center'},
-    buttonPickersButton: circle(colors, 2),
-    buttonPickersIcon: {width: side, height: side},
-    buttonPickersValue: {color: colors.smoke, marginVertical: 4},
-  });
-});
 
 /** The plus/minus temperature buttons; this sheet stands alone. */
 export const temperatureControlBtnsSheet = (colors: ThemePalette, small: boolean) => {
@@ -37,7 +18,7 @@ export const temperatureControlBtnsSheet = (colors: ThemePalette, small: boolean
       marginTop: compact ? 0 : 30,
     },
     emptyButtonRow: {width: 90, height: 90},
-    button: {...circle(colors, 4), width: side, height: side},
+    button: {...outlineCircle(colors, 4), width: side, height: side},
     buttonIcon: {width: 70, height: 70},
   });
 };
