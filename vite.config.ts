@@ -53,7 +53,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Source maps hand out the whole source: built only when a development setting asks.
+    sourcemap: process.env.DEVCLOUD_SOURCE_MAPS === '1',
     rollupOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),

@@ -4,11 +4,19 @@ import {randomBytes, randomInt, scryptSync, timingSafeEqual} from 'node:crypto';
 import type {ModelMail, ModelNotification, ModelUser, ResetCode} from './types';
 
 export const RESET_CODE_LIFETIME_MS = 15 * 60_000;
+/** Wrong tries a code allows; the next try finds it void. */
+export const RESET_CODE_TRIES = 5;
+/** New codes one address may ask for within a code's lifetime. */
+export const RESET_CODES_PER_WINDOW = 3;
 
 export const hashPassword = (password: string): string => {
   const salt = randomBytes(16);
   return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
 };
+
+// Checked in place of a missing account's hash, so that a wrong address costs what a wrong
+// password costs and the answer's time does not tell which addresses have accounts.
+const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
 
 export const verifyPassword = (password: string, stored: string): boolean => {
   const [scheme, saltHex, hashHex] = stored.split('$');
@@ -16,6 +24,12 @@ export const verifyPassword = (password: string, stored: string): boolean => {
   const expected = Buffer.from(hashHex, 'hex');
   const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+};
+
+/** Whether `password` is the user's; with no user it does the same work and answers false. */
+export const passwordMatches = (user: ModelUser | undefined, password: string): boolean => {
+  const matches = verifyPassword(password, user?.passwordHash ?? DUMMY_HASH);
+  return !!user && matches;
 };
 
 /** 32 hex characters, the length the live channel's fixed "3b" length field assumes. */
@@ -57,16 +71,29 @@ export const userById = (
 export const resetKey = (email: string): string => email.trim().toLowerCase();
 
 export const newResetCode = (now: number): ResetCode => ({
-  code: randomInt(100000, 1000000),
+  code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
   expiresAt: now + RESET_CODE_LIFETIME_MS,
+  wrongTries: 0,
 });
 
-export const resetCodeMatches = (
-  entry: ResetCode | undefined,
-  code: string,
-  now: number,
-): boolean =>
-  !!entry && entry.expiresAt > now && /^\d+$/.test(code.trim()) && Number(code) === entry.code;
+export type ResetTry = 'right' | 'wrong' | 'void';
+
+/**
+ * Tries a code as its six-digit text (a shorter number is not the code that begins with 0). A
+ * code that has expired or has been tried wrongly `RESET_CODE_TRIES` times is void.
+ */
+export const tryResetCode = (entry: ResetCode | undefined, code: string, now: number): ResetTry => {
+  if (!entry || entry.expiresAt <= now || entry.wrongTries >= RESET_CODE_TRIES) return 'void';
+  if (code.trim() === entry.code) return 'right';
+  entry.wrongTries++;
+  return 'wrong';
+};
+
+/** The times an address asked for a code lately, with `now` added; undefined past the limit. */
+export const allowCodeRequest = (asked: number[], now: number): number[] | undefined => {
+  const recent = asked.filter(at => at > now - RESET_CODE_LIFETIME_MS);
+  return recent.length < RESET_CODES_PER_WINDOW ? [...recent, now] : undefined;
+};
 
 export const resetMail = (user: ModelUser, entry: ResetCode): ModelMail => ({
   to: user.email,

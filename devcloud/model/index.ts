@@ -3,15 +3,17 @@
 // HTTP routes change it only through these operations, and the live channel listens to its
 // changes and pushes them to the phones of the users who see the device.
 import {
+  allowCodeRequest,
   findUserByEmail,
   hashPassword,
   newNotification,
   newResetCode,
   newToken,
   newUser,
-  resetCodeMatches,
+  passwordMatches,
   resetKey,
   resetMail,
+  tryResetCode,
   userById,
   verifyPassword,
 } from './accounts';
@@ -65,6 +67,7 @@ import {
 } from './types';
 
 export * from './types';
+export {MAX_REGISTRATION_LENGTH, readIdentity, type Identity} from './liveIdentities';
 export {holidayTimeToMs, isBoostCode, isHolidayCode, programmeLists} from './devices';
 
 export class DevcloudModel implements ModelMaps {
@@ -77,6 +80,8 @@ export class DevcloudModel implements ModelMaps {
   readonly firmware = new Map<string, string>();
   private readonly liveSessions = new LiveSessions();
   private readonly resetCodes = new Map<string, ResetCode>();
+  /** When each address (as typed, known or not) asked for a reset code lately. */
+  private readonly codeRequests = new Map<string, number[]>();
   private readonly listeners = new Set<ModelChangeListener>();
   /** Mails the cloud sent, newest last. */
   readonly mailbox: ModelMail[] = [];
@@ -132,7 +137,7 @@ export class DevcloudModel implements ModelMaps {
   /** A new session token for the account, or undefined when the credentials do not match. */
   logIn(email: string, password: string): {user: ModelUser; token: string} | undefined {
     const user = this.findUserByEmail(email);
-    if (!user || !verifyPassword(password, user.passwordHash)) return undefined;
+    if (!passwordMatches(user, password) || !user) return undefined;
     const token = newToken();
     user.tokens.add(token);
     return {user, token};
@@ -149,16 +154,22 @@ export class DevcloudModel implements ModelMaps {
     return user && user.tokens.has(token) ? user : undefined;
   }
 
+  private endSessions(user: ModelUser, tokens: string[]): void {
+    for (const token of tokens) user.tokens.delete(token);
+    if (tokens.length > 0) this.emit({kind: 'signedOut', userIds: [String(user.id)], tokens});
+  }
+
   logOut(user: ModelUser, token: string): void {
-    user.tokens.delete(token);
+    if (user.tokens.has(token)) this.endSessions(user, [token]);
   }
 
   /** A changed password ends every session but `keepToken`'s, as a leaked one must stop working. */
   setPassword(user: ModelUser, password: string, keepToken?: string): void {
     user.passwordHash = hashPassword(password);
-    const kept = keepToken !== undefined && user.tokens.has(keepToken);
-    user.tokens.clear();
-    if (kept) user.tokens.add(keepToken);
+    this.endSessions(
+      user,
+      [...user.tokens].filter(token => token !== keepToken),
+    );
   }
 
   rename(deviceId: string, name: string): boolean {
@@ -187,6 +198,7 @@ export class DevcloudModel implements ModelMaps {
       }
     }
     leaveFamilies(this, user);
+    this.endSessions(user, [...user.tokens]);
     this.liveSessions.forgetUser(user.id);
     this.users.delete(user.id);
   }
@@ -194,8 +206,14 @@ export class DevcloudModel implements ModelMaps {
   /**
    * Mails a six-digit reset code, valid for a quarter of an hour, to the account's address. The
    * devcloud has no mail server: the mail lands in `mailbox`, where tests and the console read it.
+   * An address asks for a few codes per quarter of an hour at most, known or not, so that new
+   * codes cannot buy an unbounded number of guesses; beyond that the answer is `tooMany`.
    */
-  issueResetCode(email: string): ModelMail | undefined {
+  issueResetCode(email: string): ModelMail | 'tooMany' | undefined {
+    const key = resetKey(email);
+    const asked = allowCodeRequest(this.codeRequests.get(key) ?? [], this.now());
+    if (!asked) return 'tooMany';
+    this.codeRequests.set(key, asked);
     const user = this.findUserByEmail(email);
     if (!user) return undefined;
     const entry = newResetCode(this.now());
@@ -205,8 +223,9 @@ export class DevcloudModel implements ModelMaps {
     return mail;
   }
 
+  /** Tries a reset code; a wrong try counts towards the code's limit. */
   checkResetCode(email: string, code: string): boolean {
-    return resetCodeMatches(this.resetCodes.get(resetKey(email)), code, this.now());
+    return tryResetCode(this.resetCodes.get(resetKey(email)), code, this.now()) === 'right';
   }
 
   consumeResetCode(email: string): void {

@@ -17,6 +17,8 @@
  * - `firmware`: upgrade progress of a device or hub, `percentage` from 0 to 100 with at most two
  *   decimals; 100 means done (the versions are already updated).
  * - `reset`: the device finished a factory reset.
+ * - `signedOut`: sessions of a user ended (log-out, password change, deleted account); the live
+ *   connections registered with those tokens end with them. No frame goes out for it.
  */
 export type ModelChange =
   | {kind: 'device'; userIds: string[]; deviceId: string}
@@ -26,7 +28,8 @@ export type ModelChange =
   | {kind: 'bound'; userIds: string[]; deviceId: string; gatewayId: string; mac: string}
   | {kind: 'removed'; userIds: string[]; deviceId: string; gatewayId: string}
   | {kind: 'firmware'; userIds: string[]; deviceId: string; percentage: number}
-  | {kind: 'reset'; userIds: string[]; deviceId: string};
+  | {kind: 'reset'; userIds: string[]; deviceId: string}
+  | {kind: 'signedOut'; userIds: string[]; tokens: string[]};
 
 export type ModelChangeListener = (change: ModelChange) => void;
 
@@ -51,9 +54,10 @@ export type ModelNotification = {
   read: boolean;
 };
 
-export type ModelMail = {to: string; subject: string; code: number};
+/** `code` is six digits as text: a code may begin with 0. */
+export type ModelMail = {to: string; subject: string; code: string};
 
-export type ResetCode = {code: number; expiresAt: number};
+export type ResetCode = {code: string; expiresAt: number; wrongTries: number};
 
 /** One day list of a program: [start minute of the day, tenths of a degree] pairs. */
 export type DayProgramme = number[][];
@@ -188,6 +192,11 @@ export const REFUSALS = {
   badInput: {statu: false, error_code: 400, message: 'Missing or invalid fields'},
   offline: {statu: false, error_code: 503, message: 'The device is offline'},
   badCode: {statu: false, error_code: 3, message: 'The verification code is wrong or has expired'},
+  tooManyCodes: {
+    statu: false,
+    error_code: 6,
+    message: 'Too many reset codes were asked for, please try again later',
+  },
   badPassword: {statu: false, error_code: 2, message: 'The current password is wrong'},
   notConnectedYet: {statu: false, error_code: -1, message: 'The device is not online yet'},
   boundByOther: {
