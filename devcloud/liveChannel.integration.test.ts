@@ -1,8 +1,6 @@
 // @vitest-environment jsdom
 // The live channel end to end: the app's element over real loopback TCP (a node:net adapter in
 // place of the phone's socket) to the devcloud started in-process on ephemeral ports.
-import {showAlert} from '#/platform/alert';
-import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {act, render} from '@testing-library/react';
 import {setTimeout as sleep} from 'node:timers/promises';
 import {createElement} from 'react';
@@ -11,6 +9,7 @@ import {config} from '#/app/config';
 import {
   appStore,
   FOREGROUND,
+  login,
   logout,
   rewriteDeviceConfigs,
   setAppVisibility,
@@ -18,8 +17,16 @@ import {
   setDevicesSchedulesList,
 } from '#/app/store';
 import {authenticate_user, setThermostatWorkMode} from '#/cloud/apiRequest';
-import {GIVE_UP_TEXT, GIVE_UP_TITLE, RECONNECT_DELAY_MS, Socket} from '#/cloud/liveChannel/Socket';
+import {
+  GIVE_UP_TEXT,
+  GIVE_UP_TITLE,
+  PROVEN_AFTER_MS,
+  RECONNECT_DELAY_MS,
+  Socket,
+} from '#/cloud/liveChannel/Socket';
 import {fetchAllDevicesData} from '#/cloud/refresh';
+import {showAlert} from '#/platform/alert';
+import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {nodeConnections} from '#/test/nodeTcpSocket';
@@ -143,8 +150,37 @@ describe('the live channel against the devcloud', () => {
     view.unmount();
   });
 
+  it('a refused registration (a revoked token) counts as failed: ten connections, then the give-up', async () => {
+    const {user} = appStore.getState().auth;
+    const revoked = `${String(user.tcp_id).slice(0, -32)}${'0'.repeat(32)}`;
+    appStore.dispatch(login({...user, tcp_id: revoked}));
+    const view = render(
+      createElement(Provider, {store: appStore, children: createElement(Socket)}),
+    );
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      await advance(RECONNECT_DELAY_MS);
+      await until(
+        () => nodeConnections.length === attempt && lastClosed(),
+        `the refusal of attempt ${attempt}`,
+      );
+    }
+    expect(alerts()).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
+    await until(() => appStore.getState().auth.isAuthenticated === false, 'the log-out');
+    await advance(5 * 60000);
+    expect(nodeConnections).toHaveLength(10);
+    view.unmount();
+  });
+
   it('after ten attempts in a row that do not connect: the warning and the log-out', async () => {
     const view = await mountChannel();
+    // The first connection proves itself (a push arrives, and it stays up) before the cloud goes.
+    const before = Number(device(SEED_IDS.hubThermostat)?.inside_temparature);
+    cloud.model.tick();
+    await until(
+      () => Number(device(SEED_IDS.hubThermostat)?.inside_temparature) !== before,
+      'a push',
+    );
+    await advance(PROVEN_AFTER_MS);
     await cloud.liveChannel.close();
     await until(lastClosed, 'the end of the connection');
     for (let attempt = 1; attempt <= 10; attempt++) {

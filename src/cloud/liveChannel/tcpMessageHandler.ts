@@ -6,7 +6,13 @@ import {createLogger} from '#/app/logger';
 import {appStore} from '#/app/store';
 import {cipherKey, decryptSingleTableReplacement} from './cipher';
 import {TcpFrameTypes} from './constants';
-import {declaredLength, FRAME_START, MIN_DISPATCH_LENGTH, TYPE_POSITION} from './frame';
+import {
+  declaredLength,
+  FRAME_START,
+  MalformedField,
+  MIN_DISPATCH_LENGTH,
+  TYPE_POSITION,
+} from './frame';
 import {
   handle_D_MessageType,
   handle_E_MessageType,
@@ -72,8 +78,12 @@ const PARSERS: Partial<Record<string, Parser>> = {
   [T.TCP_EXTENSION_MESSAGE_TYPE]: frame => handleDeviceExtensionMessageType(frame),
 };
 
-const reportFailure = (type: string, error: unknown): void =>
-  log.error(`TcpMessageHandler parser of type ${type} failed:`, error);
+// A garbled field drops its frame quietly, like any other frame that fails a check.
+const reportFailure = (type: string, error: unknown): void => {
+  if (error instanceof MalformedField)
+    log.log(`TcpMessageHandler dropped a frame: ${error.message}`);
+  else log.error(`TcpMessageHandler parser of type ${type} failed:`, error);
+};
 
 export const TcpMessageHandler = (text: string): void => {
   // The key is read for every message, so a change of user applies from the next one on.
