@@ -1,8 +1,9 @@
 // Which element draws each route. Screens that are not built yet are placeholders naming their
 // route; each later screen replaces its entry here.
 import type {ComponentType} from 'react';
+import {LoginScreen} from '#/screens/account/login/LoginScreen';
+import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
 import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
-import {LoginPlaceholder} from './placeholders/LoginPlaceholder';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
@@ -10,7 +11,7 @@ const Placeholder: ComponentType = PlaceholderScreen;
 
 export const Screens = {
   // account
-  Login: LoginPlaceholder,
+  Login: LoginScreen,
   RegisterAccount: Placeholder,
   ForgotPassword: Placeholder,
   ForgotPasswordCode: Placeholder,
@@ -19,7 +20,7 @@ export const Screens = {
   PrivacyDocument: Placeholder,
   // device control
   Devices: DevicesScreen,
-  Device: Placeholder,
+  Device: DeviceControlScreen,
   HeatingSchedule: Placeholder,
   Holiday: Placeholder,
   // settings
