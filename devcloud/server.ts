@@ -90,6 +90,8 @@ export const startDevcloud = async (
       // Source maps would hand out the app's whole source; a development setting may ask.
       allowedPath: pathName => settings.sourceMaps || !pathName.endsWith('.map'),
     });
+    // The UI kit's development page; its query picks the theme and the font size.
+    app.get('/gallery', (_request, reply) => reply.sendFile('gallery.html'));
   }
   // The web app routes on the client: a page load of any of its routes (a reload of
   // /devices/control) gets its page. Everything else that is unknown, the cloud's paths above

@@ -26,6 +26,14 @@ export const holidayTimeToMs = (text: string | 0): number => {
   return new Date(2000 + b[0], b[1] - 1, b[2], b[3], b[4]).getTime();
 };
 
+/** The ten-hex-digit holiday time (yy MM dd HH mm) of a local moment. */
+export const holidayTimeOf = (ms: number): string => {
+  const d = new Date(ms);
+  return [d.getFullYear() - 2000, d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
+    .map(n => n.toString(16).padStart(2, '0'))
+    .join('');
+};
+
 /** The program mode's day lists, as the program reply gives them. */
 export const programmeLists = (program: ModelProgram): DayProgramme[] =>
   program.program_mode === '0'

@@ -62,13 +62,20 @@ import {
   type ModelMember,
   type ModelResult,
   type ModelUser,
+  type PhoneNetwork,
   type Registration,
   type ResetCode,
 } from './types';
 
 export * from './types';
 export {MAX_REGISTRATION_LENGTH, readIdentity, type Identity} from './liveIdentities';
-export {holidayTimeToMs, isBoostCode, isHolidayCode, programmeLists} from './devices';
+export {
+  holidayTimeOf,
+  holidayTimeToMs,
+  isBoostCode,
+  isHolidayCode,
+  programmeLists,
+} from './devices';
 
 export class DevcloudModel implements ModelMaps {
   readonly users = new Map<number, ModelUser>();
@@ -89,6 +96,12 @@ export class DevcloudModel implements ModelMaps {
   private nextFamilyId = 301;
   private nextInviteId = 9001;
   private nextNotificationId = 1;
+  /** The browser build's stand-in for the phone's network facts. */
+  private phone: PhoneNetwork = {
+    wifi: {ssid: 'PyrvelHome', frequency: 2437},
+    locationServices: true,
+    bluetooth: true,
+  };
   /** Injectable so tests can move the simulated clock. */
   now: () => number = () => Date.now();
 
@@ -116,6 +129,17 @@ export class DevcloudModel implements ModelMaps {
 
   private changed(kind: 'device' | 'config' | 'holiday' | 'reset', deviceId: string): void {
     this.emit({kind, userIds: this.userIdTexts(deviceId), deviceId});
+  }
+
+  // ---- the simulated phone ----
+
+  phoneNetwork(): PhoneNetwork {
+    return structuredClone(this.phone);
+  }
+
+  /** Changes what the simulated phone reports; `wifi` null means no Wi-Fi connection. */
+  setPhoneNetwork(facts: Partial<PhoneNetwork>): void {
+    this.phone = {...this.phone, ...structuredClone(facts)};
   }
 
   // ---- accounts and sessions ----

@@ -219,3 +219,11 @@ export type ModelMaps = {
   readonly families: Map<number, ModelFamily>;
   readonly invitations: Map<number, ModelInvitation>;
 };
+
+/** What the simulated phone of the browser build reports about its network and radios. */
+export type PhoneNetwork = {
+  /** The Wi-Fi the phone is on (frequency in MHz), or null when it is on none. */
+  wifi: {ssid: string; frequency: number} | null;
+  locationServices: boolean;
+  bluetooth: boolean;
+};
