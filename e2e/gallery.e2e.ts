@@ -46,7 +46,21 @@ describe('the UI kit gallery', () => {
     expect(await page.getByRole('img', {name: 'Quorl logo'}).count()).toBe(1);
     expect(await page.getByRole('checkbox', {name: 'Accept terms of service'}).count()).toBe(4);
 
-    await page.screenshot({path: join(ARTIFACTS, `${theme}.png`), fullPage: true});
+    // The page scrolls inside its own container: open the window to the content's full height
+    // so that one screenshot shows every component, and another every picture.
+    const height = await page.getByTestId('gallery').evaluate(element => element.scrollHeight);
+    await page.setViewportSize({width: 412, height: Math.min(height, 16_000)});
+    await page.getByTestId('gallery.Pictures').evaluate(element => element.scrollIntoView());
+    await page.getByTestId('gallery').evaluate(element => element.scrollTo(0, 0));
+    const pictures = await page.getByTestId('gallery.Pictures').boundingBox();
+    await page.screenshot({
+      path: join(ARTIFACTS, `${theme}.png`),
+      clip: {x: 0, y: 0, width: 412, height: pictures?.y ?? 900},
+    });
+    await page.getByTestId('gallery.pictures').screenshot({
+      path: join(ARTIFACTS, `${theme}.pictures.png`),
+    });
+    await page.setViewportSize({width: 412, height: 900});
 
     await page.getByRole('button', {name: 'Show message'}).click();
     await page.getByText('Boost mode enabled').waitFor();

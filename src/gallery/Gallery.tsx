@@ -145,7 +145,9 @@ const Buttons = () => {
 
 const Blocks = () => (
   <Section title="Blocks">
-    <Logo extraStyles={styles.logo} />
+    <View style={styles.logoFrame}>
+      <Logo extraStyles={styles.logo} />
+    </View>
     <InfoBlock>{['Press and hold the button on the device ', 'until the light blinks.']}</InfoBlock>
     <InfoBlock hideInfoIcon>{'Without a picture, the text keeps its place.'}</InfoBlock>
   </Section>
@@ -169,7 +171,7 @@ const Overlays = () => {
         loading={busy}
         popUpMsg={message}
         hidePopupVisibility={() => setMessage('')}
-        extraStyles={styles.body}
+        extraStyles={[styles.body, {borderColor: colors.grey}]}
         testID="gallery.body"
       >
         <CustomText size="size2" style={{color: colors.heavyGrey}}>
@@ -275,6 +277,16 @@ const styles = StyleSheet.create({
   row: {flexDirection: 'row', gap: 16, alignItems: 'center'},
   radios: {gap: 12},
   corners: {height: 60},
-  logo: {flex: 0, marginTop: 20},
-  body: {height: 140, flex: 0, padding: 16, borderRadius: 5, overflow: 'hidden'},
+  logoFrame: {height: 130},
+  logo: {marginTop: 20},
+  body: {
+    height: 160,
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
+    padding: 16,
+    borderRadius: 5,
+    borderWidth: 1,
+    overflow: 'hidden',
+  },
 });
