@@ -84,6 +84,14 @@ describe('the controls on the gallery page', () => {
     await expect.poll(() => readout('water').textContent()).toBe('25');
   });
 
+  it('draws the mode buttons and the bottom bars', async () => {
+    const {page} = session;
+    await page.getByRole('button', {name: 'Log out'}).scrollIntoViewIfNeeded();
+    await page.getByRole('button', {name: 'Log out'}).click();
+    await expect.poll(() => readout('bar').textContent()).toBe('Log out');
+    await page.screenshot({path: `${ARTIFACTS}/controls-navigation.png`});
+  });
+
   it('shows no console error', () => {
     expect(session.consoleErrors).toEqual([]);
   });

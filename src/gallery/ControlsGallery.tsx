@@ -9,12 +9,7 @@ import {CustomHeader} from '#/ui/navigation/CustomHeader';
 import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
 import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
-import {
-  boostDurationVals,
-  minutesValues,
-  timer24hours,
-  waterTempValues,
-} from '#/ui/pickers/valueLists';
+import {boostDurationVals, minutesValues, timer24hours} from '#/ui/pickers/valueLists';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
 import {getTemperatureColorStyle} from '#/app/devicePredicates';
 
@@ -32,7 +27,7 @@ const pageNavigation = (report: (text: string) => void) => ({
 const Section = ({title, children}: {title: string; children: ReactNode}) => {
   const colors = useThemeColors();
   return (
-    <View style={[styles.section, {backgroundColor: colors.gradientStart}]}>
+    <View style={[styles.section, {backgroundColor: colors.white}]}>
       <Text style={[styles.title, {color: colors.heavyGrey}]} accessibilityRole="header">
         {title}
       </Text>
@@ -55,7 +50,7 @@ export const ControlsGallery = () => {
   const [radial, setRadial] = useState({value: 21, done: 21});
   const [hour, setHour] = useState(8);
   const [minute, setMinute] = useState(30);
-  const [boost, setBoost] = useState(1);
+  const [boost, setBoost] = useState(0);
   const [temperature, setTemperature] = useState(21.5);
   const [water, setWater] = useState(25);
   const [bar, setBar] = useState('');
@@ -188,11 +183,15 @@ export const ControlsGallery = () => {
         <NavigationRouteContext.Provider value={{key: 'gallery', name: 'Settings'}}>
           <Section title="Navigation">
             <CustomHeader route={{name: 'Settings'}}>Settings</CustomHeader>
-            <AddDevicesTabBar
-              btnIconName="LogoutEnabled"
-              handleButtonPress={() => setBar('Log out')}
-            />
-            <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
+            <View style={styles.bar}>
+              <AddDevicesTabBar
+                btnIconName="LogoutEnabled"
+                handleButtonPress={() => setBar('Log out')}
+              />
+            </View>
+            <View style={styles.bar}>
+              <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
+            </View>
           </Section>
         </NavigationRouteContext.Provider>
       </NavigationContext.Provider>
@@ -207,5 +206,7 @@ const styles = StyleSheet.create({
   title: {fontSize: 18, fontWeight: '600', marginBottom: 8},
   row: {flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center'},
   wheel: {width: 90},
+  // The raised central circle stands 25 above its bar.
+  bar: {marginTop: 30},
   readout: {textAlign: 'center', marginTop: 6, fontSize: 14},
 });

@@ -3,6 +3,7 @@ import {ScrollView, StyleSheet} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createAppStore, setFontSize, setTheme} from '#/app/store';
 import {ControlsGallery} from '#/gallery/ControlsGallery';
+import {getThemeColors} from '#/ui/theme/themes';
 
 // The theme and font size come from the address: /gallery?theme=ButtonsDark&font=Large.
 const query = new URLSearchParams(window.location.search);
@@ -14,7 +15,13 @@ store.dispatch(setFontSize({label: query.get('font') ?? 'Medium'}));
 export const GalleryPage = () => (
   <Provider store={store}>
     <SafeAreaProvider>
-      <ScrollView style={styles.page} testID="gallery">
+      <ScrollView
+        style={[
+          styles.page,
+          {backgroundColor: getThemeColors(store.getState().settings.theme).gradientStart},
+        ]}
+        testID="gallery"
+      >
         <ControlsGallery />
       </ScrollView>
     </SafeAreaProvider>
