@@ -35,6 +35,8 @@ export default defineConfig({
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // React Native libraries read Node's name for the global object.
+    global: 'globalThis',
   },
   build: {
     outDir: 'dist',
