@@ -4,6 +4,7 @@ import type {ComponentType} from 'react';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
 import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
+import {HeatingSchedule} from '#/screens/devices/schedule/HeatingSchedule';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
@@ -21,7 +22,7 @@ export const Screens = {
   // device control
   Devices: DevicesScreen,
   Device: DeviceControlScreen,
-  HeatingSchedule: Placeholder,
+  HeatingSchedule,
   Holiday: Placeholder,
   // settings
   Settings: SettingsPlaceholder,
