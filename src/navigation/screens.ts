@@ -4,7 +4,9 @@ import type {ComponentType} from 'react';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
 import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
+import {HolidayScreen} from '#/screens/devices/holiday/HolidayScreen';
 import {HeatingSchedule} from '#/screens/devices/schedule/HeatingSchedule';
+import {HolidaySettings} from '#/screens/settings/holiday/HolidaySettings';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
@@ -23,13 +25,13 @@ export const Screens = {
   Devices: DevicesScreen,
   Device: DeviceControlScreen,
   HeatingSchedule,
-  Holiday: Placeholder,
+  Holiday: HolidayScreen,
   // settings
   Settings: SettingsPlaceholder,
   AccountSettings: Placeholder,
   ChangePasswordSettings: Placeholder,
   DeviceAdministration: Placeholder,
-  HolidaySettings: Placeholder,
+  HolidaySettings,
   AppSettings: Placeholder,
   InformationSettings: Placeholder,
   DeviceSettings: Placeholder,

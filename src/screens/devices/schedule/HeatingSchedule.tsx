@@ -14,7 +14,7 @@ import {CustomText} from '#/ui/text/CustomText';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {ScheduleCardItem} from './ScheduleCardItem';
 import {ScheduleListHeader} from './ScheduleListHeader';
-import {SCHEDULE_TEXTS} from './scheduleEditor';
+import {lastValidIndex, SCHEDULE_TEXTS} from './scheduleEditor';
 import {useHeatingSchedule} from './useHeatingSchedule';
 
 type Entry = {entry: ScheduleInterval; index: number};
@@ -34,6 +34,7 @@ export const HeatingSchedule = () => {
       water ? entry.startInMinutes < 1440 && Number(entry.endInMinutes) < 1440 : entry.valid,
     );
 
+  const last = lastValidIndex(dayList);
   const intervalTemp = water
     ? Number(device?.autoTemp || device?.current_temprature || 0)
     : editor.panelTemperature;
@@ -60,7 +61,7 @@ export const HeatingSchedule = () => {
           setTimer={editor.setTimer}
           updateIntervalTemperature={editor.setPanelTemperature}
           selectedScheduleInterval={editor.edited}
-          datalength={valid}
+          dayList={dayList}
         />
         {panel === 'closed' ? (
           <FlatList
@@ -70,14 +71,14 @@ export const HeatingSchedule = () => {
               <ScheduleCardItem
                 index={item.index}
                 schedule={item.entry}
+                last={item.index === last}
                 weekDaySelected={
-                  kind === WorkModeCodes.SEVEN_DAYS_PROGRAM && item.index + 1 === valid
+                  kind === WorkModeCodes.SEVEN_DAYS_PROGRAM && item.index === last
                     ? dayIndex + 1
                     : ''
                 }
                 allData={record.schedule ?? []}
                 mode={kind}
-                datalength={valid}
                 day={dayIndex}
                 isWaterDevice={water}
                 disableDeleteBtn={editor.tavrel}

@@ -60,7 +60,7 @@ export const ScheduleCardItem = ({
           role="button"
           accessibilityLabel="Delete event"
           onPress={() => onClickDelete(index)}
-          style={styles.workModeContainer}
+          style={[styles.workModeContainer, {flex: 0, paddingLeft: 10}]}
           testID={`${id}.delete`}
         >
           <IconLoader name="Delete" theme={theme} extra_style={styles.workingModeIcon} />

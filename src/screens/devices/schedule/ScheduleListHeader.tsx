@@ -5,7 +5,7 @@ import {useState} from 'react';
 import {Pressable, View} from 'react-native';
 import {getDayName} from '#/app/codecs';
 import {getTemperatureColorStyle} from '#/app/devicePredicates';
-import {getTempLimits} from '#/app/schedule';
+import {getTempLimits, type ScheduleInterval} from '#/app/schedule';
 import {isSmallScreen} from '#/app/screenSize';
 import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
@@ -51,7 +51,8 @@ export type ScheduleListHeaderProps = {
   setTimer: (times: PanelTimes, startChanged?: boolean) => void;
   updateIntervalTemperature: (tenths: number) => void;
   selectedScheduleInterval: number | '';
-  datalength: number;
+  /** The chosen day list. */
+  dayList: readonly ScheduleInterval[] | undefined;
 };
 
 export const ScheduleListHeader = (props: ScheduleListHeaderProps) => {
@@ -116,7 +117,7 @@ const IntervalPanel = ({
   setTimer,
   updateIntervalTemperature,
   selectedScheduleInterval,
-  datalength,
+  dayList,
 }: ScheduleListHeaderProps) => {
   const theme = useThemeLabel();
   const colors = useThemeColors();
@@ -127,7 +128,9 @@ const IntervalPanel = ({
   const [readout, setReadout] = useState(intervalTemp / 10);
   const [touching, setTouching] = useState(false);
   const colour = getTemperatureColorStyle(readout * 10, limits.min, limits.max).color;
-  const lastEntry = !waterDevice && isLastEntry(datalength, selectedScheduleInterval);
+  const lastEntry =
+    !waterDevice &&
+    isLastEntry(dayList, panel === 'add' ? 'add' : 'edit', selectedScheduleInterval);
   const endFixed = !waterDevice && (panel === 'add' || lastEntry);
   const title = panelTitle(
     panel === 'add' ? 'add' : 'edit',

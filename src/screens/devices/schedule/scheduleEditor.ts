@@ -167,9 +167,23 @@ export const endOfNewEvent = (
   return end === undefined ? times : withUntil(times, end);
 };
 
-/** Whether the panel stands on the day's last heating event ("" counts as entry 0). */
-export const isLastEntry = (validEntries: number, editedIndex: number | ''): boolean =>
-  validEntries - 1 === (editedIndex === '' ? 0 : editedIndex);
+/** The index of the day's last used entry; −1 without one. A deleted slot may sit before it. */
+export const lastValidIndex = (list: readonly ScheduleInterval[] | undefined): number => {
+  const entries = list ?? [];
+  for (let index = entries.length - 1; index >= 0; index -= 1)
+    if (entries[index]!.valid) return index;
+  return -1;
+};
+
+/**
+ * Whether the panel stands on the day's last heating event: the edit of the last used entry, or
+ * an add to a day with a single event, whose new event runs into the next list as well.
+ */
+export const isLastEntry = (
+  list: readonly ScheduleInterval[] | undefined,
+  panel: 'add' | 'edit',
+  editedIndex: number | '',
+): boolean => (panel === 'add' ? validCount(list) === 1 : editedIndex === lastValidIndex(list));
 
 const BLOCK_NAMES = ['weekdays', 'weekend'] as const;
 
@@ -226,18 +240,19 @@ export const timeToText = (time: string): string => {
 
 export type CardInput = {
   index: number;
+  /** The day's last used entry: it ends at the next list's first event. */
+  last: boolean;
   schedule: ScheduleInterval;
   weekDaySelected: number | '';
   allData: readonly (readonly ScheduleInterval[])[];
   mode: string;
-  datalength: number;
   day: number;
   isWaterDevice: boolean;
 };
 
 /** The start that ends the last card; undefined where the card shows its own end. */
 const nextStartOf = (card: CardInput): ScheduleInterval | undefined => {
-  if (card.index + 1 !== card.datalength) return undefined;
+  if (!card.last) return undefined;
   const {allData, mode} = card;
   if (mode === WorkModeCodes.SEVEN_DAYS_PROGRAM) {
     if (card.weekDaySelected === '') return undefined;
@@ -251,7 +266,7 @@ const nextStartOf = (card: CardInput): ScheduleInterval | undefined => {
 /** The next day's short name on a seven-day program's last card: "Tue"; after Sunday "Mon". */
 const nextDayShortName = (card: CardInput): string => {
   if (card.mode !== WorkModeCodes.SEVEN_DAYS_PROGRAM || card.weekDaySelected === '') return '';
-  if (card.index + 1 !== card.datalength) return '';
+  if (!card.last) return '';
   const day = getDayName(card.weekDaySelected === 7 ? 0 : card.weekDaySelected) ?? '';
   return day.slice(0, 3);
 };

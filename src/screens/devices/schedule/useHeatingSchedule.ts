@@ -42,6 +42,7 @@ import {
   HEATING_INTERVAL_LIMIT,
   isLastEntry,
   lastEventEnd,
+  lastValidIndex,
   MIDNIGHT_TIMES,
   minutesOfTimes,
   panelTimesOf,
@@ -61,7 +62,6 @@ export const READ_DELAY_MS = 1000;
 export const AFTER_CHANGE_DELAY_MS = 2000;
 export const MESSAGE_CLEAR_DELAY_MS = 2000;
 const NEW_EVENT_TENTHS = 50;
-const LAST_USED_MINUTE = 1440;
 
 export type SchedulePanel = 'closed' | 'add' | 'edit';
 
@@ -210,8 +210,12 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   };
 
   /** The panel's times as it opens: the day's last heating event ends at the next list's start. */
-  const openingTimes = (start: PanelTimes, editedIndex: number | ''): PanelTimes => {
-    if (water || !isLastEntry(valid, editedIndex)) return start;
+  const openingTimes = (
+    start: PanelTimes,
+    opening: 'add' | 'edit',
+    editedIndex: number | '',
+  ): PanelTimes => {
+    if (water || !isLastEntry(dayList, opening, editedIndex)) return start;
     const end = lastEventEnd(lists, selected.modeId, dayIndex);
     return end === undefined ? start : withUntil(start, end);
   };
@@ -221,7 +225,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
       setPopUpMsg(water ? SCHEDULE_TEXTS.TOO_MANY_WATER : SCHEDULE_TEXTS.TOO_MANY_HEATING);
       return;
     }
-    setTimes(openingTimes(MIDNIGHT_TIMES, edited));
+    setTimes(openingTimes(MIDNIGHT_TIMES, 'add', edited));
     setPanelTemperature(NEW_EVENT_TENTHS);
     setPanel('add');
   };
@@ -229,7 +233,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const loadIntervalData = (index: number) => {
     const entry = dayList?.[index];
     if (!entry) return;
-    setTimes(openingTimes(panelTimesOf(entry), index));
+    setTimes(openingTimes(panelTimesOf(entry), 'edit', index));
     setPanelTemperature(Math.round(Number(entry.temp) * 10));
     setEdited(index);
     setPanel('edit');
@@ -262,8 +266,8 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     if (!list) return;
     const {start, end} = minutesOfTimes(times);
     const pairs = dayListToPairs(list, water);
-    const usedPairs = pairs.filter(([minute]) => minute <= LAST_USED_MINUTE).length;
-    if (start >= end && (water || (index !== undefined && index + 1 !== usedPairs))) {
+    // The day's last heating event ends at the next list's first one, so its end may be earlier.
+    if (start >= end && (water || (index !== undefined && index !== lastValidIndex(list)))) {
       setPopUpMsg(SCHEDULE_TEXTS.END_BEFORE_START);
       return;
     }
