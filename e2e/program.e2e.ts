@@ -16,6 +16,13 @@ const card = (page: Page, name: string): Locator =>
 const holidayPicture = (page: Page): Promise<number> =>
   card(page, LIVING_ROOM).getByTestId('picture.Holiday_mode').count();
 
+/** Opens a route by its address, as a reload does, and waits for the splash to go. */
+const openRoute = async (page: Page, url: string, screen: string): Promise<void> => {
+  await page.goto(url);
+  await page.getByTestId(screen).waitFor();
+  await page.getByTestId('splash').waitFor({state: 'detached', timeout: 15_000});
+};
+
 const cards = (page: Page): Locator => page.locator('[data-testid$=".times"]');
 
 const dayText = (date: Date): string =>
@@ -130,8 +137,7 @@ describe('the program editor and the holiday', () => {
   });
 
   it('sets a holiday on the holiday screens and the device list shows it', async () => {
-    await page.goto(`${devcloud.url}/settings/HolidaySettings`);
-    await page.getByTestId('holidaySettings.screen').waitFor();
+    await openRoute(page, `${devcloud.url}/settings/HolidaySettings`, 'holidaySettings.screen');
     await expect.poll(() => page.getByTestId('holidaySettings.state').textContent()).toBe('OFF');
     await page.screenshot({path: `${ARTIFACTS}/holiday-settings-light.png`});
     await page.getByRole('button', {name: /Set period/}).click();
@@ -162,7 +168,7 @@ describe('the program editor and the holiday', () => {
   });
 
   it('cancels the holiday', async () => {
-    await page.goto(`${devcloud.url}/settings/HolidaySettings`);
+    await openRoute(page, `${devcloud.url}/settings/HolidaySettings`, 'holidaySettings.screen');
     await expect
       .poll(() => page.getByTestId('holidaySettings.state').textContent(), {timeout: 10_000})
       .toBe('ON');
@@ -174,16 +180,13 @@ describe('the program editor and the holiday', () => {
 
   it('draws the screens in the dark theme', async () => {
     await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'SlidersDark'));
-    await page.goto(devcloud.url);
-    await page.getByTestId('devices.list').waitFor();
+    await openRoute(page, devcloud.url, 'devices.list');
     await openProgram(5);
     await page.screenshot({path: `${ARTIFACTS}/program-day-dark.png`});
     await page.getByTestId('schedule.card.0.open').click();
     await page.getByTestId('schedule.panel').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/program-edit-dark.png`});
-    await page.goto(`${devcloud.url}/settings/HolidaySettings`);
-    await page.getByTestId('holidaySettings.screen').waitFor();
-    await page.waitForTimeout(500);
+    await openRoute(page, `${devcloud.url}/settings/HolidaySettings`, 'holidaySettings.screen');
     await page.screenshot({path: `${ARTIFACTS}/holiday-settings-dark.png`});
     await page.getByRole('button', {name: /Set period/}).click();
     await page.getByTestId('holiday.screen').waitFor();

@@ -194,7 +194,11 @@ export const HolidayScreen = () => {
         </View>
         <View
           accessibilityLabel="On the left side you can set the departure time.  On the right side you can set the return time."
-          style={[styles.bottomWheelsContainer, {backgroundColor: 'transparent'}]}
+          style={[
+            styles.calendarContainer,
+            styles.bottomWheelsContainer,
+            {marginBottom: 0, paddingHorizontal: 10, paddingVertical: 12},
+          ]}
           testID="holiday.times"
         >
           {timePair('departure', departure, setDeparture)}

@@ -9,6 +9,10 @@ import {CustomText} from '#/ui/text/CustomText';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {cardTimes, type CardInput} from './scheduleEditor';
 
+// The temperature ramp runs from blue through green to red in both themes; dark text reads on
+// every colour of it, white does not on its yellow-greens.
+const BADGE_TEXT = '#1E1E1E';
+
 export type ScheduleCardItemProps = CardInput & {
   onClickDelete: (index: number) => void;
   onPress: (index: number) => void;
@@ -40,7 +44,11 @@ export const ScheduleCardItem = ({
         testID={`${id}.open`}
       >
         <View style={[styles.cardTitleContainer, {backgroundColor: badgeColour}]}>
-          <CustomText size="size2" style={styles.temperatureText} accessibilityLabel="none">
+          <CustomText
+            size="size2"
+            style={[styles.temperatureText, {color: BADGE_TEXT}]}
+            accessibilityLabel="none"
+          >
             {isWaterDevice ? 'ON' : `${schedule.temp}°`}
           </CustomText>
         </View>

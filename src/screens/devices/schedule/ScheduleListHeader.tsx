@@ -249,7 +249,10 @@ const IntervalPanel = ({
   };
 
   return (
-    <View style={[styles.contentWrapper, {marginHorizontal: 20}]} testID="schedule.panel">
+    <View
+      style={[styles.contentWrapper, {marginHorizontal: 20, marginTop: 0}]}
+      testID="schedule.panel"
+    >
       <View style={[styles.headerContainer, {marginTop: 0, padding: 10}]}>
         <View style={{width: 30}} />
         <CustomText size="size3" style={styles.addEditEventLabel} testID="schedule.panel.title">
