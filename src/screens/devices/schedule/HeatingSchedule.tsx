@@ -25,7 +25,7 @@ export const HeatingSchedule = () => {
   const theme = useThemeLabel();
   const styles = LoadStyles('HeatingSchedule', theme);
   const editor = useHeatingSchedule(params, focused);
-  const {device, record, water, selected, dayIndex, dayList, valid, panel} = editor;
+  const {device, record, water, selected, dayIndex, dayList, panel} = editor;
   const kind = String(selected.modeId);
 
   const shown: Entry[] = (dayList ?? [])
