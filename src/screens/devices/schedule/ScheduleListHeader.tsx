@@ -9,6 +9,7 @@ import {getTempLimits, type ScheduleInterval} from '#/app/schedule';
 import {isSmallScreen} from '#/app/screenSize';
 import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
+import {sliderFigureColour, wheelWindow} from '#/screens/devices/sliderLooks';
 import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {DeviceTopButton} from '#/ui/controls/DeviceTopButton';
 import {IconLoader} from '#/ui/pictures/IconLoader';
@@ -208,7 +209,7 @@ const IntervalPanel = ({
             <View key={picker.testID} style={{flexDirection: 'row', alignItems: 'center'}}>
               {k === 1 ? <CustomText style={styles.timerDevider}>:</CustomText> : null}
               {sliders ? (
-                <View style={{width: 64}}>
+                <View style={[{width: 64}, wheelWindow(theme)]}>
                   <WheelPicker
                     key={disabled ? picker.position : 'free'}
                     items={picker.items}
@@ -304,7 +305,7 @@ const IntervalPanel = ({
               thumbBorderColor="white"
               thumbBorderWidth={3}
               gradient={[colour, colour]}
-              textColor={colour}
+              textColor={sliderFigureColour(theme, colour)}
               unit="°C"
               valueFontSize={isSmallScreen ? 20 : 30}
               unitFontSize={isSmallScreen ? 20 : 30}

@@ -14,6 +14,7 @@ import {
   holidayParamsOf,
   type HolidayMoment,
 } from '#/screens/devices/holidayTime';
+import {sliderFigureColour} from '#/screens/devices/sliderLooks';
 import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {DeviceBottomButton} from '#/ui/controls/DeviceBottomButton';
@@ -163,7 +164,7 @@ export const HolidaySettings = () => {
                 thumbBorderColor="white"
                 thumbBorderWidth={3}
                 gradient={[colour.color, colour.color]}
-                textColor={colour.color}
+                textColor={sliderFigureColour(theme, colour.color)}
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${shownDegrees}°C`}
                 onSlideStart={() => setTouching(true)}
