@@ -26,6 +26,7 @@ describe('the controls on the gallery page', () => {
   it('drags the radial slider and reads the released value', async () => {
     const {page} = session;
     const slider = page.getByRole('slider', {name: 'Set temperature'});
+    await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;
@@ -84,12 +85,94 @@ describe('the controls on the gallery page', () => {
     await expect.poll(() => readout('water').textContent()).toBe('25');
   });
 
-  it('draws the mode buttons and the bottom bars', async () => {
+  it('presses the bottom bar and a tab, toggles the device-list layout', async () => {
     const {page} = session;
     await page.getByRole('button', {name: 'Log out'}).scrollIntoViewIfNeeded();
     await page.getByRole('button', {name: 'Log out'}).click();
     await expect.poll(() => readout('bar').textContent()).toBe('Log out');
-    await page.screenshot({path: `${ARTIFACTS}/controls-navigation.png`});
+    await page.getByTestId('gallery.tabBar').getByRole('button', {name: 'Settings'}).click();
+    await expect
+      .poll(() => readout('tabBar').textContent())
+      .toBe('navigate HomeStack SettingsStack Settings');
+    await page.getByRole('button', {name: 'Show devices as a list'}).click();
+    await expect.poll(() => readout('header').textContent()).toMatch(/^layout List/);
+  });
+
+  it('toggles a row, picks a drop-down value, opens an accordion and a toggle list', async () => {
+    const {page} = session;
+    await page.getByRole('switch', {name: 'Temperature alerts on'}).click();
+    await page.getByTestId('gallery.row.location.picker').selectOption({label: 'Office'});
+    await expect
+      .poll(() => readout('rows').textContent())
+      .toBe('last none · alerts on · location 12 at 2');
+    await page.getByRole('button', {name: 'Information'}).click();
+    await page.getByRole('button', {name: 'FAQ'}).click();
+    await expect.poll(() => readout('rows').textContent()).toMatch(/^last navigate Faq/);
+    await expect.poll(() => readout('accordions').textContent()).toMatch(/^open information/);
+    await page.getByRole('button', {name: 'Members'}).click();
+    await expect.poll(() => readout('toggleList').textContent()).toBe('members open');
+    await expect(page.getByText('cleo@example.org').isVisible()).resolves.toBe(true);
+  });
+
+  it('picks a value in the bottom sheet, which stays open until Done', async () => {
+    const {page} = session;
+    await page.getByTestId('gallery.iosDropdown').click();
+    await page.getByTestId('gallery.iosDropdown.picker').selectOption({label: 'Weekends'});
+    await expect.poll(() => readout('iosDropdown').textContent()).toBe('repeat weekends');
+    await page.waitForTimeout(400);
+    await page.screenshot({path: `${ARTIFACTS}/controls-bottomSheet.png`});
+    await page.getByRole('button', {name: 'Done'}).click();
+    await page.getByTestId('gallery.iosDropdown.picker').waitFor({state: 'detached'});
+  });
+
+  it('shows no console error', () => {
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+describe.each(['SlidersDefault', 'SlidersDark'])('the chrome and settings rows in %s', theme => {
+  let devcloud: RunningDevcloud;
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, {recursive: true});
+    devcloud = await startServedApp();
+    session = await openBrowser();
+    await session.page.setViewportSize({width: 420, height: 900});
+    await session.page.goto(`${devcloud.url}/gallery?theme=${theme}`);
+    await session.page.getByTestId('gallery').waitFor();
+    await session.page.evaluate(() => document.fonts.ready);
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await devcloud?.stop();
+  });
+
+  it.each([
+    ['Headers', 'headers'],
+    ['Tab bar', 'tabBar'],
+    ['Bottom action bar', 'bottomBar'],
+    ['Settings rows', 'rows'],
+    ['Accordions', 'accordions'],
+    ['Toggle lists', 'toggleLists'],
+    ['Bottom-sheet drop-down', 'iosDropdown'],
+  ])('draws the %s', async (section, file) => {
+    const part = session.page.getByTestId(`gallery.${section}`);
+    await part.scrollIntoViewIfNeeded();
+    // Springs and fades settle first.
+    await session.page.waitForTimeout(600);
+    await part.screenshot({path: `${ARTIFACTS}/controls-${theme}-${file}.png`});
+  });
+
+  it('draws the open bottom sheet', async () => {
+    const {page} = session;
+    await page.getByTestId('gallery.iosDropdown').click();
+    await page.getByTestId('gallery.iosDropdown.picker').waitFor();
+    await page.waitForTimeout(400);
+    await page.screenshot({path: `${ARTIFACTS}/controls-${theme}-bottomSheet.png`});
+    await page.getByTestId('gallery.iosDropdown.overlay').click({position: {x: 20, y: 20}});
+    await page.getByTestId('gallery.iosDropdown.picker').waitFor({state: 'detached'});
   });
 
   it('shows no console error', () => {

@@ -42,7 +42,8 @@ describe('the UI kit gallery', () => {
     );
     expect(undrawn).toEqual([]);
 
-    expect(await page.getByRole('button', {name: 'Go back'}).count()).toBe(1);
+    // The corner button and the three sample headers that have a way back.
+    expect(await page.getByRole('button', {name: 'Go back'}).count()).toBe(4);
     expect(await page.getByRole('img', {name: 'Quorl logo'}).count()).toBe(1);
     expect(await page.getByRole('checkbox', {name: 'Accept terms of service'}).count()).toBe(4);
 

@@ -1,49 +1,15 @@
-import {NavigationContext, NavigationRouteContext} from '@react-navigation/native';
-import {useState, type ReactNode} from 'react';
-import {StyleSheet, Text, View} from 'react-native';
-import {useThemeColors} from '#/ui/theme/useTheme';
+import {useState} from 'react';
+import {StyleSheet, View} from 'react-native';
+import {getTemperatureColorStyle} from '#/app/devicePredicates';
+import {Readout, Section} from '#/gallery/parts';
 import {DeviceBottomButton} from '#/ui/controls/DeviceBottomButton';
 import {DeviceTopButton} from '#/ui/controls/DeviceTopButton';
-import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {CustomHeader} from '#/ui/navigation/CustomHeader';
 import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
 import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
 import {boostDurationVals, minutesValues, timer24hours} from '#/ui/pickers/valueLists';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
-import {getTemperatureColorStyle} from '#/app/devicePredicates';
-
-// The bars navigate; on this page a press is only written to the read-out.
-const pageNavigation = (report: (text: string) => void) => ({
-  navigate: (target: string) => report(`navigate ${target}`),
-  dispatch: () => undefined,
-  goBack: () => undefined,
-  canGoBack: () => false,
-  isFocused: () => true,
-  getState: () => ({type: 'stack', routes: [{name: 'Gallery'}]}),
-  addListener: () => () => undefined,
-});
-
-const Section = ({title, children}: {title: string; children: ReactNode}) => {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.section, {backgroundColor: colors.white}]}>
-      <Text style={[styles.title, {color: colors.heavyGrey}]} accessibilityRole="header">
-        {title}
-      </Text>
-      {children}
-    </View>
-  );
-};
-
-const Readout = ({name, value}: {name: string; value: string}) => {
-  const colors = useThemeColors();
-  return (
-    <Text style={[styles.readout, {color: colors.smoke}]} testID={`gallery.readout.${name}`}>
-      {value}
-    </Text>
-  );
-};
+import {useThemeColors} from '#/ui/theme/useTheme';
 
 /** Every control of the kit's interactive part, with what it reports. */
 export const ControlsGallery = () => {
@@ -53,12 +19,12 @@ export const ControlsGallery = () => {
   const [boost, setBoost] = useState(0);
   const [temperature, setTemperature] = useState(21.5);
   const [water, setWater] = useState(25);
-  const [bar, setBar] = useState('');
+  const [mode, setMode] = useState('');
   const colour = getTemperatureColorStyle(radial.value * 10, 5, 35).color;
-  const navigation = pageNavigation(setBar);
+  const colors = useThemeColors();
   return (
-    <View style={styles.page}>
-      <Section title="Radial slider">
+    <>
+      <Section card title="Radial slider">
         <RadialSlider
           value={21}
           min={5}
@@ -72,6 +38,7 @@ export const ControlsGallery = () => {
           thumbBorderWidth={3}
           gradient={[colour, colour]}
           unit="°C"
+          textColor={colors.black}
           accessibilityLabel="Set temperature"
           testID="gallery.radial"
           onChange={value => setRadial(r => ({...r, value}))}
@@ -79,7 +46,7 @@ export const ControlsGallery = () => {
         />
         <Readout name="radial" value={`moving ${radial.value} · released ${radial.done}`} />
       </Section>
-      <Section title="Wheel pickers">
+      <Section card title="Wheel pickers">
         <View style={styles.row}>
           <View style={styles.wheel}>
             <WheelPicker
@@ -110,7 +77,7 @@ export const ControlsGallery = () => {
         </View>
         <Readout name="wheel" value={`${timer24hours[hour]}:${minutesValues[minute]}`} />
       </Section>
-      <Section title="Stepping pickers">
+      <Section card title="Stepping pickers">
         <View style={styles.row}>
           <ButtonPickers
             items={[1, 2, 3]}
@@ -144,17 +111,17 @@ export const ControlsGallery = () => {
           testID="gallery.temperatureReadOnly"
         />
       </Section>
-      <Section title="Mode buttons">
+      <Section card title="Mode buttons">
         <View style={styles.row}>
           <DeviceTopButton
             iconName="BtnScheduleGreen"
             label="Auto"
-            onPressHandler={() => setBar('Auto')}
+            onPressHandler={() => setMode('Auto')}
           />
           <DeviceTopButton
             iconName="BtnManualGray"
             label="Manual"
-            onPressHandler={() => setBar('Manual')}
+            onPressHandler={() => setMode('Manual')}
           />
           <DeviceTopButton iconName="BtnOffGray" label="Off" disabled />
         </View>
@@ -163,13 +130,13 @@ export const ControlsGallery = () => {
             iconName="BtnHomeGreen"
             label="Home"
             value="21.5"
-            onPressHandler={() => setBar('Home')}
+            onPressHandler={() => setMode('Home')}
           />
           <DeviceBottomButton
             iconName="BtnBoostGray"
             label="Boost"
             value="OFF"
-            onPressHandler={() => setBar('Boost')}
+            onPressHandler={() => setMode('Boost')}
           />
           <DeviceBottomButton
             iconName="HolidayScheduleIcon"
@@ -178,35 +145,13 @@ export const ControlsGallery = () => {
             labelSize="size1"
           />
         </View>
+        <Readout name="mode" value={mode} />
       </Section>
-      <NavigationContext.Provider value={navigation as never}>
-        <NavigationRouteContext.Provider value={{key: 'gallery', name: 'Settings'}}>
-          <Section title="Navigation">
-            <CustomHeader route={{name: 'Settings'}}>Settings</CustomHeader>
-            <View style={styles.bar}>
-              <AddDevicesTabBar
-                btnIconName="LogoutEnabled"
-                handleButtonPress={() => setBar('Log out')}
-              />
-            </View>
-            <View style={styles.bar}>
-              <AddDevicesTabBar btnIconName="SaveDisabled" btnDisabled />
-            </View>
-          </Section>
-        </NavigationRouteContext.Provider>
-      </NavigationContext.Provider>
-      <Readout name="bar" value={bar} />
-    </View>
+    </>
   );
 };
 
 const styles = StyleSheet.create({
-  page: {paddingVertical: 16},
-  section: {marginHorizontal: 16, marginVertical: 8, padding: 12, borderRadius: 8},
-  title: {fontSize: 18, fontWeight: '600', marginBottom: 8},
   row: {flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center'},
   wheel: {width: 90},
-  // The raised central circle stands 25 above its bar.
-  bar: {marginTop: 30},
-  readout: {textAlign: 'center', marginTop: 6, fontSize: 14},
 });

@@ -1,11 +1,15 @@
 import {NavigationContainer} from '@react-navigation/native';
-import {useState, type ReactNode} from 'react';
+import {useState} from 'react';
 import {Provider} from 'react-redux';
 import {ScrollView, StyleSheet, View} from 'react-native';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {AlertHost} from '#/platform/alert';
 import {createAppStore, setFontSize, setTheme} from '#/app/store';
 import {ControlsGallery} from '#/gallery/ControlsGallery';
+import {NavigationGallery} from '#/gallery/NavigationGallery';
 import type {GalleryOptions} from '#/gallery/options';
+import {Row, Section} from '#/gallery/parts';
+import {SettingsGallery} from '#/gallery/SettingsGallery';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CheckBox} from '#/ui/controls/CheckBox';
 import {CloseButton, GoBackButton} from '#/ui/controls/cornerButtons';
@@ -22,20 +26,6 @@ import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {IconTextInput} from '#/ui/text/IconTextInput';
 import {isDarkTheme} from '#/ui/theme/themes';
 import {useThemeColors} from '#/ui/theme/useTheme';
-
-const Section = ({title, children}: {title: string; children: ReactNode}) => {
-  const colors = useThemeColors();
-  return (
-    <View style={[styles.section, {borderTopColor: colors.grey}]} testID={`gallery.${title}`}>
-      <CustomText size="size3" style={[styles.sectionTitle, {color: colors.heavyGrey}]}>
-        {title}
-      </CustomText>
-      {children}
-    </View>
-  );
-};
-
-const Row = ({children}: {children: ReactNode}) => <View style={styles.row}>{children}</View>;
 
 const Texts = () => {
   const colors = useThemeColors();
@@ -245,6 +235,8 @@ const Page = ({theme}: {theme: string}) => {
       <Blocks />
       <Overlays />
       <ControlsGallery />
+      <NavigationGallery />
+      <SettingsGallery />
       <Section title="Pictures">
         <PictureGallery dark={isDarkTheme(theme)} />
       </Section>
@@ -264,6 +256,7 @@ export const Gallery = ({theme, fontSize}: GalleryOptions) => {
     <Provider store={store}>
       <SafeAreaProvider>
         <Page theme={theme} />
+        <AlertHost />
       </SafeAreaProvider>
     </Provider>
   );
@@ -277,9 +270,6 @@ const styles = StyleSheet.create({
     width: '100%',
     alignSelf: 'center',
   },
-  section: {borderTopWidth: 1, paddingVertical: 16, gap: 8},
-  sectionTitle: {marginBottom: 8},
-  row: {flexDirection: 'row', gap: 16, alignItems: 'center'},
   radios: {gap: 12},
   corners: {height: 60},
   logoFrame: {height: 130},

@@ -25,6 +25,8 @@ export const settingsCardItemSheet = mergingCommon((colors: ThemePalette) =>
       borderBottomColor: colors.heavyGrey,
     },
     rowNoBorder: {borderBottomWidth: 0},
+    // A row that ignores presses must not look like one that takes them.
+    rowDisabled: {opacity: 0.5},
     smallIcon: {width: 20, height: 20},
     rightComponent: {justifyContent: 'center'},
     picker: {
@@ -42,6 +44,14 @@ export const settingsCardItemSheet = mergingCommon((colors: ThemePalette) =>
     sheet: {backgroundColor: colors.white, borderTopLeftRadius: 20, borderTopRightRadius: 20},
     sheetHeader: {flexDirection: 'row', justifyContent: 'flex-end', padding: 16},
     doneText: {color: colors.orange, fontFamily: FontFamily.RMedium, fontWeight: '600'},
-    sheetPicker: {width: '100%', backgroundColor: colors.white, borderWidth: 0, padding: 16},
+    sheetBody: {paddingHorizontal: 16, paddingBottom: 32},
+    sheetPicker: {
+      width: '100%',
+      height: 50,
+      backgroundColor: colors.white,
+      color: colors.heavyGrey,
+      fontFamily: FontFamily.RMedium,
+      borderWidth: 0,
+    },
   }),
 );

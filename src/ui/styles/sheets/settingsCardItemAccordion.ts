@@ -8,6 +8,13 @@ export const settingsCardItemAccordionSheet = mergingCommon((colors: ThemePalett
     ...rowParts(colors),
     frame: {paddingVertical: 15, borderBottomWidth: 1, borderBottomColor: colors.heavyGrey},
     header: {flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center'},
+    // The pressable part of the header; a switch, when shown, sits beside it.
+    headerPressable: {
+      flex: 1,
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+    },
     // The accordion's small pictures are chevrons: wider than high.
     smallIcon: {width: 20, height: 12},
     radioButton: {marginTop: 10, marginRight: 25},

@@ -1,0 +1,201 @@
+import {NavigationContext} from '@react-navigation/native';
+import {memo, useContext, type ReactNode} from 'react';
+import {Linking, Pressable, View, type StyleProp, type TextStyle} from 'react-native';
+import {createLogger} from '#/app/logger';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {
+  DEFAULT_PICKER_LABEL,
+  DropdownPicker,
+  dropdownEntries,
+  type DropdownEntry,
+  type PickerValue,
+} from '#/ui/settings/DropdownPicker';
+import {rowPickerLook} from '#/ui/settings/rowPickerLook';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {CustomText} from '#/ui/text/CustomText';
+import {useThemeLabel} from '#/ui/theme/useTheme';
+
+const log = createLogger();
+
+/** One row of a settings list, as the screens describe it. */
+export type SettingsItemRecord = {
+  title?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  titleFontSize?: string;
+  subTitle?: string;
+  subTitleStyle?: StyleProp<TextStyle>;
+  subTitleFontSize?: string;
+  leftIconName?: string;
+  leftIconSize?: string;
+  onPress?: () => void;
+  linkToNavigate?: string;
+  routeToNavigate?: string;
+  rightIconName?: string;
+  rightIconSize?: string;
+  hideRightIcon?: boolean;
+  fullCardClickable?: boolean;
+  rightComponent?: ReactNode;
+  disabled?: boolean;
+  hideBorderBottom?: boolean;
+  element?: string;
+  items?: readonly DropdownEntry[];
+  selectedDropDownValue?: PickerValue;
+  onSelect?: (value: PickerValue, index: number) => void;
+  showDefaultPickerOption?: boolean;
+  testID?: string;
+};
+
+type RowStyles = ReturnType<typeof LoadStyles<'SettingsCardItem'>>;
+
+const iconStyle = (styles: RowStyles, size: string) =>
+  size === 'large' ? styles.largeIcon : styles.smallIcon;
+
+/** Asks first, so that an address the phone cannot open is dropped without an error. */
+const openLink = async (url: string): Promise<void> => {
+  let supported = false;
+  try {
+    supported = await Linking.canOpenURL(url);
+  } catch {
+    // Counts as an address the phone cannot open.
+  }
+  log.log('Supported:', supported);
+  if (!supported) return;
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // The user stays where they are; there is nothing to tell them.
+  }
+};
+
+const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyles}) => {
+  const theme = useThemeLabel();
+  const navigation = useContext(NavigationContext);
+  const {
+    title = '',
+    subTitle = '',
+    leftIconName,
+    leftIconSize = 'large',
+    rightIconName = 'Chevron_right',
+    rightIconSize = 'small',
+    hideRightIcon = false,
+    fullCardClickable = true,
+    rightComponent,
+    disabled = false,
+    testID = 'settingsCardItem',
+  } = item;
+
+  const press = (): void => {
+    if (item.onPress) item.onPress();
+    else if (item.linkToNavigate) void openLink(item.linkToNavigate);
+    else if (item.routeToNavigate) navigation?.navigate(item.routeToNavigate);
+  };
+  const pressable = {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: title,
+    accessibilityState: {disabled},
+    disabled,
+    onPress: press,
+  };
+
+  const rightIcon = hideRightIcon ? null : (
+    <IconLoader name={rightIconName} theme={theme} extra_style={iconStyle(styles, rightIconSize)} />
+  );
+  const content = (
+    <>
+      <View style={styles.leftPart}>
+        {leftIconName ? (
+          <IconLoader
+            name={leftIconName}
+            theme={theme}
+            extra_style={iconStyle(styles, leftIconSize)}
+          />
+        ) : null}
+        <View style={styles.textBlock}>
+          <CustomText size={item.titleFontSize ?? 'size4'} style={[styles.title, item.titleStyle]}>
+            {title}
+          </CustomText>
+          <CustomText
+            size={item.subTitleFontSize ?? 'size1'}
+            style={[styles.subTitle, item.subTitleStyle]}
+          >
+            {subTitle}
+          </CustomText>
+        </View>
+      </View>
+      {rightIcon ? (
+        fullCardClickable ? (
+          <View style={styles.rightPart}>{rightIcon}</View>
+        ) : (
+          <Pressable style={styles.rightPart} {...pressable} testID={`${testID}.right`}>
+            {rightIcon}
+          </Pressable>
+        )
+      ) : null}
+      {rightComponent ? <View style={styles.rightComponent}>{rightComponent}</View> : null}
+    </>
+  );
+  const rowStyle = [
+    styles.row,
+    item.hideBorderBottom && styles.rowNoBorder,
+    disabled && styles.rowDisabled,
+  ];
+  return fullCardClickable ? (
+    <Pressable style={rowStyle} {...pressable} testID={testID}>
+      {content}
+    </Pressable>
+  ) : (
+    <View style={rowStyle} testID={testID}>
+      {content}
+    </View>
+  );
+};
+
+const DropdownRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyles}) => {
+  const theme = useThemeLabel();
+  const {leftIconSize = 'large', rightIconSize = 'small', testID = 'settingsCardItem'} = item;
+  const entries = dropdownEntries(item.title, item.items, item.showDefaultPickerOption ?? true);
+  return (
+    <View style={[styles.row, item.hideBorderBottom && styles.rowNoBorder]} testID={testID}>
+      <View style={styles.leftPart}>
+        {item.leftIconName ? (
+          <IconLoader
+            name={item.leftIconName}
+            theme={theme}
+            extra_style={iconStyle(styles, leftIconSize)}
+          />
+        ) : null}
+        <DropdownPicker
+          entries={entries}
+          selectedValue={item.selectedDropDownValue}
+          onSelect={item.onSelect}
+          style={[styles.picker, rowPickerLook]}
+          itemStyle={styles.pickerItem}
+          theme={theme}
+          accessibilityLabel={item.title || DEFAULT_PICKER_LABEL}
+          testID={`${testID}.picker`}
+        />
+      </View>
+      {item.hideRightIcon ? null : (
+        <View style={styles.rightPart}>
+          <IconLoader
+            name={item.rightIconName ?? 'Chevron_right'}
+            theme={theme}
+            extra_style={iconStyle(styles, rightIconSize)}
+          />
+        </View>
+      )}
+    </View>
+  );
+};
+
+const SettingsCardItemView = ({item}: {item: SettingsItemRecord}) => {
+  const styles = LoadStyles('SettingsCardItem', useThemeLabel());
+  return item.element === 'dropdown' ? (
+    <DropdownRow item={item} styles={styles} />
+  ) : (
+    <OrdinaryRow item={item} styles={styles} />
+  );
+};
+
+/** One row of a settings list: texts with pictures, or a drop-down picker. */
+export const SettingsCardItem = memo(SettingsCardItemView);
