@@ -2,7 +2,9 @@ import {NavigationContainer} from '@react-navigation/native';
 import {useState, type ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import {ScrollView, StyleSheet, View} from 'react-native';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createAppStore, setFontSize, setTheme} from '#/app/store';
+import {ControlsGallery} from '#/gallery/ControlsGallery';
 import type {GalleryOptions} from '#/gallery/options';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CheckBox} from '#/ui/controls/CheckBox';
@@ -242,6 +244,9 @@ const Page = ({theme}: {theme: string}) => {
       <Buttons />
       <Blocks />
       <Overlays />
+      <Section title="Controls">
+        <ControlsGallery />
+      </Section>
       <Section title="Pictures">
         <PictureGallery dark={isDarkTheme(theme)} />
       </Section>
@@ -259,7 +264,9 @@ export const Gallery = ({theme, fontSize}: GalleryOptions) => {
   });
   return (
     <Provider store={store}>
-      <Page theme={theme} />
+      <SafeAreaProvider>
+        <Page theme={theme} />
+      </SafeAreaProvider>
     </Provider>
   );
 };
