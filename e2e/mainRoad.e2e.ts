@@ -78,7 +78,7 @@ describe('the main road', () => {
   };
 
   const backToList = async () => {
-    await page.getByRole('link', {name: 'Device list, back'}).click();
+    await page.getByRole('button', {name: 'Go back'}).click();
     await page.getByTestId('devices.list').waitFor();
   };
 
@@ -231,7 +231,7 @@ describe('the main road', () => {
 
   it('logs out', async () => {
     await backToList();
-    await page.getByRole('tab', {name: 'Settings'}).click();
+    await page.getByRole('button', {name: 'Settings'}).click();
     await page.getByRole('button', {name: 'Log out'}).click();
     await page.getByPlaceholder('Enter your email').waitFor();
   });
