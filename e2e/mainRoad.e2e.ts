@@ -210,9 +210,12 @@ describe('the main road', () => {
     await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'ButtonsDark'));
     await page.reload();
     await page.getByTestId('devices.list').waitFor();
+    await page.getByTestId('splash').waitFor({state: 'detached'});
     await card(page, LIVING_ROOM).waitFor();
-    await page.waitForTimeout(1000);
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-list-dark.png`});
+    const last = devices[devices.length - 1]!.device_name;
+    await card(page, last).scrollIntoViewIfNeeded();
+    await page.screenshot({path: `${ARTIFACTS}/mainRoad-list-dark-end.png`});
     await openDevice(BEDROOM);
     const controls = page.getByTestId('device.buttons');
     await controls.getByText('18.5°C').waitFor();

@@ -70,7 +70,7 @@ export const DeviceCardItem = memo(function DeviceCardItem({
             deviceId={deviceId}
             theme={theme}
             onPress={onFirmware}
-            style={styles.updateAvailableContainer}
+            style={[styles.updateAvailableContainer, layout.badgeCorner]}
             iconStyle={styles.updateAvailableIcon}
           />
         ) : null}
@@ -79,9 +79,11 @@ export const DeviceCardItem = memo(function DeviceCardItem({
   );
 });
 
-// The sheet sizes the card's parts; this gives each card half the row and lays the mode picture
-// beside its label.
+// The sheet sizes the card's parts; this gives each card half the row, lays the mode picture
+// beside its label and keeps the firmware badge clear of it.
 const layout = StyleSheet.create({
   column: {width: '50%'},
+  // The mode picture holds the bottom-left corner; the badge takes the other one.
+  badgeCorner: {left: undefined, right: 10},
   modeArea: {flexDirection: 'row', alignItems: 'center', gap: 6},
 });
