@@ -89,7 +89,10 @@ describe('the program editor and the holiday', () => {
     const hours = page.getByTestId('schedule.panel.start.hours');
     await hours.hover();
     for (let notch = 0; notch < 9; notch += 1) await page.mouse.wheel(0, 100);
-    await page.waitForTimeout(400);
+    // The end of a new event is the next event's start, shown but not chosen.
+    await expect
+      .poll(() => page.getByTestId('schedule.panel.end').textContent())
+      .toContain('12:00');
     await page.screenshot({path: `${ARTIFACTS}/program-add-light.png`});
     await page.getByRole('button', {name: 'Save'}).click();
     await expect

@@ -96,6 +96,12 @@ describe('panel times', () => {
     expect(`${times.until.h}:${times.until.m}`).toBe(end);
   });
 
+  it('passes over a deleted slot to the next event', () => {
+    const lists = [[event('06:00', '12:00'), empty, event('12:00', '06:00')]];
+    const times = endOfNewEvent({...MIDNIGHT_TIMES, from: {h: '09', m: '00'}}, lists, '2', 0);
+    expect(times.until).toEqual({h: '12', m: '00'});
+  });
+
   it('takes the weekend block after the weekdays in five-plus-two programs', () => {
     const lists = [[event('06:00', '22:00')], [event('08:00', '23:00')]];
     const times = endOfNewEvent({...MIDNIGHT_TIMES, from: {h: '23', m: '00'}}, lists, '1', 0);

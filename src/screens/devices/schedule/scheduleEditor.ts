@@ -161,8 +161,9 @@ export const endOfNewEvent = (
   dayIndex: number,
 ): PanelTimes => {
   const {start} = minutesOfTimes(times);
-  const next = (lists[dayIndex] ?? []).find(entry => entry.startInMinutes > start);
-  if (next && next.startInMinutes <= 1440) return withUntil(times, asTime(next.startInMinutes));
+  // A deleted slot left in place among the events is no event to end at.
+  const next = (lists[dayIndex] ?? []).find(entry => entry.valid && entry.startInMinutes > start);
+  if (next) return withUntil(times, asTime(next.startInMinutes));
   const end = firstStartOf(followingList(lists, kind, dayIndex));
   return end === undefined ? times : withUntil(times, end);
 };
