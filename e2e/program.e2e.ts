@@ -195,4 +195,13 @@ describe('the program editor and the holiday', () => {
     await page.getByTestId('holiday.screen').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/holiday-period-dark.png`});
   });
+
+  it('draws the panel with plus and minus controls in a buttons theme', async () => {
+    await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'ButtonsDefault'));
+    await openRoute(page, devcloud.url, 'devices.list');
+    await openProgram(5);
+    await page.getByTestId('schedule.card.0.open').click();
+    await page.getByRole('button', {name: 'Increase start event hours'}).first().waitFor();
+    await page.screenshot({path: `${ARTIFACTS}/program-edit-buttons.png`});
+  });
 });
