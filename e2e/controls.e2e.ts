@@ -26,6 +26,7 @@ describe('the controls on the gallery page', () => {
   it('drags the radial slider and reads the released value', async () => {
     const {page} = session;
     const slider = page.getByRole('slider', {name: 'Set temperature'});
+    await slider.scrollIntoViewIfNeeded();
     const box = (await slider.boundingBox())!;
     const cx = box.x + box.width / 2;
     const cy = box.y + box.height / 2;

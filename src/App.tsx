@@ -10,7 +10,10 @@ import {AlertHost} from '#/platform/alert';
 // Asked once when the code loads, so that the network state is known by the first request.
 void getNetInfo();
 
-/** The app root: the splash over the store, the navigation shell and the toast host. */
+/**
+ * The app root: the splash over the navigation shell and the toast host, both inside the store
+ * (the toasts draw their texts at the user's font size).
+ */
 export const App = () => {
   const [isAppReady, setIsAppReady] = useState(false);
   // Ready once mounted: the splash leaves only after the app beneath it has been drawn once.
@@ -21,8 +24,8 @@ export const App = () => {
       <WithSplashScreen isAppReady={isAppReady}>
         <Provider store={appStore}>
           <Navigation />
+          <CustomToast />
         </Provider>
-        <CustomToast />
       </WithSplashScreen>
       <AlertHost />
     </>

@@ -43,6 +43,10 @@ const BLUETOOTH_OFF_TITLE = 'Bluetooth is off';
 const BLUETOOTH_OFF_TEXT =
   'Bluetooth must be enabled to scan and connect to devices. Please turn it on to continue.';
 
+// The alerts that only point the way to the settings may be tapped away; the refusals wait for
+// an answer.
+const DISMISSABLE = {cancelable: true} as const;
+
 /** Android API level from which Bluetooth has permissions of its own. */
 const BLUETOOTH_PERMISSIONS_LEVEL = 31;
 /** Android API level from which background location must follow foreground location. */
@@ -282,18 +286,25 @@ export const getSSID = async (): Promise<string> => {
 };
 
 export const openPermissionSettingsRequest = (): void =>
-  showAlert('Allow permission', 'Permission is required to read the WiFi name', [
-    {text: 'Go to app permissions', style: 'cancel', onPress: goToAppPermissions},
-  ]);
+  showAlert(
+    'Allow permission',
+    'Permission is required to read the WiFi name',
+    [{text: 'Go to app permissions', style: 'cancel', onPress: goToAppPermissions}],
+    DISMISSABLE,
+  );
 
 export const alertIfNotWifi = (): void =>
-  showAlert('Not connected to a WIFI', 'You must connect to a WIFI to continue', [
-    {text: 'Open WIFI settings', style: 'cancel', onPress: goToWifiSettings},
-  ]);
+  showAlert(
+    'Not connected to a WIFI',
+    'You must connect to a WIFI to continue',
+    [{text: 'Open WIFI settings', style: 'cancel', onPress: goToWifiSettings}],
+    DISMISSABLE,
+  );
 
 export const showPermissionAlert = (): void =>
   showAlert(
     'Local Network Access Required',
     'Quorl Pyrvel requires access to the local network in order to search and set up a device. Please grant local network access to continue.',
     [{text: 'Open settings', style: 'cancel', onPress: goToWifiSettings}],
+    DISMISSABLE,
   );

@@ -202,7 +202,8 @@ export const ControlsGallery = () => {
 
 const styles = StyleSheet.create({
   page: {paddingVertical: 16},
-  section: {marginHorizontal: 16, marginVertical: 8, padding: 12, borderRadius: 8},
+  // The gallery page already keeps the side margins.
+  section: {marginVertical: 8, padding: 12, borderRadius: 8},
   title: {fontSize: 18, fontWeight: '600', marginBottom: 8},
   row: {flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center'},
   wheel: {width: 90},

@@ -1,5 +1,6 @@
 // The toast host, mounted once at the root so that any code can show a toast: the host's own
-// "success" and "error" kinds, and three full-width coloured blocks.
+// "success" and "error" kinds, and three full-width coloured blocks. Each toast is announced as
+// an alert, and its testID names its kind.
 import {StyleSheet, View} from 'react-native';
 import Toast, {
   BaseToast,
@@ -11,10 +12,12 @@ import {CustomText} from '#/ui/text/CustomText';
 
 type BlockProps = {msg?: string};
 
+const ALERT = {role: 'alert'} as const;
+
 const block =
-  (backgroundColor: string) =>
+  (kind: string, backgroundColor: string) =>
   ({text1, props}: ToastConfigParams<BlockProps>) => (
-    <View style={[styles.block, {backgroundColor}]}>
+    <View {...ALERT} testID={`toast.${kind}`} style={[styles.block, {backgroundColor}]}>
       <CustomText>{text1 ?? ''}</CustomText>
       <CustomText>{props?.msg ?? ''}</CustomText>
     </View>
@@ -24,14 +27,24 @@ export const toastConfig: ToastConfig = {
   success: props => (
     <BaseToast
       {...props}
+      testID="toast.success."
+      touchableContainerProps={ALERT}
       style={{borderLeftColor: 'pink'}}
       text1Style={{fontSize: 15, fontWeight: '400'}}
     />
   ),
-  error: props => <ErrorToast {...props} text1Style={{fontSize: 17}} text2Style={{fontSize: 15}} />,
-  tomatoToast: block('tomato'),
-  yellowToast: block('yellow'),
-  greenToast: block('green'),
+  error: props => (
+    <ErrorToast
+      {...props}
+      testID="toast.error."
+      touchableContainerProps={ALERT}
+      text1Style={{fontSize: 17}}
+      text2Style={{fontSize: 15}}
+    />
+  ),
+  tomatoToast: block('tomatoToast', 'tomato'),
+  yellowToast: block('yellowToast', 'yellow'),
+  greenToast: block('greenToast', 'green'),
 };
 
 export const CustomToast = () => <Toast config={toastConfig} />;

@@ -97,4 +97,28 @@ describe('web alert host', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('alert')).toBeNull();
   });
+  it('closes a cancelable alert on a tap beside it or Escape without running a button', () => {
+    render(<AlertHost />);
+    const onPress = vi.fn();
+    const buttons = [{text: 'Open WIFI settings', style: 'cancel' as const, onPress}];
+    act(() => showAlert('Not connected to a WIFI', undefined, buttons, {cancelable: true}));
+    act(() => {
+      fireEvent.click(screen.getByTestId('alert.backdrop'));
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    act(() => showAlert('Not connected to a WIFI', undefined, buttons, {cancelable: true}));
+    act(() => {
+      fireEvent.keyDown(document, {key: 'Escape'});
+    });
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('gives an alert that is not cancelable nothing to tap beside it', () => {
+    render(<AlertHost />);
+    act(() => showAlert('Bluetooth is off', undefined, [{text: 'Cancel', style: 'cancel'}]));
+    expect(screen.queryByTestId('alert.backdrop')).toBeNull();
+    expect(screen.getByRole('alert')).toBeTruthy();
+  });
 });

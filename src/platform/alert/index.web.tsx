@@ -5,7 +5,12 @@ import {useSyncExternalStore} from 'react';
 import {Modal, Pressable, StyleSheet, Text, View} from 'react-native';
 import type {AlertButton, AlertHostComponent, ShowAlert} from './types';
 
-type QueuedAlert = {title: string; message?: string; buttons: readonly AlertButton[]};
+type QueuedAlert = {
+  title: string;
+  message?: string;
+  buttons: readonly AlertButton[];
+  cancelable: boolean;
+};
 
 const DEFAULT_BUTTONS: readonly AlertButton[] = [{text: 'OK'}];
 
@@ -26,15 +31,24 @@ const subscribe = (listener: () => void): (() => void) => {
 
 const getQueue = (): readonly QueuedAlert[] => queue;
 
-export const showAlert: ShowAlert = (title, message, buttons) => {
+export const showAlert: ShowAlert = (title, message, buttons, options) => {
   setQueue([
     ...queue,
-    {title, message, buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS},
+    {
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? buttons : DEFAULT_BUTTONS,
+      cancelable: options?.cancelable === true,
+    },
   ]);
 };
 
-const press = (alert: QueuedAlert, button: AlertButton): void => {
+const close = (alert: QueuedAlert): void => {
   setQueue(queue.filter(queued => queued !== alert));
+};
+
+const press = (alert: QueuedAlert, button: AlertButton): void => {
+  close(alert);
   button.onPress?.();
 };
 
@@ -47,12 +61,22 @@ export const AlertHost: AlertHostComponent = () => {
       transparent
       visible
       animationType="none"
-      // Escape (Android: back) stands for the cancel button, when there is one.
+      // Escape (Android: back) closes a cancelable dialog as a tap beside it does; otherwise it
+      // stands for the cancel button, when there is one.
       onRequestClose={() => {
-        if (cancel) press(current, cancel);
+        if (current.cancelable) close(current);
+        else if (cancel) press(current, cancel);
       }}
     >
       <View style={styles.backdrop}>
+        {current.cancelable ? (
+          <Pressable
+            accessible={false}
+            testID="alert.backdrop"
+            onPress={() => close(current)}
+            style={StyleSheet.absoluteFill}
+          />
+        ) : null}
         <View role="alert" style={styles.card}>
           <Text role="heading" style={styles.title}>
             {current.title}
