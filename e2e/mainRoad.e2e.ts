@@ -220,6 +220,11 @@ describe('the main road', () => {
     const controls = page.getByTestId('device.buttons');
     await controls.getByText('18.5°C').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-control-dark.png`});
+    await page.getByRole('button', {name: /^Boost button/}).click();
+    await page.getByText('Boost mode setup').waitFor();
+    await page.screenshot({path: `${ARTIFACTS}/mainRoad-boost-dialog-dark.png`});
+    await page.getByRole('button', {name: 'Exit'}).click();
+    await page.getByText('Boost mode setup').waitFor({state: 'detached'});
     const plus = controls.getByRole('button', {name: 'Increase temperature'});
     await plus.click();
     await plus.click();

@@ -25,6 +25,8 @@ export const BoostSetupDialog = ({
   return (
     <SettingsModal
       title={BOOST_TEXTS.TITLE}
+      // The kit's title colour is white in both palettes, which the light card would swallow.
+      titleStyle={{color: colors.black}}
       visible={boost.visible}
       onClose={boost.close}
       onCancel={boost.cancelBoostTimer}
@@ -84,24 +86,28 @@ export const BoostSetupDialog = ({
           accessibilityLabel="On the left side you can set boost time. On the right side you can set the temperature."
           testID="device.boost.pickers"
         >
-          <ButtonPickers
-            items={choices.durations}
-            selectedItemIndex={boost.durationPick}
-            setSelectedIndex={boost.setDurationPick}
-            unitSuffix={unit}
-            accessibilityLabelUp="Increase boost hours"
-            accessibilityLabelDown="Decrease boost hours"
-            testID="device.boost.duration"
-          />
-          <ButtonPickers
-            items={choices.temperatures}
-            selectedItemIndex={boost.temperaturePick}
-            setSelectedIndex={boost.setTemperaturePick}
-            unitSuffix="°C"
-            accessibilityLabelUp="Increase temperature"
-            accessibilityLabelDown="Decrease temperature"
-            testID="device.boost.temperature"
-          />
+          <View style={layout.halfCentred}>
+            <ButtonPickers
+              items={choices.durations}
+              selectedItemIndex={boost.durationPick}
+              setSelectedIndex={boost.setDurationPick}
+              unitSuffix={unit}
+              accessibilityLabelUp="Increase boost hours"
+              accessibilityLabelDown="Decrease boost hours"
+              testID="device.boost.duration"
+            />
+          </View>
+          <View style={layout.halfCentred}>
+            <ButtonPickers
+              items={choices.temperatures}
+              selectedItemIndex={boost.temperaturePick}
+              setSelectedIndex={boost.setTemperaturePick}
+              unitSuffix="°C"
+              accessibilityLabelUp="Increase temperature"
+              accessibilityLabelDown="Decrease temperature"
+              testID="device.boost.temperature"
+            />
+          </View>
         </View>
       )}
     </SettingsModal>
@@ -109,4 +115,4 @@ export const BoostSetupDialog = ({
 };
 
 // The two choices share the card's width.
-const layout = StyleSheet.create({half: {flex: 1}});
+const layout = StyleSheet.create({half: {flex: 1}, halfCentred: {flex: 1, alignItems: 'center'}});
