@@ -29,6 +29,9 @@ const server = await createServer({
   configFile: `${root}vite.config.ts`,
   server: {middlewareMode: true, hmr: false, ws: false},
   appType: 'custom',
+  // The benchmarks run in Node; the browser's dependency pre-bundling has nothing to offer them
+  // and trips over the React Native sources it finds while scanning the pages.
+  optimizeDeps: {noDiscovery: true, entries: []},
   logLevel: 'error',
 });
 const runner = createServerModuleRunner(server.environments.ssr, {hmr: false});

@@ -69,7 +69,7 @@ describe('the app shell', () => {
     await page.goto(devcloud.url);
     await page.getByTestId('splash').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/shell-splash.png`});
-    await page.getByTestId('placeholder.Login').waitFor();
+    await page.getByTestId('login.screen').waitFor();
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/shell-login.png`});
     expect(new URL(page.url()).pathname).toBe('/Login');
@@ -87,7 +87,7 @@ describe('the app shell', () => {
     await page.getByTestId('splash').waitFor({state: 'detached'});
     expect(await page.evaluate(() => localStorage.getItem('@pyrvel:theme'))).toBe('SlidersDark');
     const screenColour = await page
-      .getByTestId('placeholder.Login')
+      .getByTestId('login.screen')
       .evaluate(element => getComputedStyle(element).backgroundColor);
     expect(screenColour).toBe('rgb(72, 70, 70)');
     await page.screenshot({path: `${ARTIFACTS}/shell-login-dark.png`});
@@ -95,10 +95,11 @@ describe('the app shell', () => {
 
   it('logs in again with the remembered credentials and keeps the live channel open', async () => {
     const live = watchLiveChannel(page);
-    await page.getByLabel('E-mail').fill(demo.email);
-    await page.getByLabel('Password').fill(demo.password);
-    await page.getByRole('button', {name: 'Log in'}).click();
-    await page.getByTestId('placeholder.Devices').waitFor();
+    await page.getByPlaceholder('Enter your email').fill(demo.email);
+    await page.getByPlaceholder('Enter your password').fill(demo.password);
+    await page.getByRole('switch', {name: 'Remember me'}).click();
+    await page.getByRole('button', {name: 'Login'}).click();
+    await page.getByTestId('devices.screen').waitFor();
     await until(() => openSockets(live).length === 1);
 
     const logins: string[] = [];
@@ -106,7 +107,7 @@ describe('the app shell', () => {
       if (new URL(request.url()).pathname === '/pyrvel/login') logins.push(request.method());
     });
     await page.reload();
-    await page.getByTestId('placeholder.Devices').waitFor();
+    await page.getByTestId('devices.screen').waitFor();
     expect(logins).toEqual(['POST']);
     // The devcloud registers the channel once the registration text arrives.
     await until(() => openSockets(live).length === 1 && openSockets(live)[0]!.sent.length > 0);
@@ -118,7 +119,7 @@ describe('the app shell', () => {
   it('closes the live channel while the page is hidden and opens it again when shown', async () => {
     const live = watchLiveChannel(page);
     await page.reload();
-    await page.getByTestId('placeholder.Devices').waitFor();
+    await page.getByTestId('devices.screen').waitFor();
     await until(() => openSockets(live).length === 1);
 
     await setPageVisibility(page, true);
@@ -137,14 +138,14 @@ describe('the app shell', () => {
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/shell-settings.png`});
     await page.goBack();
-    await page.getByTestId('placeholder.Devices').waitFor();
+    await page.getByTestId('devices.screen').waitFor();
     await page.goForward();
     await page.getByTestId('placeholder.Settings').waitFor();
   });
 
   it('logs out to the account screens', async () => {
     await page.getByRole('button', {name: 'Log out'}).click();
-    await page.getByTestId('placeholder.Login').waitFor();
+    await page.getByTestId('login.screen').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/shell-logged-out.png`});
     expect(session.consoleErrors).toEqual([]);
   });

@@ -20,7 +20,7 @@ describe('the served app', () => {
 
   it('renders its first screen without console errors', async () => {
     await session.page.goto(devcloud.url);
-    await session.page.getByTestId('placeholder.Login').waitFor();
+    await session.page.getByTestId('login.screen').waitFor();
     expect(await session.page.title()).toBe('Login');
     expect(session.consoleErrors).toEqual([]);
   });

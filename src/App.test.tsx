@@ -36,7 +36,7 @@ afterEach(() => {
 describe('App', () => {
   it('draws the log-in screen under the splash, and a coloured toast (its texts read the store)', async () => {
     render(<App />);
-    expect(await screen.findByRole('heading', {name: 'Login'})).toBeTruthy();
+    expect(await screen.findByTestId('login.screen')).toBeTruthy();
     expect(screen.getByTestId('splash')).toBeTruthy();
     act(() => Toast.show({type: 'tomatoToast', text1: 'Boost ended', props: {msg: 'Hall'}}));
     const toast = await screen.findByRole('alert');

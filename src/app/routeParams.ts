@@ -6,6 +6,9 @@ import type {DeviceRecord} from '#/cloud/records';
 /** The device control screen's parameters. */
 export type DeviceControlParams = {selectedDeviceIndex: number; device_id: string};
 
+/** The program editor's parameters: the device control screen's, and the full device name. */
+export type HeatingScheduleParams = DeviceControlParams & {deviceName: string};
+
 /** The holiday period screen's record. */
 export type HolidayParams = {
   selectedDepatureDate: string;
@@ -37,7 +40,7 @@ export type DeviceScreenParams = {device: DeviceRecord};
 export type DevicesStackParamList = {
   Devices: {reloadData?: boolean} | undefined;
   Device: DeviceControlParams & {deviceName?: string};
-  HeatingSchedule: {selectedDeviceIndex: number; device_id: string; deviceName: string};
+  HeatingSchedule: HeatingScheduleParams;
   DeviceFirmwareAlert: DeviceScreenParams;
   DeviceSettings: DeviceScreenParams;
   PresetDeviceTemp: DeviceScreenParams;

@@ -59,6 +59,24 @@ describe('formatScheduleData', () => {
     });
   });
 
+  it('ends a period before a deleted slot at the next used event', () => {
+    const deleted: DayProgramme = [
+      [360, 210],
+      [3600, 160],
+      [1020, 210],
+      [1320, 160],
+      [3600, 50],
+      [3600, 50],
+    ];
+    const [monday] = formatScheduleData({progrmme: sevenDays(deleted, TUESDAY), event_count: '6'});
+    expect(periods(monday!).slice(0, 4)).toEqual([
+      '06:00-17:00 21.0',
+      '- 16.0',
+      '17:00-22:00 21.0',
+      '22:00-07:00 16.0',
+    ]);
+  });
+
   it('drops the last two events with four events a day', () => {
     const [monday] = formatScheduleData({progrmme: sevenDays(MONDAY, TUESDAY), event_count: '4'});
     expect(periods(monday!)).toEqual([

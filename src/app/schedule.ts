@@ -85,11 +85,10 @@ export const formatScheduleData = (reply: ProgramReply): ScheduleInterval[][] =>
       const valid = isValidInterval(start);
       const temp = addDotToNumber(temperature);
       if (!valid) return {start: '', end: '', temp, startInMinutes: start, endInMinutes: '', valid};
-      const next = minuteOf(events[index + 1]);
+      // An empty slot between two events (a deleted one) does not end the period before it.
+      const next = minuteOf(events.slice(index + 1).find(pair => isValidInterval(pair[0])));
       const endInMinutes =
-        start <= LAST_SAME_DAY_START && next !== undefined && isValidInterval(next)
-          ? next
-          : nextDayStart(lists, day);
+        start <= LAST_SAME_DAY_START && next !== undefined ? next : nextDayStart(lists, day);
       return {
         start: formatTime(start),
         end: formatTime(endInMinutes),

@@ -3,7 +3,7 @@
 // network, live socket, alerts and system navigation bar are the test fakes.
 import {act, cleanup, fireEvent, render, screen, waitFor} from '@testing-library/react';
 import {Provider} from 'react-redux';
-import {appStore, logout, setTheme, type UserRecord} from '#/app/store';
+import {appStore, logout, setDevices, setTheme, type UserRecord} from '#/app/store';
 import {setNavigationBarColor} from '#/platform/navigationBar';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
@@ -17,6 +17,13 @@ vi.mock('#/platform/navigationBar');
 vi.mock('#/platform/netInfo');
 vi.mock('#/platform/secureStore');
 vi.mock('#/platform/tcpSocket');
+// The device control screen reads its device's state from the cloud when it opens and leaves
+// when it cannot; here the cloud answers, so the screen stays while the test looks at the bars.
+vi.mock('#/cloud/operations', async original => ({
+  ...(await original<typeof import('#/cloud/operations')>()),
+  refreshDeviceStatus: vi.fn(async () => '##00status'),
+  tcpClientOnline: vi.fn(async () => undefined),
+}));
 
 // react-native-web's status bar draws nothing: the test reads the style it is given.
 const statusBar = vi.hoisted(() => ({styles: [] as Array<string | undefined>}));
@@ -49,7 +56,15 @@ const renderShell = () =>
     </Provider>,
   );
 
-const heading = (name: string) => screen.findByRole('heading', {name});
+// The built screens are found by their own test ids, the placeholders by their route's heading.
+const BUILT_SCREENS: Readonly<Record<string, string>> = {
+  Login: 'login.screen',
+  Devices: 'devices.screen',
+};
+const heading = (name: string) =>
+  BUILT_SCREENS[name]
+    ? screen.findByTestId(BUILT_SCREENS[name])
+    : screen.findByRole('heading', {name});
 const tabBar = () => screen.queryByTestId('tabBar');
 
 /** Goes to a screen of a home tab as a screen's own navigation call would. */
@@ -83,7 +98,7 @@ describe('the root stack', () => {
   it('shows the log-in screen, and no home, when no user is stored', async () => {
     renderShell();
     expect(await heading('Login')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Devices')).toBeNull();
+    expect(screen.queryByTestId('devices.screen')).toBeNull();
     expect(tabBar()).toBeNull();
   });
 
@@ -94,7 +109,7 @@ describe('the root stack', () => {
     expect(screen.getByText('Device list')).toBeTruthy();
     expect(screen.getByTestId('placeholder.SelectDeviceType')).toBeTruthy();
     expect(screen.getByTestId('placeholder.Settings')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Login')).toBeNull();
+    expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(tabBar()).toBeTruthy();
   });
 
@@ -103,7 +118,7 @@ describe('the root stack', () => {
     renderShell();
     await waitFor(() => expect(appStore.getState().auth.isAuthenticated).toBe(true));
     expect(await heading('Login')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Devices')).toBeNull();
+    expect(screen.queryByTestId('devices.screen')).toBeNull();
   });
 
   it('logging out from the settings replaces the home by the log-in screen', async () => {
@@ -146,6 +161,13 @@ describe('the home tab bar', () => {
     ['DeviceFirmware', {}],
     ['DeviceFirmwareAlert', {}],
   ])('hides under %s of the device stack, and comes back on the list', async (route, params) => {
+    act(() => {
+      appStore.dispatch(
+        setDevices([
+          {device_id: '0123456789ab', device_name: 'Kitchen', device_type: '23', online: true},
+        ]),
+      );
+    });
     goTo('DevicesStack', route, params);
     await waitFor(() => expect(tabBar()).toBeNull());
     goTo('DevicesStack', 'Devices');
@@ -211,6 +233,10 @@ describe('the system bars follow the theme', () => {
     storeUser(STORED_USER);
     renderShell();
     await heading('Devices');
+    // The device control screen leaves at once for a device the list does not hold.
+    act(() => {
+      appStore.dispatch(setDevices([{device_id: 'a', device_type: '23', online: true}]));
+    });
     goTo('DevicesStack', 'Device', {selectedDeviceIndex: 0, device_id: 'a'});
     await waitFor(() => expect(tabBar()).toBeNull());
     expect(navigationBarColours()).toEqual(['#FFFFFF']);

@@ -1,8 +1,12 @@
 // Which element draws each route. Screens that are not built yet are placeholders naming their
 // route; each later screen replaces its entry here.
 import type {ComponentType} from 'react';
-import {DevicesPlaceholder} from './placeholders/DevicesPlaceholder';
-import {LoginPlaceholder} from './placeholders/LoginPlaceholder';
+import {LoginScreen} from '#/screens/account/login/LoginScreen';
+import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
+import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
+import {HolidayScreen} from '#/screens/devices/holiday/HolidayScreen';
+import {HeatingSchedule} from '#/screens/devices/schedule/HeatingSchedule';
+import {HolidaySettings} from '#/screens/settings/holiday/HolidaySettings';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
@@ -10,7 +14,7 @@ const Placeholder: ComponentType = PlaceholderScreen;
 
 export const Screens = {
   // account
-  Login: LoginPlaceholder,
+  Login: LoginScreen,
   RegisterAccount: Placeholder,
   ForgotPassword: Placeholder,
   ForgotPasswordCode: Placeholder,
@@ -18,16 +22,16 @@ export const Screens = {
   TermsOfService: Placeholder,
   PrivacyDocument: Placeholder,
   // device control
-  Devices: DevicesPlaceholder,
-  Device: Placeholder,
-  HeatingSchedule: Placeholder,
-  Holiday: Placeholder,
+  Devices: DevicesScreen,
+  Device: DeviceControlScreen,
+  HeatingSchedule,
+  Holiday: HolidayScreen,
   // settings
   Settings: SettingsPlaceholder,
   AccountSettings: Placeholder,
   ChangePasswordSettings: Placeholder,
   DeviceAdministration: Placeholder,
-  HolidaySettings: Placeholder,
+  HolidaySettings,
   AppSettings: Placeholder,
   InformationSettings: Placeholder,
   DeviceSettings: Placeholder,

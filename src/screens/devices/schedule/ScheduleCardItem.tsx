@@ -1,0 +1,79 @@
+// One interval of the chosen day: its temperature (or "ON" for hot water), its start and end in
+// figures and, for the screen reader, in words, and its delete button.
+import {Pressable, View} from 'react-native';
+import {getTemperatureColorStyle} from '#/app/devicePredicates';
+import {removeDotDecimal} from '#/app/helpers';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {CustomText} from '#/ui/text/CustomText';
+import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
+import {cardTimes, type CardInput} from './scheduleEditor';
+
+// The temperature ramp runs from blue through green to red in both themes; dark text reads on
+// every colour of it, white does not on its yellow-greens.
+const BADGE_TEXT = '#1E1E1E';
+
+export type ScheduleCardItemProps = CardInput & {
+  onClickDelete: (index: number) => void;
+  onPress: (index: number) => void;
+  disableDeleteBtn?: boolean;
+};
+
+export const ScheduleCardItem = ({
+  onClickDelete,
+  onPress,
+  disableDeleteBtn = false,
+  ...card
+}: ScheduleCardItemProps) => {
+  const theme = useThemeLabel();
+  const colors = useThemeColors();
+  const styles = LoadStyles('ScheduleCardItem', theme);
+  const {schedule, index, isWaterDevice} = card;
+  const times = cardTimes(card);
+  const badgeColour = isWaterDevice
+    ? colors.green
+    : getTemperatureColorStyle(removeDotDecimal(schedule.temp), 5, 35).color;
+  const id = `schedule.card.${index}`;
+  return (
+    <View style={styles.card} testID={id}>
+      <Pressable
+        role="button"
+        accessibilityLabel={`${isWaterDevice ? 'ON' : `${schedule.temp}°`}. ${times.label}`}
+        onPress={() => onPress(index)}
+        style={{flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'}}
+        testID={`${id}.open`}
+      >
+        <View style={[styles.cardTitleContainer, {backgroundColor: badgeColour}]}>
+          <CustomText
+            size="size2"
+            style={[styles.temperatureText, {color: BADGE_TEXT}]}
+            accessibilityLabel="none"
+          >
+            {isWaterDevice ? 'ON' : `${schedule.temp}°`}
+          </CustomText>
+        </View>
+        <View style={styles.temperatureContainer}>
+          <CustomText
+            size="size4"
+            style={styles.scheduleText}
+            accessibilityLabel={times.label || 'none'}
+            testID={`${id}.times`}
+          >
+            {times.text}
+          </CustomText>
+        </View>
+      </Pressable>
+      {disableDeleteBtn ? null : (
+        <Pressable
+          role="button"
+          accessibilityLabel="Delete event"
+          onPress={() => onClickDelete(index)}
+          style={[styles.workModeContainer, {flex: 0, paddingLeft: 10}]}
+          testID={`${id}.delete`}
+        >
+          <IconLoader name="Delete" theme={theme} extra_style={styles.workingModeIcon} />
+        </Pressable>
+      )}
+    </View>
+  );
+};

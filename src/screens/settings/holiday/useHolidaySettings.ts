@@ -1,0 +1,128 @@
+// The holiday screen's state and requests: the account's holiday read on each focus, enabled,
+// changed (a new temperature resends the shown period) and cancelled with one request.
+import {useEffect, useState} from 'react';
+import {createLogger} from '#/app/logger';
+import {asResponse} from '#/cloud/apiRequest';
+import {getHoliday, updateHoliday} from '#/cloud/operations';
+import {
+  cancelHolidayRequest,
+  defaultHolidayPeriod,
+  enableHolidayRequest,
+  HOLIDAY_REFUSALS,
+  readHoliday,
+  type HolidayPeriod,
+  type HolidayRequestFields,
+} from '#/screens/devices/holidayTime';
+
+const log = createLogger('[PyrvelLogs]');
+const plainLog = createLogger();
+
+export const REQUEST_FAILED = 'Request failed, please try again!';
+export const SETTLE_MS = 500;
+
+// One for the whole app: a release within 500 ms of the previous one replaces its timer.
+let settleTimer: ReturnType<typeof setTimeout> | null = null;
+
+const sent = async (fields: HolidayRequestFields): Promise<boolean> => {
+  try {
+    const reply = asResponse(await updateHoliday(fields));
+    if (reply?.statu === true) return true;
+    plainLog.log('Holiday request refused:', reply);
+  } catch (failure) {
+    plainLog.log('Holiday request failed:', failure);
+  }
+  return false;
+};
+
+export const useHolidaySettings = (focused: boolean) => {
+  const [on, setOn] = useState(false);
+  const [period, setPeriod] = useState<HolidayPeriod>(() => defaultHolidayPeriod(new Date()));
+  // Unknown until the holiday has been read: nothing is sent with a temperature never loaded.
+  const [temperature, setTemperature] = useState<number | undefined>(undefined);
+  const [live, setLive] = useState<number | undefined>(undefined);
+  const [busy, setBusy] = useState(false);
+  const [popUpMsg, setPopUpMsg] = useState('');
+
+  useEffect(() => {
+    if (!focused) return undefined;
+    let active = true;
+    void (async () => {
+      try {
+        const reply = asResponse(await getHoliday());
+        if (!active) return;
+        if (reply?.statu === undefined) {
+          plainLog.log('Holiday read without an answer:', reply);
+          return;
+        }
+        const shown = readHoliday(reply.devices, new Date());
+        if (!shown) return;
+        setOn(shown.on);
+        setPeriod({departure: shown.departure, return: shown.return});
+        if (shown.temperature !== undefined) {
+          setTemperature(shown.temperature);
+          setLive(shown.temperature);
+        }
+      } catch (failure) {
+        plainLog.log('Holiday read failed:', failure);
+      }
+    })();
+    return () => {
+      active = false;
+    };
+  }, [focused]);
+
+  const confirmHolidayMode = async (degrees: number | undefined) => {
+    const request = enableHolidayRequest(period.departure, period.return, degrees);
+    if ('refusal' in request) {
+      setPopUpMsg(request.refusal);
+      return;
+    }
+    setBusy(true);
+    if (await sent(request.fields)) setOn(true);
+    else setPopUpMsg(REQUEST_FAILED);
+    setBusy(false);
+  };
+
+  const cancelHolidayMode = async (degrees: number | undefined) => {
+    if (degrees === undefined) {
+      setPopUpMsg(HOLIDAY_REFUSALS.NO_TEMPERATURE);
+      return;
+    }
+    setBusy(true);
+    if (await sent(cancelHolidayRequest(new Date(), degrees))) setOn(false);
+    else setPopUpMsg(REQUEST_FAILED);
+    setBusy(false);
+  };
+
+  const updateHolidayTemperature = (degrees: number) => {
+    setTemperature(degrees);
+    if (on) void confirmHolidayMode(degrees);
+  };
+
+  /** A release of the slider or the buttons: only the last one within 500 ms is taken. */
+  const onTemperatureComplete = (degrees: number) => {
+    setLive(degrees);
+    log.log('Slider completed');
+    if (settleTimer) clearTimeout(settleTimer);
+    settleTimer = setTimeout(() => {
+      settleTimer = null;
+      log.log('Updating the temperature');
+      updateHolidayTemperature(degrees);
+    }, SETTLE_MS);
+  };
+
+  return {
+    on,
+    period,
+    temperature,
+    live,
+    setLive,
+    busy,
+    popUpMsg,
+    showMessage: setPopUpMsg,
+    hidePopUp: () => setPopUpMsg(''),
+    confirmHoliday: () => void confirmHolidayMode(temperature),
+    cancelHoliday: () => void cancelHolidayMode(temperature),
+    onTemperatureComplete,
+  };
+};
