@@ -6,6 +6,13 @@ import {readdir} from 'node:fs/promises';
 import {fileURLToPath} from 'node:url';
 import {createServer, createServerModuleRunner} from 'vite';
 
+// The figures are those of the shipped build: libraries run without their development-only
+// checks (Redux's state-shape warnings on every dispatch, for one), as `vite build` bundles them.
+// The bundle has their `process.env.NODE_ENV` tests replaced by constants; here the libraries
+// run as they are and read it on every dispatch, and Node's own `process.env` asks the C
+// environment each time (about 0.2 µs a read), so it is swapped for a plain copy.
+process.env = {...process.env, NODE_ENV: 'production'};
+
 type BenchModule = {default?: () => unknown};
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -18,6 +25,7 @@ const files = (await readdir(new URL('.', import.meta.url)))
 
 const server = await createServer({
   root,
+  mode: 'production',
   configFile: `${root}vite.config.ts`,
   server: {middlewareMode: true, hmr: false, ws: false},
   appType: 'custom',

@@ -5,6 +5,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  mergeDevices,
   positionOfId,
   removeDevice,
   setDevice,
@@ -60,6 +61,31 @@ const sameRecord = (stored: unknown, record: unknown): boolean =>
 export const dispatchDeviceChanges = (device: RecordPatch<DeviceRecord>, index: number): void => {
   if (sameRecord(devicesState().devicesList[index], device)) return;
   appStore.dispatch(setDevice(device));
+};
+
+export type ListedChange = {device: RecordPatch<DeviceRecord>; index: number};
+
+/**
+ * `dispatchDeviceChanges` for each record in turn, written as one action: a record is compared
+ * with its entry as the records before it in `changes` left it, so the list ends as the single
+ * calls would leave it, and subscribers are told once.
+ */
+export const dispatchDeviceChangesTogether = (changes: readonly ListedChange[]): void => {
+  const list = devicesState().devicesList;
+  const patches: RecordPatch<DeviceRecord>[] = [];
+  const patched = new Set<string>();
+  // The entry at `index` as the patches before it left it; a report names a device once, so
+  // this is nearly always the stored entry itself.
+  const entryAt = (id: string, index: number): unknown => {
+    if (!patched.has(id) || positionOfId(list, id) !== index) return list[index];
+    return Object.assign({}, list[index], ...patches.filter(patch => patch.device_id === id));
+  };
+  for (const {device, index} of changes) {
+    if (sameRecord(entryAt(device.device_id, index), device)) continue;
+    patches.push(device);
+    patched.add(device.device_id);
+  }
+  if (patches.length > 0) appStore.dispatch(mergeDevices(patches));
 };
 
 /** Inserts or merges by `device_id`: always at index -1, else only when the entry there differs. */

@@ -44,30 +44,47 @@ const initialState: DevicesState = {
 
 type KeyedList = 'devicesList' | 'devicesConfigs' | 'devicesSchedulesList';
 
+/** Frozen as Immer freezes what a reducer stores; only nested values need the deep walk. */
+const frozenRecord = <T extends object>(record: T): T => {
+  for (const field in record) {
+    const value: unknown = record[field];
+    if (typeof value === 'object' && value !== null) freeze(value, true);
+  }
+  return Object.freeze(record);
+};
+
 /**
- * The state with the patch laid over the first entry of `key` with its device_id: the entry
- * keeps its place and becomes a new record; the merge is shallow, so a nested value in the patch
- * replaces the old one whole. Undefined when no entry has that id.
+ * The state with each patch laid over the first entry of `key` with its device_id, in turn: the
+ * entry keeps its place and becomes a new record; the merge is shallow, so a nested value in a
+ * patch replaces the old one whole. Undefined when no entry has any of the ids.
  *
- * Built from the state as it was before the action, with the new record and state frozen, so
+ * Built from the state as it was before the action, with the new records and state frozen, so
  * Immer takes it as it is: walking the draft instead would make a proxy of every entry it
  * passes, and finishing or freezing a changed array visits every entry, which for one live
  * push into a long list costs more than everything else the push does. The new list itself is
  * left unfrozen for that reason; nothing changes it (see idIndex.ts).
  */
-const mergeFirst = (
+const mergeEach = (
   state: DevicesState,
   key: KeyedList,
-  patch: RecordPatch<{device_id: string}>,
+  patches: readonly RecordPatch<{device_id: string}>[],
 ): DevicesState | undefined => {
   const base = (isDraft(state) ? original(state) : state) as DevicesState;
   const list: readonly {device_id: string}[] = base[key];
-  const index = positionOfId(list, patch.device_id);
-  if (index < 0) return undefined;
-  const next = list.slice();
-  next[index] = freeze({...list[index], ...patch}, true);
+  let next: {device_id: string}[] | undefined;
+  for (const patch of patches) {
+    const index = positionOfId(list, patch.device_id);
+    if (index < 0) continue;
+    next ??= list.slice();
+    next[index] = frozenRecord({...next[index], ...patch});
+  }
+  if (!next) return undefined;
   carryIndex(list, next);
-  return freeze({...base, [key]: next});
+  // A copy whose one list is then replaced keeps the shape of the state it copies; a computed
+  // key in the literal would give every new state a shape of its own.
+  const merged = {...base};
+  (merged as Record<KeyedList, unknown>)[key] = next;
+  return Object.freeze(merged);
 };
 
 const devicesSlice = createSlice({
@@ -78,7 +95,11 @@ const devicesSlice = createSlice({
       state.devicesList = action.payload;
     },
     setDevice(state, action: PayloadAction<RecordPatch<DeviceRecord>>) {
-      return mergeFirst(state, 'devicesList', action.payload);
+      return mergeEach(state, 'devicesList', [action.payload]);
+    },
+    /** `setDevice` for each record in turn, told to subscribers as one change. */
+    mergeDevices(state, action: PayloadAction<readonly RecordPatch<DeviceRecord>[]>) {
+      return mergeEach(state, 'devicesList', action.payload);
     },
     removeDevice(state, action: PayloadAction<string>) {
       state.devicesList = state.devicesList.filter(device => device.device_id !== action.payload);
@@ -93,13 +114,13 @@ const devicesSlice = createSlice({
       state.devicesSchedulesList = action.payload;
     },
     updateDeviceSchedule(state, action: PayloadAction<RecordPatch<ScheduleRecord>>) {
-      return mergeFirst(state, 'devicesSchedulesList', action.payload);
+      return mergeEach(state, 'devicesSchedulesList', [action.payload]);
     },
     resetDevicesSchedulesList(state) {
       state.devicesSchedulesList = [];
     },
     setDeviceConfigs(state, action: PayloadAction<RecordPatch<DeviceConfigRecord>>) {
-      const merged = mergeFirst(state, 'devicesConfigs', action.payload);
+      const merged = mergeEach(state, 'devicesConfigs', [action.payload]);
       if (merged) return merged;
       state.devicesConfigs.push(action.payload as DeviceConfigRecord);
       return undefined;
@@ -122,6 +143,7 @@ const devicesSlice = createSlice({
 export const {
   setDevices,
   setDevice,
+  mergeDevices,
   removeDevice,
   setLocationList,
   setPendingInvitations,
@@ -135,24 +157,36 @@ export const {
   setTcpSocketMsg,
 } = devicesSlice.actions;
 
-// The record merges arrive with every live push. They never need a draft (mergeFirst builds the
+// The record merges arrive with every live push. They never need a draft (mergeEach builds the
 // next state itself), so they are applied here without Immer's round trip; a configuration for
 // an id not yet listed is appended by the slice's own case reducer.
-const MERGED_LISTS: Partial<Record<string, KeyedList>> = {
-  [setDevice.type]: 'devicesList',
-  [setDeviceConfigs.type]: 'devicesConfigs',
-  [updateDeviceSchedule.type]: 'devicesSchedulesList',
+type Merge = {
+  key: KeyedList;
+  patches: (payload: unknown) => readonly RecordPatch<{device_id: string}>[];
 };
+const one = (payload: unknown) => [payload as RecordPatch<{device_id: string}>];
+const MERGES: Partial<Record<string, Merge>> = {
+  [setDevice.type]: {key: 'devicesList', patches: one},
+  [mergeDevices.type]: {
+    key: 'devicesList',
+    patches: payload => payload as readonly RecordPatch<{device_id: string}>[],
+  },
+  [setDeviceConfigs.type]: {key: 'devicesConfigs', patches: one},
+  [updateDeviceSchedule.type]: {key: 'devicesSchedulesList', patches: one},
+};
+
+/** The action merges records into one of the lists, and no other slice acts on it. */
+export const isRecordMerge = (action: UnknownAction): boolean => Object.hasOwn(MERGES, action.type);
 
 export const devicesReducer = (
   state: DevicesState | undefined,
   action: UnknownAction,
 ): DevicesState => {
-  const key = MERGED_LISTS[action.type];
-  if (state && key) {
-    const merged = mergeFirst(state, key, action.payload as RecordPatch<{device_id: string}>);
+  const merge = MERGES[action.type];
+  if (state && merge) {
+    const merged = mergeEach(state, merge.key, merge.patches(action.payload));
     if (merged) return merged;
-    if (key !== 'devicesConfigs') return state;
+    if (merge.key !== 'devicesConfigs') return state;
   }
   return devicesSlice.reducer(state, action);
 };

@@ -3,12 +3,20 @@
 // replacing one entry with a record of the same id takes the other's index over. Only the
 // store's own lists are indexed (frozen ones, and those the slice made): any other array is
 // searched each time, since nothing says it will not change.
+//
+// The indexes sit in a handful of slots rather than in a WeakMap: every live push makes a new
+// list, and a weak table that gains an entry per push costs more in upkeep and collection than
+// the lookups it saves. A list made from an indexed one takes over that one's slot, so each of
+// the store's lists keeps its slot however many merges it goes through. A list that has lost
+// its slot is rebuilt when frozen and searched when not, which is slower but still right.
 
 type Keyed = {device_id: string};
 type IdIndex = {first: Map<string, number>; count: Map<string, number>};
 
-const indexes = new WeakMap<readonly Keyed[], IdIndex>();
-const made = new WeakSet<readonly Keyed[]>();
+const SLOTS = 8;
+const lists: (readonly Keyed[] | undefined)[] = new Array(SLOTS).fill(undefined);
+const built: (IdIndex | undefined)[] = new Array(SLOTS).fill(undefined);
+let nextSlot = 0;
 
 const build = (list: readonly Keyed[]): IdIndex => {
   const first = new Map<string, number>();
@@ -20,14 +28,28 @@ const build = (list: readonly Keyed[]): IdIndex => {
   return {first, count};
 };
 
-const indexOf = (list: readonly Keyed[]): IdIndex | undefined => {
-  if (!Object.isFrozen(list) && !made.has(list)) return undefined;
-  let index = indexes.get(list);
-  if (!index) {
-    index = build(list);
-    indexes.set(list, index);
-  }
+const slotOf = (list: readonly Keyed[]): number => {
+  for (let slot = 0; slot < SLOTS; slot++) if (lists[slot] === list) return slot;
+  return -1;
+};
+
+const remember = (slot: number, list: readonly Keyed[], index: IdIndex): IdIndex => {
+  lists[slot] = list;
+  built[slot] = index;
   return index;
+};
+
+const freeSlot = (): number => {
+  const slot = nextSlot;
+  nextSlot = (nextSlot + 1) % SLOTS;
+  return slot;
+};
+
+const indexOf = (list: readonly Keyed[]): IdIndex | undefined => {
+  const slot = slotOf(list);
+  if (slot >= 0) return built[slot];
+  if (!Object.isFrozen(list)) return undefined;
+  return remember(freeSlot(), list, build(list));
 };
 
 /** The position of the first entry with this id, or -1. */
@@ -46,7 +68,7 @@ export const countOfId = (list: readonly Keyed[], deviceId: string): number => {
 
 /** `next`, made by the slice and never changed, holds the same ids at the same places as `list`. */
 export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void => {
-  made.add(next);
-  const index = indexes.get(list);
-  if (index) indexes.set(next, index);
+  const slot = slotOf(list);
+  if (slot >= 0) remember(slot, next, built[slot] as IdIndex);
+  else remember(freeSlot(), next, build(next));
 };

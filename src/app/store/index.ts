@@ -1,16 +1,33 @@
-import {combineReducers, configureStore} from '@reduxjs/toolkit';
+import {combineReducers, configureStore, type Reducer, type UnknownAction} from '@reduxjs/toolkit';
 import {authReducer} from './authSlice';
-import {devicesReducer} from './devicesSlice';
+import {devicesReducer, isRecordMerge} from './devicesSlice';
 import {mirrorSettings, SettingsMirror} from './settingsMirror';
 import {settingsReducer} from './settingsSlice';
 
-export const rootReducer = combineReducers({
+const combinedReducer = combineReducers({
   auth: authReducer,
   settings: settingsReducer,
   devices: devicesReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+/**
+ * The slices combined. A record merge, which every live push is, concerns the devices slice
+ * alone, so it goes to that slice straight: the others would hand their state back unchanged,
+ * and the combined state comes out the same, in the same shape, for less work per push.
+ */
+export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> = (
+  state,
+  action,
+) => {
+  if (!state?.auth || !state.settings || !state.devices || !isRecordMerge(action)) {
+    return combinedReducer(state, action);
+  }
+  const whole = state as RootState;
+  const devices = devicesReducer(whole.devices, action);
+  return devices === whole.devices ? whole : {...whole, devices};
+};
 
 /** A store with the app's slices; the app has exactly one, `appStore`. Tests make their own. */
 export const createAppStore = (preloadedState?: Partial<RootState>) =>

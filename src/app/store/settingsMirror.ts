@@ -22,8 +22,13 @@ export const mirrorSettings = (
   store: SettingsSource,
   mirror: SettingsMirrorRecord,
 ): (() => void) => {
+  // Called after every dispatch; most change other slices and leave this one as it was.
+  let copied: SettingsState | undefined;
   const copy = (): void => {
-    const {fontSize, theme} = store.getState().settings;
+    const {settings} = store.getState();
+    if (settings === copied) return;
+    copied = settings;
+    const {fontSize, theme} = settings;
     mirror.fontSizeCategory = fontSize;
     mirror.theme = theme;
   };

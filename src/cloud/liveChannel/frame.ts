@@ -23,9 +23,12 @@ export const DEVICE_ID_START = 5;
 export const DEVICE_ID_LENGTH = 12;
 export const GATEWAY_ID_LENGTH = 10;
 
-const HEX = /^[0-9a-fA-F]+$/;
-const DIGITS = /^[0-9]+$/;
-const CODE = /^[0-9A-Za-z]+$/;
+// The kinds of field, as tests of one character code: a field is a few characters, and a loop
+// over them costs less than a regular expression on a slice of them for every field of a push.
+type Kind = (code: number) => boolean;
+const isDigit: Kind = c => c >= 48 && c <= 57;
+const isHexDigit: Kind = c => isDigit(c) || (c >= 97 && c <= 102) || (c >= 65 && c <= 70);
+const isCodeChar: Kind = c => isDigit(c) || (c >= 97 && c <= 122) || (c >= 65 && c <= 90);
 
 /** A field present in a frame whose characters its kind of field cannot hold. */
 export class MalformedField extends Error {
@@ -35,15 +38,20 @@ export class MalformedField extends Error {
 }
 
 /** The characters [start, end) when they fit `kind`; undefined when the frame ends before. */
-const fitting = (frame: string, start: number, end: number, kind: RegExp): string | undefined => {
-  const text = chars(frame, start, end);
-  if (text !== undefined && !kind.test(text)) throw new MalformedField(start);
-  return text;
+const fitting = (frame: string, start: number, end: number, kind: Kind): string | undefined => {
+  if (end > frame.length) return undefined;
+  for (let at = start; at < end; at++) {
+    if (!kind(frame.charCodeAt(at))) throw new MalformedField(start);
+  }
+  return frame.slice(start, end);
 };
 
 /** Strict hexadecimal: undefined unless every character is a hex digit. */
-export const parseHex = (text: string): number | undefined =>
-  text.length > 0 && HEX.test(text) ? parseInt(text, 16) : undefined;
+export const parseHex = (text: string): number | undefined => {
+  if (text.length === 0) return undefined;
+  for (let at = 0; at < text.length; at++) if (!isHexDigit(text.charCodeAt(at))) return undefined;
+  return parseInt(text, 16);
+};
 
 /** The length field [2, 4) of a deciphered frame. */
 export const declaredLength = (frame: string): number | undefined =>
@@ -58,19 +66,19 @@ export const charAt = (frame: string, position: number): string | undefined =>
 
 /** Two hex digits counting half degrees, as a decimal text of tenths ("2a" gives "210"). */
 export const hex2x5 = (frame: string, start: number): string | undefined => {
-  const text = fitting(frame, start, start + 2, HEX);
+  const text = fitting(frame, start, start + 2, isHexDigit);
   return text === undefined ? undefined : String(parseInt(text, 16) * 5);
 };
 
 /** Three hex digits as a decimal text of their value ("0d2" gives "210"). */
 export const hex3 = (frame: string, start: number): string | undefined => {
-  const text = fitting(frame, start, start + 3, HEX);
+  const text = fitting(frame, start, start + 3, isHexDigit);
   return text === undefined ? undefined : String(parseInt(text, 16));
 };
 
 /** One decimal digit, kept as its text. */
 export const digit = (frame: string, position: number): string | undefined =>
-  fitting(frame, position, position + 1, DIGITS);
+  fitting(frame, position, position + 1, isDigit);
 
 /** A flag digit: true for "1". */
 export const flag = (frame: string, position: number): boolean | undefined => {
@@ -80,10 +88,10 @@ export const flag = (frame: string, position: number): boolean | undefined => {
 
 /** A code of letters and digits (work mode, relay state, device type...), kept as its text. */
 export const code = (frame: string, start: number, length = 1): string | undefined =>
-  fitting(frame, start, start + length, CODE);
+  fitting(frame, start, start + length, isCodeChar);
 
 /** Ten decimal digits yyMMddHHmm as the local time text "YYYY/MM/DD HH:MM:SS". */
 export const stamp = (frame: string, start: number): string | undefined => {
-  const text = fitting(frame, start, start + 10, DIGITS);
+  const text = fitting(frame, start, start + 10, isDigit);
   return text === undefined ? undefined : convert_yyMMddHHmm_to_yyyyMMddHHmmss(text);
 };

@@ -104,6 +104,31 @@ describe('gateway reports', () => {
     },
   );
 
+  describe('written as one change', () => {
+    const stored = '1100be2802';
+    const changed = '1110d22a38';
+    const notifications = (work: () => void): number => {
+      let count = 0;
+      const stop = appStore.subscribe(() => count++);
+      work();
+      stop();
+      return count;
+    };
+
+    it('ends as record-by-record writes would, a later record of a device seeing the earlier', () => {
+      const told = notifications(() => send('H', `${GATEWAY_ID}${changed}${stored}`));
+      expect(deviceById(HEAT_ID)).toEqual(liveDevices()[0]);
+      expect(deviceById(HEAT_ID)).not.toBe(liveDevices()[0]);
+      expect(told).toBe(1);
+    });
+
+    it('tells no one when no record changes its device', () => {
+      const before = devices();
+      expect(notifications(() => send('H', `${GATEWAY_ID}${stored}${stored}`))).toBe(0);
+      expect(devices()).toBe(before);
+    });
+  });
+
   it('"H" with an empty device list does nothing', () => {
     appStore.dispatch(setDevices([]));
     const before = devices();

@@ -15,6 +15,7 @@ import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
   dispatchDeviceChanges,
+  dispatchDeviceChangesTogether,
   dispatchDevicesChanges,
   dispatchDevicesConfigs,
   dispatchNewBoundDeviceId,
@@ -43,8 +44,23 @@ const log = createLogger('[PyrvelLogs]');
 /** The fields of a patch that the frame actually carried. */
 const defined = <T extends object>(fields: T): Partial<T> => {
   const out: Partial<T> = {};
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) (out as Record<string, unknown>)[name] = value;
+  // for...in rather than Object.entries: no pair arrays to collect for every field of every push.
+  for (const name in fields) {
+    const value = fields[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+};
+
+/**
+ * The record with the fields the frame carried laid over it: `{...record, ...defined(fields)}`
+ * in one copy, which matters on the path every push takes.
+ */
+const withFields = <R extends object>(record: R, fields: Partial<R>): R => {
+  const out = {...record};
+  for (const name in fields) {
+    const value = fields[name];
+    if (value !== undefined) out[name] = value;
   }
   return out;
 };
@@ -95,7 +111,7 @@ const recordStarts = (length: number, width: number): number[] => {
 const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>
   findDevice(`${gatewayId}0${frame[start] ?? ''}`);
 
-type RecordChanges = {listed: Listed; changes: Partial<DeviceRecord>};
+type RecordChanges = {listed: Listed; fields: Partial<DeviceRecord>};
 
 /** The listed devices of a gateway report with their changes, every record read first. */
 const readRecords = (
@@ -108,9 +124,9 @@ const readRecords = (
   if (gatewayId === undefined) return [];
   const records: RecordChanges[] = [];
   for (const r of recordStarts(n, width)) {
-    const changes = defined(read(r));
+    const fields = read(r);
     const listed = recordDevice(gatewayId, frame, r);
-    if (listed) records.push({listed, changes});
+    if (listed) records.push({listed, fields});
   }
   return records;
 };
@@ -122,8 +138,8 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     inside_temparature: hex2x5(frame, r + 3),
     autoTemp: hex2x5(frame, r + 5),
   }));
-  for (const {listed, changes} of records) {
-    dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
+  for (const {listed, fields} of records) {
+    dispatchDeviceChanges(withFields(listed.device, fields), listed.index);
     post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
@@ -138,23 +154,24 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
   if (listIsEmpty()) return;
   const width = RECORD_WIDTHS[type];
   if (width === undefined) return;
+  const withSwitches = type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N;
   const records = readRecords(frame, n, width, r => ({
     online: flag(frame, r + 1),
     th_work: code(frame, r + 2),
     inside_temparature: hex3(frame, r + 3),
     autoTemp: hex2x5(frame, r + 6),
     device_type: code(frame, r + 8, 2),
-    ...(type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N
-      ? {
-          disOnOff: code(frame, r + 10, 2),
-          fan_sys_switch: code(frame, r + 12, 2),
-          sign: code(frame, r + 14, 2),
-        }
-      : {}),
+    disOnOff: withSwitches ? code(frame, r + 10, 2) : undefined,
+    fan_sys_switch: withSwitches ? code(frame, r + 12, 2) : undefined,
+    sign: withSwitches ? code(frame, r + 14, 2) : undefined,
   }));
-  for (const {listed, changes} of records) {
-    dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
-  }
+  // No screen reacts between two records, so the report is written as one change.
+  dispatchDeviceChangesTogether(
+    records.map(({listed, fields}) => ({
+      device: withFields(listed.device, fields),
+      index: listed.index,
+    })),
+  );
 };
 
 export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
@@ -184,14 +201,11 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const temperature = hex2x5(frame, 18);
-  const updated: DeviceRecord = {
-    ...listed.device,
-    ...defined({
-      work_mode: code(frame, 17),
-      current_temprature: temperature,
-      disOnOff: type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? code(frame, 33, 2) : undefined,
-    }),
-  };
+  const updated = withFields(listed.device, {
+    work_mode: code(frame, 17),
+    current_temprature: temperature,
+    disOnOff: type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? code(frame, 33, 2) : undefined,
+  });
   const boost = isBoost(updated)
     ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
     : undefined;
@@ -251,8 +265,8 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
     log.log(
       `SOCKET [PyrvelLogs] device_id: ${deviceId} handleTemperatureMessageType temp: ${temperature}`,
     );
-    const changes = defined({current_temprature: temperature, work_mode: workMode});
-    dispatchDeviceChanges({...device, ...changes}, listed.index);
+    const changed = withFields(device, {current_temprature: temperature, work_mode: workMode});
+    dispatchDeviceChanges(changed, listed.index);
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
 };
@@ -283,20 +297,17 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const full = frame.length === FULL_BASE_LENGTH;
-  const updated: DeviceRecord = {
-    ...listed.device,
-    ...defined({
-      work_mode: code(frame, 17),
-      th_work: code(frame, 18),
-      current_temprature: hex2x5(frame, 19),
-      autoTemp: hex2x5(frame, 36),
-      disOnOff: type === TcpFrameTypes.TCP_MSG_DEVICE_BASE_HOT ? code(frame, 38, 2) : undefined,
-      presetsTemp: full ? presets(frame) : undefined,
-      lockScreen: full ? flag(frame, 54) : undefined,
-      fan_sys_switch: full ? code(frame, 48, 2) : undefined,
-      sign: full ? code(frame, 50, 2) : undefined,
-    }),
-  };
+  const updated = withFields(listed.device, {
+    work_mode: code(frame, 17),
+    th_work: code(frame, 18),
+    current_temprature: hex2x5(frame, 19),
+    autoTemp: hex2x5(frame, 36),
+    disOnOff: type === TcpFrameTypes.TCP_MSG_DEVICE_BASE_HOT ? code(frame, 38, 2) : undefined,
+    presetsTemp: full ? presets(frame) : undefined,
+    lockScreen: full ? flag(frame, 54) : undefined,
+    fan_sys_switch: full ? code(frame, 48, 2) : undefined,
+    sign: full ? code(frame, 50, 2) : undefined,
+  });
   let timing: Partial<DeviceConfigRecord> = {};
   if (isBoost(updated)) {
     timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
