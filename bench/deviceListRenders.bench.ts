@@ -9,7 +9,9 @@ export default function deviceListRendersBench(): void {
   const run = spawnSync(
     'npx',
     ['vitest', 'run', '--config', 'bench/vitest.measure.config.ts', '--reporter', 'dot'],
-    {cwd: root, encoding: 'utf8', timeout: 120_000},
+    // The runner builds for production; the measurement needs React's development build, whose
+    // fibers carry the work flags it reads.
+    {cwd: root, encoding: 'utf8', timeout: 120_000, env: {...process.env, NODE_ENV: 'test'}},
   );
   const figures = (run.stdout ?? '').split('\n').filter(line => line.startsWith('4. '));
   if (run.status !== 0 || figures.length === 0)

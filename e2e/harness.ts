@@ -29,6 +29,9 @@ export const startServedApp = async (): Promise<RunningDevcloud> => {
   const child: ChildProcess = spawn('npx', ['tsx', 'devcloud/main.ts'], {
     env: {...process.env, DEVCLOUD_HOST: '127.0.0.1', DEVCLOUD_PORT: '0', DEVCLOUD_LIVE_PORT: '0'},
     stdio: ['ignore', 'pipe', 'pipe'],
+    // A group of its own: npx starts tsx, which starts Node, and stopping npx alone would leave
+    // the devcloud running on its ports.
+    detached: true,
   });
   const output: string[] = [];
   const url = await new Promise<string>((resolve, reject) => {
@@ -57,7 +60,8 @@ export const startServedApp = async (): Promise<RunningDevcloud> => {
       new Promise(resolve => {
         if (child.exitCode !== null) return resolve();
         child.once('exit', () => resolve());
-        child.kill('SIGTERM');
+        if (child.pid !== undefined) process.kill(-child.pid, 'SIGTERM');
+        else child.kill('SIGTERM');
       }),
   };
 };
