@@ -13,7 +13,7 @@ const GALLERY = alias('gallery');
 const ROOT = ['^#/App$', alias('navigation'), '^#/index\\.'];
 const TEST_FIXTURES = alias('test');
 
-const TESTS = ['**/*.test.{ts,tsx}'];
+const TESTS = ['**/*.test.{ts,tsx}', '**/__mocks__/**'];
 
 const ban = (regex, message, extra = {}) => ({regex, message, ...extra});
 
@@ -39,7 +39,7 @@ const folder = (dirs, bans) => [
     rules: rule([noDevcloud, noFixtures, bans]),
   },
   {
-    files: dirs.map(dir => `${dir}/**/*.test.{ts,tsx}`),
+    files: dirs.flatMap(dir => TESTS.map(glob => `${dir}/${glob}`)),
     rules: rule([noDevcloud, bans]),
   },
 ];
@@ -52,7 +52,7 @@ export const layering = [
     ['src/platform'],
     [
       ban(
-        '^#/(?!platform/)',
+        '^#/(?!platform/|test/)',
         'src/platform imports nothing of the app: pass what a facility needs in.',
       ),
     ],

@@ -38,6 +38,15 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // Source maps hand out the whole source: built only when a development setting asks.
+    sourcemap: process.env.DEVCLOUD_SOURCE_MAPS === '1',
+    rolldownOptions: {
+      // The UI kit's development page is an entry of its own, so the app's first screen never
+      // loads it.
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
+      },
+    },
   },
 });

@@ -9,6 +9,8 @@ export default mergeConfig(
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'devcloud/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // A global a test stubs is put back after it, whether or not the test remembers to.
+      unstubGlobals: true,
       server: {deps: {inline: [/react-native/, /@react-navigation/, /@react-native/]}},
       env: {TZ: 'Europe/Berlin'},
       silent: 'passed-only',

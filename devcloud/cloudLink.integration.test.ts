@@ -1,4 +1,5 @@
 // The app's real cloud operations against the devcloud, in process, over real HTTP on loopback.
+import {showAlert} from '#/platform/alert';
 import {createServer} from 'node:net';
 import {config} from '#/app/config';
 import {logoutHandler} from '#/cloud/logout';
@@ -31,14 +32,10 @@ import {SEED_IDS} from './seed';
 import type {Devcloud} from './server';
 import {startTestDevcloud, TEST_DEMO as DEMO} from './testing';
 
-vi.mock('#/platform/keyValueStore', async () => ({
-  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
-}));
-const alerts = vi.hoisted(() => [] as unknown[][]);
-vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
+vi.mock('#/platform/keyValueStore');
+vi.mock('#/platform/secureStore');
+vi.mock('#/platform/alert');
+const alerts = () => vi.mocked(showAlert).mock.calls;
 
 let cloud: Devcloud;
 let consoleLines: unknown[][];
@@ -71,7 +68,7 @@ beforeEach(() => {
   config.cloudBaseUrl = cloud.url;
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
-  alerts.length = 0;
+  vi.mocked(showAlert).mockClear();
   resetApp();
   consoleLines = [];
   for (const level of ['log', 'warn', 'error', 'info'] as const) {
@@ -299,7 +296,7 @@ describe('the device lists when the cloud lists no devices', () => {
     for (const device of standalone)
       await expect(deleteDevice(device.device_id, true)).resolves.toBe('OK');
     await expect(deleteDeviceNew(SEED_IDS.hub)).resolves.toBe('OK');
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
 
     await expect(fetchDeviceList()).resolves.toEqual({data: [], error: FETCH_ERRORS.NO_DEVICES});
     await fetchAllDevicesData();
@@ -310,6 +307,8 @@ describe('the device lists when the cloud lists no devices', () => {
     });
 
     await expect(deleteDevice(SEED_IDS.livingRoom)).resolves.toBe('Error');
-    expect(alerts).toEqual([['Error', 'Deleting device failed, please try again', [{text: 'OK'}]]]);
+    expect(alerts()).toEqual([
+      ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
+    ]);
   });
 });

@@ -2,23 +2,7 @@
 // substitution that enciphers them for one user. The HTTP device-status reply and the live
 // channel's pushes both come from here.
 import {cipherKey, encryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
-import {
-  BATTERY_LOW_EVENT,
-  LOCK_SCREEN_EVENT,
-  TCP_MSG_DEVICE_BASE,
-  TCP_MSG_DEVICE_BASE_HOT,
-  TCP_MSG_RESET_OR_UPGRADE,
-  TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
-  TCP_MSG_TYPE_GATEWAY_UNDING,
-  TCP_MSG_TYPE_HOLIDAYS,
-  TCP_MSG_TYPE_HOLIDAYS_HOT,
-  TCP_MSG_TYPE_PROGRAM_MODE,
-  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
-  TCP_MSG_TYPE_STATUS,
-  TCP_RESET_COMMAND,
-  TCP_UPGRADE_START_COMMAND,
-  TCP_EXTENSION_MESSAGE_TYPE,
-} from '#/cloud/liveChannel/constants';
+import {ExtensionEvents, TcpCommands, TcpFrameTypes} from '#/cloud/liveChannel/constants';
 import {holidayTimeToMs, isBoostCode, isHolidayCode, type ModelDevice} from './model';
 
 const hex = (value: number, width: number): string => {
@@ -66,7 +50,9 @@ export const deviceBaseFrame = (device: ModelDevice): string => {
     : holiday
       ? liveDate(holidayTimeToMs(device.holiday.return_time))
       : '0000000000';
-  const type = device.hotWaterCodes ? TCP_MSG_DEVICE_BASE_HOT : TCP_MSG_DEVICE_BASE;
+  const type = device.hotWaterCodes
+    ? TcpFrameTypes.TCP_MSG_DEVICE_BASE_HOT
+    : TcpFrameTypes.TCP_MSG_DEVICE_BASE;
   const fields =
     device.device_id +
     device.work_mode +
@@ -93,21 +79,23 @@ export const deviceBaseFrame = (device: ModelDevice): string => {
 /** Holiday set point and work mode, the 25-character "5" ("j" for hot water) form. */
 export const holidayFrame = (device: ModelDevice): string =>
   frame(
-    device.hotWaterCodes ? TCP_MSG_TYPE_HOLIDAYS_HOT : TCP_MSG_TYPE_HOLIDAYS,
+    device.hotWaterCodes
+      ? TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS_HOT
+      : TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS,
     device.device_id + halfDegrees(device.current_temprature) + '00000' + device.work_mode,
   );
 
 export const statusFrame = (device: Pick<ModelDevice, 'device_id' | 'online'>): string =>
-  frame(TCP_MSG_TYPE_STATUS, device.device_id + (device.online ? '1' : '0'));
+  frame(TcpFrameTypes.TCP_MSG_TYPE_STATUS, device.device_id + (device.online ? '1' : '0'));
 
 export const programModeFrame = (device: ModelDevice): string =>
   frame(
-    TCP_MSG_TYPE_PROGRAM_MODE,
+    TcpFrameTypes.TCP_MSG_TYPE_PROGRAM_MODE,
     device.device_id + device.program.program_mode + device.program.event_count,
   );
 
 export const programChangedFrame = (deviceId: string): string =>
-  frame(TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, deviceId);
+  frame(TcpFrameTypes.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, deviceId);
 
 export type GatewayReportType = '1' | 'H' | 'M' | 'N';
 
@@ -152,28 +140,31 @@ export const gatewayReportFrames = (
 };
 
 export const gatewayUnboundFrame = (gatewayId: string): string =>
-  frame(TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId.slice(0, 10));
+  frame(TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId.slice(0, 10));
 
 export const deviceRemovedFrame = (deviceId: string): string => frame('d', deviceId);
 
 export const boundFrame = (gatewayId: string, mac: string): string =>
-  frame(TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS, gatewayId.slice(0, 10) + mac);
+  frame(TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS, gatewayId.slice(0, 10) + mac);
 
 /** Firmware progress: whole percent and hundredths of a percent, two hex digits each. */
 export const firmwareProgressFrame = (deviceId: string, percentage: number): string => {
   const hundredths = Math.round(Math.min(100, Math.max(0, percentage)) * 100);
   const progress = hex(Math.floor(hundredths / 100), 2) + hex(hundredths % 100, 2);
-  return frame(TCP_MSG_RESET_OR_UPGRADE, deviceId + TCP_UPGRADE_START_COMMAND + progress);
+  return frame(
+    TcpFrameTypes.TCP_MSG_RESET_OR_UPGRADE,
+    deviceId + TcpCommands.TCP_UPGRADE_START_COMMAND + progress,
+  );
 };
 
 export const resetDoneFrame = (deviceId: string): string =>
-  frame(TCP_MSG_RESET_OR_UPGRADE, deviceId + TCP_RESET_COMMAND + '0000');
+  frame(TcpFrameTypes.TCP_MSG_RESET_OR_UPGRADE, deviceId + TcpCommands.TCP_RESET_COMMAND + '0000');
 
 /** Lock state: mode digit and the limits as three-digit texts of tenths. */
 export const lockFrame = (device: ModelDevice): string =>
   frame(
-    TCP_EXTENSION_MESSAGE_TYPE,
-    LOCK_SCREEN_EVENT +
+    TcpFrameTypes.TCP_EXTENSION_MESSAGE_TYPE,
+    ExtensionEvents.LOCK_SCREEN_EVENT +
       device.device_id +
       String(device.lockMode) +
       device.lockTempMin.padStart(3, '0').slice(-3) +
@@ -182,6 +173,6 @@ export const lockFrame = (device: ModelDevice): string =>
 
 export const batteryFrame = (device: ModelDevice): string =>
   frame(
-    TCP_EXTENSION_MESSAGE_TYPE,
-    BATTERY_LOW_EVENT + device.device_id + (device.batteryLow ? '1' : '0'),
+    TcpFrameTypes.TCP_EXTENSION_MESSAGE_TYPE,
+    ExtensionEvents.BATTERY_LOW_EVENT + device.device_id + (device.batteryLow ? '1' : '0'),
   );

@@ -9,6 +9,7 @@ import {config} from '#/app/config';
 import {
   appStore,
   FOREGROUND,
+  login,
   logout,
   rewriteDeviceConfigs,
   setAppVisibility,
@@ -16,8 +17,16 @@ import {
   setDevicesSchedulesList,
 } from '#/app/store';
 import {authenticate_user, setThermostatWorkMode} from '#/cloud/apiRequest';
-import {GIVE_UP_TEXT, GIVE_UP_TITLE, RECONNECT_DELAY_MS, Socket} from '#/cloud/liveChannel/Socket';
+import {
+  GIVE_UP_TEXT,
+  GIVE_UP_TITLE,
+  PROVEN_AFTER_MS,
+  RECONNECT_DELAY_MS,
+  Socket,
+} from '#/cloud/liveChannel/Socket';
 import {fetchAllDevicesData} from '#/cloud/refresh';
+import {showAlert} from '#/platform/alert';
+import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {nodeConnections} from '#/test/nodeTcpSocket';
@@ -29,24 +38,11 @@ import {startTestDevcloud, TEST_DEMO as DEMO} from './testing';
 vi.mock('#/platform/tcpSocket', async () => ({
   createTcpConnection: (await import('#/test/nodeTcpSocket')).createNodeTcpConnection,
 }));
-vi.mock('#/platform/netInfo', () => {
-  const online = {isConnected: true, isInternetReachable: true, type: 'wifi', details: null};
-  return {
-    fetchNetState: async () => online,
-    subscribeNetState: (_cloudBaseUrl: string, listener: (state: unknown) => void) => {
-      listener(online);
-      return () => {};
-    },
-  };
-});
-vi.mock('#/platform/keyValueStore', async () => ({
-  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
-}));
-const alerts = vi.hoisted(() => [] as unknown[][]);
-vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
+vi.mock('#/platform/netInfo');
+vi.mock('#/platform/keyValueStore');
+vi.mock('#/platform/secureStore');
+vi.mock('#/platform/alert');
+const alerts = () => vi.mocked(showAlert).mock.calls;
 
 let cloud: Devcloud;
 let restarted: LiveChannel | null;
@@ -84,13 +80,14 @@ const mountChannel = async () => {
 };
 
 beforeEach(async () => {
+  fakeNetInfo.reset();
   cloud = await startTestDevcloud();
   restarted = null;
   config.cloudBaseUrl = cloud.url;
   config.liveChannelPort = cloud.livePort;
   fakeKeyValueStore.reset();
   fakeSecureStore.reset();
-  alerts.length = 0;
+  vi.mocked(showAlert).mockClear();
   nodeConnections.length = 0;
   appStore.dispatch(logout());
   appStore.dispatch(setDevices([]));
@@ -153,17 +150,46 @@ describe('the live channel against the devcloud', () => {
     view.unmount();
   });
 
+  it('a refused registration (a revoked token) counts as failed: ten connections, then the give-up', async () => {
+    const {user} = appStore.getState().auth;
+    const revoked = `${String(user.tcp_id).slice(0, -32)}${'0'.repeat(32)}`;
+    appStore.dispatch(login({...user, tcp_id: revoked}));
+    const view = render(
+      createElement(Provider, {store: appStore, children: createElement(Socket)}),
+    );
+    for (let attempt = 1; attempt <= 10; attempt++) {
+      await advance(RECONNECT_DELAY_MS);
+      await until(
+        () => nodeConnections.length === attempt && lastClosed(),
+        `the refusal of attempt ${attempt}`,
+      );
+    }
+    expect(alerts()).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
+    await until(() => appStore.getState().auth.isAuthenticated === false, 'the log-out');
+    await advance(5 * 60000);
+    expect(nodeConnections).toHaveLength(10);
+    view.unmount();
+  });
+
   it('after ten attempts in a row that do not connect: the warning and the log-out', async () => {
     const view = await mountChannel();
+    // The first connection proves itself (a push arrives, and it stays up) before the cloud goes.
+    const before = Number(device(SEED_IDS.hubThermostat)?.inside_temparature);
+    cloud.model.tick();
+    await until(
+      () => Number(device(SEED_IDS.hubThermostat)?.inside_temparature) !== before,
+      'a push',
+    );
+    await advance(PROVEN_AFTER_MS);
     await cloud.liveChannel.close();
     await until(lastClosed, 'the end of the connection');
     for (let attempt = 1; attempt <= 10; attempt++) {
       await advance(RECONNECT_DELAY_MS);
       expect(nodeConnections).toHaveLength(attempt + 1);
-      if (attempt < 10) expect(alerts).toEqual([]);
+      if (attempt < 10) expect(alerts()).toEqual([]);
       await until(lastClosed, `the refusal of attempt ${attempt}`);
     }
-    expect(alerts).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
+    expect(alerts()).toEqual([[GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]]]);
     await until(() => appStore.getState().auth.isAuthenticated === false, 'the log-out');
     expect(appStore.getState().auth.user.tcp_id).toBeUndefined();
     expect(appStore.getState().devices.devicesList).toEqual([]);

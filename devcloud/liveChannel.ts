@@ -21,7 +21,14 @@ import {
   resetDoneFrame,
   statusFrame,
 } from './frames';
-import type {DevcloudModel, ModelChange, ModelUser} from './model';
+import {
+  MAX_REGISTRATION_LENGTH,
+  readIdentity,
+  type DevcloudModel,
+  type Identity,
+  type ModelChange,
+  type ModelUser,
+} from './model';
 
 export type LiveChannelOptions = {
   host: string;
@@ -39,44 +46,26 @@ export type LiveChannel = {
   close: () => Promise<void>;
 };
 
-const REGISTRATION_START = '##3b1';
-/** "-" and the 12 digits of a UUID's last group, then the fixed "02". */
-const PSEUDO_ID_LENGTH = 13;
-const REGISTRATION_SUFFIX = '02';
-const TOKEN_LENGTH = 32;
 /** More unparsed text than any registration or refresh text holds means a confused peer. */
 const MAX_PENDING = 512;
+/**
+ * Output queued for a peer that does not read. Beyond it the connection is closed: a phone that
+ * stops reading would otherwise grow the server's memory with every heartbeat answer and push.
+ */
+export const MAX_QUEUED_OUTPUT = 256 * 1024;
 
 type Connection = {
   socket: Socket;
   user: ModelUser | null;
+  /** The session token the connection registered with; its end ends the connection. */
+  token: string;
   socketRefreshId: string;
   buffer: string;
 };
 
-type Identity = {length: number; text: string};
-
-/**
- * Finds the registration text at the start of `buffer`: "##3b1", the id's digits, 13
- * characters, "02", a token. Undefined while more text may still complete it; null when the
- * text can be no registration at all.
- */
-const readIdentity = (buffer: string): Identity | undefined | null => {
-  const head = buffer.slice(0, REGISTRATION_START.length);
-  if (!REGISTRATION_START.startsWith(head)) return null;
-  if (buffer.length <= REGISTRATION_START.length) return undefined;
-  let end = REGISTRATION_START.length;
-  while (end < buffer.length && /\d/.test(buffer[end] as string)) end++;
-  if (end === buffer.length) return undefined;
-  if (end - REGISTRATION_START.length < 7) return null;
-  const length = end + PSEUDO_ID_LENGTH + REGISTRATION_SUFFIX.length + TOKEN_LENGTH;
-  if (buffer.length < length) return undefined;
-  return {length, text: buffer.slice(0, length)};
-};
-
 /** The plain frames that tell a phone about one change of the model. */
 const framesFor = (model: DevcloudModel, change: ModelChange): string[] => {
-  const device = model.getDevice(change.deviceId);
+  const device = 'deviceId' in change ? model.getDevice(change.deviceId) : undefined;
   switch (change.kind) {
     case 'device': {
       if (!device) {
@@ -109,6 +98,8 @@ const framesFor = (model: DevcloudModel, change: ModelChange): string[] => {
       return [firmwareProgressFrame(change.deviceId, change.percentage)];
     case 'reset':
       return [resetDoneFrame(change.deviceId)];
+    case 'signedOut':
+      return [];
   }
 };
 
@@ -128,51 +119,70 @@ export const startLiveChannel = async (
     if (!stillHeld) model.markLiveOffline(refreshId);
   };
 
+  /** Writes to a peer; stops reading it while its output is not drained, closes it past the cap. */
+  const send = (connection: Connection, text: string): void => {
+    const {socket} = connection;
+    if (socket.destroyed) return;
+    if (socket.writableLength + text.length > MAX_QUEUED_OUTPUT) {
+      socket.destroy();
+      return;
+    }
+    if (!socket.write(text)) socket.pause();
+  };
+
   const register = (connection: Connection, identity: Identity): boolean => {
     const found = model.userForRegistration(identity.text);
     if (!found) return false;
     connection.user = found.user;
+    connection.token = found.registration.token;
     connection.socketRefreshId = found.registration.socketRefreshId;
     model.markLiveOnline(connection.socketRefreshId, found.user.id);
     return true;
   };
 
-  /** After registration: heartbeats and online-refresh texts, anything else skipped. */
+  /**
+   * After registration: heartbeats and online-refresh texts, anything else skipped. One pass
+   * over the text; what may still complete a text waits for the next chunk.
+   */
   const readRegistered = (connection: Connection): void => {
-    while (connection.buffer.length > 0) {
-      const buffer = connection.buffer;
-      if (buffer.startsWith(PING_MESSAGE)) {
-        connection.socket.write(PONG_MESSAGE);
-        connection.buffer = buffer.slice(PING_MESSAGE.length);
+    const buffer = connection.buffer;
+    let at = 0;
+    while (at < buffer.length) {
+      if (buffer.startsWith(PING_MESSAGE, at)) {
+        send(connection, PONG_MESSAGE);
+        at += PING_MESSAGE.length;
         continue;
       }
-      if (PING_MESSAGE.startsWith(buffer)) return;
-      const identity = readIdentity(buffer);
-      if (identity === undefined) return;
+      if (buffer.length - at < PING_MESSAGE.length && PING_MESSAGE.startsWith(buffer.slice(at)))
+        break;
+      const identity = readIdentity(buffer, at);
+      if (identity === undefined) break;
       if (identity === null) {
-        connection.buffer = buffer.slice(1);
+        at++;
         continue;
       }
       // The online-refresh text: the registration text again, then the socketRefreshId.
       const found = model.userForRegistration(identity.text);
       const refreshId = found?.registration.socketRefreshId ?? '';
-      const tail = buffer.slice(identity.length, identity.length + refreshId.length);
-      if (found && tail.length < refreshId.length && refreshId.startsWith(tail)) return;
+      const tailAt = at + identity.length;
+      const tail = buffer.slice(tailAt, tailAt + refreshId.length);
+      if (found && tail.length < refreshId.length && refreshId.startsWith(tail)) break;
       if (found && found.user.id === connection.user?.id && tail === refreshId) {
         model.markLiveOnline(refreshId, found.user.id);
-        connection.buffer = buffer.slice(identity.length + refreshId.length);
+        at = tailAt + refreshId.length;
       } else {
-        connection.buffer = buffer.slice(1);
+        at++;
       }
     }
+    connection.buffer = buffer.slice(at);
   };
 
   const onText = (connection: Connection, text: string): void => {
     connection.buffer += text;
     if (!connection.user) {
       const identity = readIdentity(connection.buffer);
-      if (identity === undefined) return;
-      if (identity === null || !register(connection, identity)) {
+      if (identity === undefined && connection.buffer.length <= MAX_REGISTRATION_LENGTH) return;
+      if (!identity || !register(connection, identity)) {
         connection.socket.destroy();
         return;
       }
@@ -183,7 +193,13 @@ export const startLiveChannel = async (
   };
 
   const server: Server = createServer(socket => {
-    const connection: Connection = {socket, user: null, socketRefreshId: '', buffer: ''};
+    const connection: Connection = {
+      socket,
+      user: null,
+      token: '',
+      socketRefreshId: '',
+      buffer: '',
+    };
     connections.add(connection);
     const decoder = new StringDecoder('utf8');
     const timer = setTimeout(() => {
@@ -192,6 +208,7 @@ export const startLiveChannel = async (
     timer.unref();
     socket.setKeepAlive(true);
     socket.on('data', chunk => onText(connection, decoder.write(chunk)));
+    socket.on('drain', () => socket.resume());
     socket.on('error', () => socket.destroy());
     socket.on('close', () => {
       clearTimeout(timer);
@@ -201,6 +218,16 @@ export const startLiveChannel = async (
   });
 
   const unsubscribe = model.onChange(change => {
+    if (change.kind === 'signedOut') {
+      for (const connection of connections)
+        if (
+          connection.user &&
+          change.userIds.includes(String(connection.user.id)) &&
+          change.tokens.includes(connection.token)
+        )
+          connection.socket.destroy();
+      return;
+    }
     const receivers = [...connections].filter(
       c => c.user && change.userIds.includes(String(c.user.id)) && !c.socket.destroyed,
     );
@@ -208,7 +235,7 @@ export const startLiveChannel = async (
     const frames = framesFor(model, change);
     for (const connection of receivers) {
       const userId = (connection.user as ModelUser).id;
-      for (const plain of frames) connection.socket.write(encipherFrame(plain, userId));
+      for (const plain of frames) send(connection, encipherFrame(plain, userId));
     }
   });
 

@@ -1,8 +1,17 @@
-// The demo world the devcloud starts with: one account with a location holding thermostats of
-// several families, a hot-water controller and a hub with a thermostat and a hot-water device
-// behind it; a second account to invite; and a few devices that wait to be bound by the wizard.
+// The demo world the devcloud starts with: one account with a location holding a device in every
+// state a card can show (thermostats in auto and manual, one offline, one in boost, one on
+// holiday; a hot-water controller; a hub with two thermostats and a hot-water device behind it);
+// a second account to invite; and a few devices that wait to be bound by the wizard.
 import {randomUUID} from 'node:crypto';
-import {DevcloudModel, type ModelUser} from './model';
+import {DevcloudModel, holidayTimeOf, type ModelUser} from './model';
+
+const DAY_MS = 24 * 3_600_000;
+
+/** Local midnight of the day `days` away from `now`, plus `hours`. */
+const dayAt = (now: number, days: number, hours: number): number => {
+  const d = new Date(now + days * DAY_MS);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours).getTime();
+};
 
 export type SeedOptions = {demoEmail: string; demoPassword: string};
 
@@ -15,6 +24,10 @@ export const SEED_IDS = {
   hub: 'B7C8D9E0F100',
   hubThermostat: 'B7C8D9E0F101',
   hubWater: 'B7C8D9E0F102',
+  hubHallway: 'B7C8D9E0F103',
+  /** A thermostat in a two-hour boost and one on holiday. */
+  bathroom: 'A1B2C3D70301',
+  guestRoom: 'A1B2C3D80401',
   /** Waiting to be bound: a Wi-Fi thermostat and a Wi-Fi hub. */
   unboundThermostat: 'C3D4E5F60701',
   unboundHub: 'C3D4E5F70800',
@@ -34,9 +47,9 @@ export const seedModel = (
   home.ip_address = '198.51.100.7';
   const owned = {ownerId: demo.id, familyId: home.family_id};
 
-  model.firmware.set('38', '000302');
-  model.firmware.set('11', '000401');
-  model.firmware.set('20', '000301');
+  model.setNewestFirmware('38', '000302');
+  model.setNewestFirmware('11', '000401');
+  model.setNewestFirmware('20', '000301');
 
   model.addDevice({
     device_id: SEED_IDS.livingRoom,
@@ -88,6 +101,42 @@ export const seedModel = (
     kind: 'water',
     device_name: 'Boiler',
     ...behindHub,
+  });
+
+  model.addDevice({
+    device_id: SEED_IDS.hubHallway,
+    device_type: '20',
+    kind: 'heating',
+    device_name: 'Hallway',
+    inside_temparature: '172',
+    ...behindHub,
+  });
+
+  model.addDevice({
+    device_id: SEED_IDS.bathroom,
+    device_type: '02',
+    kind: 'heating',
+    device_name: 'Bathroom',
+    inside_temparature: '205',
+    ...owned,
+  });
+  model.setBoost(SEED_IDS.bathroom, 120, '240');
+  const now = model.now();
+  model.addDevice({
+    device_id: SEED_IDS.guestRoom,
+    device_type: '02',
+    kind: 'heating',
+    device_name: 'Guest room',
+    work_mode: '6',
+    current_temprature: '120',
+    inside_temparature: '131',
+    holiday: {
+      departure_time: holidayTimeOf(dayAt(now, -1, 9)),
+      return_time: holidayTimeOf(dayAt(now, 3, 18)),
+      temperature: 120,
+      modeBefore: '0',
+    },
+    ...owned,
   });
 
   model.addDevice({

@@ -1,4 +1,5 @@
 import {existsSync} from 'node:fs';
+import {createServer, STATUS_CODES} from 'node:http';
 import {resolve} from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
@@ -6,10 +7,28 @@ import Fastify from 'fastify';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
-import {attachTcpRelay} from './relay';
+import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
 import {startSimulation} from './simulation';
+import {routeUpgrades} from './upgrades';
+
+/** The largest request body: the app's largest form, a day program, is far below it. */
+const MAX_BODY_BYTES = 64 * 1024;
+
+/** Path prefixes of the cloud's and the devcloud's own interfaces, never pages of the app. */
+const API_PREFIXES = ['/pyrvel/', '/mail/', '/devcloud/', '/relay/'];
+
+const wantsAppPage = (method: string, url: string, accept: string | undefined): boolean =>
+  method === 'GET' &&
+  !API_PREFIXES.some(prefix => url.startsWith(prefix)) &&
+  (accept ?? '').split(',').some(type => type.trim().toLowerCase().startsWith('text/html'));
+
+/** The origins a page served by the devcloud itself has; "localhost" names the loopback too. */
+const ownOrigins = (host: string, port: number): string[] =>
+  host === '127.0.0.1'
+    ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
+    : [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
 
 export type Devcloud = {
   /** Origin of the HTTP side, e.g. "http://127.0.0.1:8080". */
@@ -29,33 +48,76 @@ export const startDevcloud = async (
   overrides: Partial<DevcloudSettings> = {},
 ): Promise<Devcloud> => {
   const settings: DevcloudSettings = {...readSettings(), ...overrides};
-  const app = Fastify({logger: false});
+  const headersTimeout = Math.min(settings.headersTimeoutMs, settings.requestTimeoutMs);
+  const app = Fastify({
+    logger: false,
+    bodyLimit: MAX_BODY_BYTES,
+    // Node checks these timeouts every `connectionsCheckingInterval`, 30 s unless told.
+    serverFactory: handler =>
+      createServer(
+        {
+          headersTimeout,
+          requestTimeout: settings.requestTimeoutMs,
+          connectionsCheckingInterval: Math.max(10, Math.min(1000, headersTimeout / 2)),
+        },
+        handler,
+      ),
+  });
   await app.register(formbody);
+  // Faults answer with the status's own words: an error's text may name the server's files.
+  app.setErrorHandler((error: {statusCode?: number; message?: string}, request, reply) => {
+    const status =
+      error.statusCode !== undefined && error.statusCode >= 400 && error.statusCode < 500
+        ? error.statusCode
+        : 500;
+    if (status === 500)
+      console.error('[devcloud]', request.method, request.url, 'failed:', error.message);
+    return reply
+      .code(status)
+      .type('application/json; charset=utf-8')
+      .send({statu: false, error_code: status, message: STATUS_CODES[status] ?? 'Error'});
+  });
   const model = new DevcloudModel();
   seedModel(model, settings);
   let url = '';
   registerCloudRoutes(app, model, () => url);
 
-  const staticDir = settings.staticDir ? resolve(settings.staticDir) : null;
-  if (staticDir && existsSync(staticDir)) {
-    await app.register(fastifyStatic, {root: staticDir});
-    // The web app routes on the client; any other GET gets its page.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.method === 'GET' && !request.url.startsWith('/pyrvel/')) {
-        return reply.sendFile('index.html');
-      }
-      return reply.code(404).send({statu: false, error_code: 404, message: 'Not found'});
+  const found = settings.staticDir ? resolve(settings.staticDir) : null;
+  const staticDir = found && existsSync(found) ? found : null;
+  if (staticDir) {
+    await app.register(fastifyStatic, {
+      root: staticDir,
+      // Source maps would hand out the app's whole source; a development setting may ask.
+      allowedPath: pathName => settings.sourceMaps || !pathName.endsWith('.map'),
     });
+    // The UI kit's development page; its query picks the theme and the font size.
+    app.get('/gallery', (_request, reply) => reply.sendFile('gallery.html'));
   }
+  // The web app routes on the client: a page load of any of its routes (a reload of
+  // /devices/control) gets its page. Everything else that is unknown, the cloud's paths above
+  // all, stays a JSON 404.
+  app.setNotFoundHandler((request, reply) => {
+    if (staticDir && wantsAppPage(request.method, request.url, request.headers.accept))
+      return reply.sendFile(
+        request.url.split('?')[0] === '/gallery' ? 'gallery.html' : 'index.html',
+      );
+    return reply
+      .code(404)
+      .type('application/json; charset=utf-8')
+      .send({statu: false, error_code: 404, message: 'Not found'});
+  });
 
   const live = await startLiveChannel(model, {host: settings.host, port: settings.livePort});
-  const relay = attachTcpRelay(app.server, () => live.port);
+  let origins: string[] = settings.origins ?? [];
+  const relay = createTcpRelay(() => live.port, {allowedOrigins: () => origins});
+  const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
   const simulation = startSimulation(model, settings.simulationIntervalMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${settings.host}:${port}`;
+  origins = settings.origins ?? ownOrigins(settings.host, port);
 
   return {
     url,
@@ -66,6 +128,7 @@ export const startDevcloud = async (
     liveChannel: live,
     close: async () => {
       simulation.stop();
+      detachUpgrades();
       relay.close();
       await live.close();
       await app.close();

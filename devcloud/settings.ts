@@ -12,6 +12,17 @@ export type DevcloudSettings = {
   staticDir: string | null;
   /** How often the simulated rooms move towards their set points; 0 stops them (tests). */
   simulationIntervalMs: number;
+  /**
+   * Page origins allowed to use the relay, e.g. "http://127.0.0.1:8080"; null means the
+   * devcloud's own listen origin(s).
+   */
+  origins: string[] | null;
+  /** Time a request's headers may take to arrive. */
+  headersTimeoutMs: number;
+  /** Time a whole request, body included, may take to arrive. */
+  requestTimeoutMs: number;
+  /** Whether the web app's source maps are served (a development aid; off by default). */
+  sourceMaps: boolean;
 };
 
 const env = process.env;
@@ -24,4 +35,12 @@ export const readSettings = (): DevcloudSettings => ({
   demoPassword: env.DEVCLOUD_DEMO_PASSWORD || 'warm-home-2027',
   staticDir: env.DEVCLOUD_STATIC_DIR ?? 'dist',
   simulationIntervalMs: Number(env.DEVCLOUD_SIMULATION_MS ?? 10000),
+  origins: env.DEVCLOUD_ORIGINS
+    ? env.DEVCLOUD_ORIGINS.split(',')
+        .map(origin => origin.trim())
+        .filter(Boolean)
+    : null,
+  headersTimeoutMs: Number(env.DEVCLOUD_HEADERS_TIMEOUT_MS || 10_000),
+  requestTimeoutMs: Number(env.DEVCLOUD_REQUEST_TIMEOUT_MS || 30_000),
+  sourceMaps: env.DEVCLOUD_SOURCE_MAPS === '1',
 });

@@ -15,6 +15,7 @@ const weakPassword = {
 export const registerAccountRoutes = (ctx: RouteContext): void => {
   const {model} = ctx;
 
+  // A wrong address costs the same time as a wrong password (the model checks a dummy hash).
   openRoute(ctx, '/pyrvel/login', ({fields}) => {
     const session = model.logIn(fields.email ?? '', fields.password ?? '');
     if (!session) return REFUSALS.badLogin;
@@ -43,6 +44,7 @@ export const registerAccountRoutes = (ctx: RouteContext): void => {
     const email = (fields.email ?? '').trim();
     if (!looksLikeEmail(email)) return REFUSALS.badInput;
     const mail = model.issueResetCode(email);
+    if (mail === 'tooMany') return REFUSALS.tooManyCodes;
     if (mail) console.log(`[devcloud] mail to ${mail.to}: ${mail.subject}: ${mail.code}`);
     return ok({message: 'If an account exists for this address, a reset code has been sent to it'});
   });
@@ -73,7 +75,7 @@ export const registerAccountRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/modifyusername', ({fields, user}) => {
     const name = (fields.new_username ?? '').trim();
     if (name === '' || name.length > MAX_NAME_LENGTH) return REFUSALS.badInput;
-    user.username = name;
+    model.renameUser(user, name);
     return ok();
   });
 

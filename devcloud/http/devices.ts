@@ -156,10 +156,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
     const familyText = fields.family_id;
     const familyId =
       familyText === undefined || familyText === '' ? null : (intField(familyText) ?? NaN);
-    if (familyId !== null) {
-      const family = model.families.get(familyId);
-      if (!family || !family.members.some(m => m.member_id === user.id)) return REFUSALS.noFamily;
-    }
+    if (familyId !== null && !model.familyOfMember(user, familyId)) return REFUSALS.noFamily;
     const result = model.bind(
       user,
       {mac: fields.mac, barcode: fields.barcode, id: fields.id},

@@ -69,7 +69,7 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/renameFamily', request =>
     asOwner(request, family => {
       if (!validName(request.fields.family_name)) return REFUSALS.badInput;
-      family.family_name = request.fields.family_name.trim();
+      model.renameFamily(family, request.fields.family_name.trim());
       return ok();
     }),
   );
@@ -104,21 +104,14 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/getFamilyPendingInvites', request =>
     asMember(request, family =>
       ok({
-        pendingInvites: [...model.invitations.values()]
-          .filter(i => i.family_id === family.family_id && i.invite_status === 'PENDING')
-          .map(i => ({...i})),
+        pendingInvites: model.pendingInvitations(family).map(i => ({...i})),
       }),
     ),
   );
 
-  authedRoute(ctx, '/pyrvel/revokeFamilyPendingInvite', ({fields, user}) => {
-    const invitation = model.invitations.get(intField(fields.invite_id) ?? NaN);
-    const family = invitation ? model.families.get(invitation.family_id) : undefined;
-    if (!invitation || !family) return REFUSALS.badInput;
-    if (!model.isOwner(user, family)) return REFUSALS.notOwner;
-    invitation.invite_status = 'REVOKED';
-    return ok();
-  });
+  authedRoute(ctx, '/pyrvel/revokeFamilyPendingInvite', ({fields, user}) =>
+    model.revokeInvitation(user, intField(fields.invite_id) ?? NaN),
+  );
 
   authedRoute(ctx, '/pyrvel/linkFamilyDevice', request =>
     asMember(request, family => {
@@ -150,8 +143,8 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
 
   authedRoute(ctx, '/pyrvel/getMyFamilyInvites', ({user}) =>
     ok({
-      pendingInvites: [...model.invitations.values()]
-        .filter(i => i.member_email.toLowerCase() === user.email.toLowerCase())
+      pendingInvites: model
+        .invitationsTo(user)
         .map(i => ({...i, family_name: model.families.get(i.family_id)?.family_name ?? ''})),
     }),
   );
@@ -189,7 +182,7 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
     asOwner(request, family => {
       const id = intField(request.fields.geoLocationId);
       if (id === undefined || id < 0) return REFUSALS.badInput;
-      family.geoLocationId = id;
+      model.setWeatherStation(family, id);
       return ok();
     }),
   );
@@ -199,12 +192,7 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
       const latitude = coordinate(request.fields.latitude, 90);
       const longitude = coordinate(request.fields.longitude, 180);
       if (latitude === undefined || longitude === undefined) return REFUSALS.badInput;
-      family.geofence.latitude = String(latitude);
-      family.geofence.longitude = String(longitude);
-      if (family.latitude === '' && family.longitude === '') {
-        family.latitude = String(latitude);
-        family.longitude = String(longitude);
-      }
+      model.setGeofence(family, latitude, longitude);
       return ok();
     }),
   );
@@ -213,14 +201,14 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
     asMember(request, family => {
       const radius = intField(request.fields.geofence_radius);
       if (radius === undefined || radius <= 0 || radius > 100_000) return REFUSALS.badInput;
-      family.geofence.optedIn.set(request.user.id, radius);
+      model.setGeofenceOptIn(family, request.user, radius);
       return ok();
     }),
   );
 
   authedRoute(ctx, '/pyrvel/optoutGeofencing', request =>
     asMember(request, family => {
-      family.geofence.optedIn.delete(request.user.id);
+      model.setGeofenceOptIn(family, request.user, undefined);
       return ok();
     }),
   );

@@ -14,6 +14,11 @@ const PROJECT_NAME = 'quorl_pyrvel';
 export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): void => {
   const {model} = ctx;
 
+  // The browser has no Wi-Fi or radio facts of its own: its phone facilities read these.
+  ctx.app.get('/devcloud/phone', (_request, reply) =>
+    reply.type('application/json; charset=utf-8').send(JSON.stringify(model.phoneNetwork())),
+  );
+
   // ---- notifications ----
 
   authedRoute(ctx, '/pyrvel/getNotificationHistory', ({user}) =>
@@ -22,22 +27,17 @@ export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): vo
 
   authedRoute(ctx, '/pyrvel/markNotificationMessageRead', ({fields, user}) => {
     const id = intField(fields.id ?? fields.message_id);
-    const notification = user.notifications.find(n => n.id === id);
-    if (!notification) return REFUSALS.badInput;
-    notification.read = true;
-    return ok();
+    return model.markNotificationRead(user, id) ? ok() : REFUSALS.badInput;
   });
 
   authedRoute(ctx, '/pyrvel/deleteAllNotificationMessages', ({user}) => {
-    user.notifications = [];
+    model.deleteNotifications(user);
     return ok();
   });
 
   authedRoute(ctx, '/pyrvel/deleteNotificationMessage', ({fields, user}) => {
     const id = intField(fields.id ?? fields.message_id);
-    const before = user.notifications.length;
-    user.notifications = user.notifications.filter(n => n.id !== id);
-    return user.notifications.length < before ? ok() : REFUSALS.badInput;
+    return id !== undefined && model.deleteNotifications(user, id) ? ok() : REFUSALS.badInput;
   });
 
   authedRoute(ctx, '/pyrvel/getPushFeature', ({user}) => ok({push_enabled: user.pushEnabled}));
@@ -45,7 +45,7 @@ export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): vo
   authedRoute(ctx, '/pyrvel/togglePushFeature', ({fields, user}) => {
     const enabled = boolField(fields.enable_push);
     if (enabled === undefined) return REFUSALS.badInput;
-    user.pushEnabled = enabled;
+    model.setPushEnabled(user, enabled);
     return ok({push_enabled: enabled});
   });
 

@@ -124,11 +124,8 @@ export const memberFamily = (
   ctx: RouteContext,
   request: AuthedRequest,
 ): ModelFamily | ModelRefusal => {
-  const id = intField(request.fields.family_id);
-  const family = id === undefined ? undefined : ctx.model.families.get(id);
-  return family && family.members.some(m => m.member_id === request.user.id)
-    ? family
-    : REFUSALS.noFamily;
+  const family = ctx.model.familyOfMember(request.user, intField(request.fields.family_id));
+  return family ?? REFUSALS.noFamily;
 };
 
 export const ownedFamily = (

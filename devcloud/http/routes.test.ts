@@ -378,7 +378,7 @@ describe('account', () => {
     await expect(
       post(Endpoints.VERIFICATION_CODE_URL, {email: account.email}),
     ).resolves.toMatchObject({statu: true});
-    const code = cloud.model.mailbox.at(-1)?.code ?? 0;
+    const code = cloud.model.mailbox.at(-1)?.code ?? '';
     await expect(
       post(Endpoints.APPLY_VERIFICATION_CODE_URL, {email: account.email, identifying: code + 1}),
     ).resolves.toMatchObject({statu: false});

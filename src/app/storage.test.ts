@@ -14,12 +14,8 @@ import {
   type StorageKey,
 } from './storage';
 
-vi.mock('#/platform/keyValueStore', async () => ({
-  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
-}));
-vi.mock('#/platform/secureStore', async () => ({
-  secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
-}));
+vi.mock('#/platform/keyValueStore');
+vi.mock('#/platform/secureStore');
 
 let errors: ReturnType<typeof vi.spyOn>;
 

@@ -2,7 +2,7 @@ import {createServer, type IncomingMessage, type Server, type ServerResponse} fr
 import type {AddressInfo} from 'node:net';
 import {config} from '#/app/config';
 import {appStore, login, logout} from '#/app/store';
-import type {NetState} from '#/platform/netInfo';
+import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {
   ApiRequestError,
   apiRequest,
@@ -17,18 +17,8 @@ import {
 } from './apiRequest';
 import {Endpoints} from './endpoints';
 
-const net = vi.hoisted(() => ({
-  state: {isConnected: true, isInternetReachable: true, type: 'wifi', details: null} as NetState,
-  fail: false,
-}));
-
-vi.mock('#/platform/netInfo', () => ({
-  fetchNetState: async () => {
-    if (net.fail) throw new Error('netinfo broke');
-    return net.state;
-  },
-  subscribeNetState: () => () => undefined,
-}));
+vi.mock('#/platform/netInfo');
+const net = fakeNetInfo;
 
 const disinfect = vi.hoisted(() => ({on: false}));
 vi.mock('#/app/devicePredicates', async original => ({
@@ -97,6 +87,9 @@ let consoleError: ReturnType<typeof vi.spyOn>;
 beforeAll(async () => {
   server = createServer((request, response) => void handle(request, response));
   await new Promise<void>(resolve => server.listen(0, '127.0.0.1', resolve));
+});
+
+beforeEach(() => {
   config.cloudBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
@@ -107,8 +100,7 @@ afterAll(async () => {
 beforeEach(() => {
   seen = [];
   answer = () => json({statu: true});
-  net.state = {isConnected: true, isInternetReachable: true, type: 'wifi', details: null};
-  net.fail = false;
+  fakeNetInfo.reset();
   storage.clear();
   appStore.dispatch(logout());
   consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);

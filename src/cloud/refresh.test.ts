@@ -1,3 +1,4 @@
+import {showAlert} from '#/platform/alert';
 import {
   appStore,
   login,
@@ -57,8 +58,8 @@ vi.mock('#/app/storage', async importOriginal => ({
   getStorageValue: async (key: string) => stored.get(key) ?? null,
 }));
 
-const alerts = vi.hoisted(() => [] as unknown[][]);
-vi.mock('#/platform/alert', () => ({showAlert: (...args: unknown[]) => void alerts.push(args)}));
+vi.mock('#/platform/alert');
+const alerts = () => vi.mocked(showAlert).mock.calls;
 
 const program = (deviceId: string) => ({
   statu: true,
@@ -72,7 +73,7 @@ const program = (deviceId: string) => ({
 beforeEach(() => {
   for (const mock of Object.values(api)) mock.mockReset();
   stored.clear();
-  alerts.length = 0;
+  vi.mocked(showAlert).mockClear();
   appStore.dispatch(logout());
   appStore.dispatch(setDevices([]));
   appStore.dispatch(rewriteDeviceConfigs([]));
@@ -207,7 +208,7 @@ describe('unbinding', () => {
     await expect(deleteDeviceNew('A', flag)).resolves.toBe('OK');
     expect(api.unbindDevice).toHaveBeenCalledWith(fields);
     expect(api.unbindDeviceNew).toHaveBeenCalledWith({...fields, gatewayoffline_del: 1});
-    expect(alerts).toEqual([]);
+    expect(alerts()).toEqual([]);
   });
 
   it.each([
@@ -221,7 +222,9 @@ describe('unbinding', () => {
   ])('alerts and gives "$outcome" on $name', async ({reply, outcome}) => {
     api.unbindDevice.mockImplementation(reply);
     await expect(deleteDevice('A')).resolves.toBe(outcome);
-    expect(alerts).toEqual([['Error', 'Deleting device failed, please try again', [{text: 'OK'}]]]);
+    expect(alerts()).toEqual([
+      ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
+    ]);
   });
 });
 

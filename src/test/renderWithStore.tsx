@@ -1,5 +1,5 @@
 import {render, type RenderResult} from '@testing-library/react';
-import type {ReactElement} from 'react';
+import type {ReactElement, ReactNode} from 'react';
 import {Provider} from 'react-redux';
 import {createAppStore, setFontSize, setTheme, type AppStore} from '#/app/store';
 
@@ -13,5 +13,7 @@ export const renderWithStore = (
   const store = createAppStore();
   store.dispatch(setTheme({label: theme}));
   store.dispatch(setFontSize({label: fontSize}));
-  return {store, ...render(<Provider store={store}>{element}</Provider>)};
+  const inStore = (child: ReactNode) => <Provider store={store}>{child}</Provider>;
+  const result = render(inStore(element));
+  return {...result, store, rerender: child => result.rerender(inStore(child))};
 };

@@ -16,44 +16,21 @@ import {
   GIVE_UP_TEXT,
   GIVE_UP_TITLE,
   HEARTBEAT_INTERVAL_MS,
+  PROVEN_AFTER_MS,
   RECONNECT_DELAY_MS,
   Socket,
 } from '#/cloud/liveChannel/Socket';
 import {showAlert} from '#/platform/alert';
-import type {NetState, NetStateListener} from '#/platform/netInfo';
+import {fakeNetInfo, OFFLINE, ONLINE} from '#/test/fakeNetInfo';
 import {fakeConnections, type FakeConnection} from '#/test/fakeTcpSocket';
 import {sealedFrame, TEST_USER_ID} from '#/test/liveFrames';
 import {deviceById, HEAT_ID, resetLiveStore} from '#/test/liveStore';
 
-vi.mock('#/platform/tcpSocket', async () => ({
-  createTcpConnection: (await import('#/test/fakeTcpSocket')).createFakeTcpConnection,
-}));
-vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
+vi.mock('#/platform/tcpSocket');
+vi.mock('#/platform/alert');
 vi.mock('#/cloud/logout', () => ({logoutHandler: vi.fn(async () => {})}));
 
-let netListener: NetStateListener | null = null;
-vi.mock('#/platform/netInfo', () => ({
-  subscribeNetState: (_cloudBaseUrl: string, listener: NetStateListener) => {
-    netListener = listener;
-    listener(online);
-    return () => {
-      netListener = null;
-    };
-  },
-}));
-
-const online: NetState = {
-  isConnected: true,
-  isInternetReachable: true,
-  type: 'wifi',
-  details: null,
-};
-const offline: NetState = {
-  isConnected: false,
-  isInternetReachable: false,
-  type: 'none',
-  details: null,
-};
+vi.mock('#/platform/netInfo');
 
 const TCP_ID = `##3b1000${TEST_USER_ID}-0123456789ab02${'t'.repeat(32)}`;
 
@@ -95,6 +72,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   vi.clearAllMocks();
   fakeConnections.length = 0;
+  fakeNetInfo.reset();
   resetLiveStore();
   appStore.dispatch(setAppVisibility(FOREGROUND));
   appStore.dispatch(setTcpSocketMsg(''));
@@ -167,11 +145,11 @@ describe('connecting', () => {
 
   it('destroys the connection when the network goes, and waits for it to come back', async () => {
     await mountConnected();
-    await step(() => netListener?.(offline));
+    await step(() => fakeNetInfo.set(OFFLINE));
     expect(last().destroyed).toBe(true);
     await advance(RECONNECT_DELAY_MS * 3);
     expect(fakeConnections).toHaveLength(1);
-    await step(() => netListener?.(online));
+    await step(() => fakeNetInfo.set(ONLINE));
     await advance(RECONNECT_DELAY_MS);
     expect(fakeConnections).toHaveLength(2);
   });
@@ -225,8 +203,38 @@ describe('giving up', () => {
     expect(showAlert).toHaveBeenCalledTimes(1);
     expect(fakeConnections).toHaveLength(10);
   });
+});
 
-  it('a connection that comes up resets the count', async () => {
+describe('connections that come up but do not prove themselves', () => {
+  /** Plays a cloud that accepts every connection and ends it `after` ms later, having sent `sent`. */
+  const playRefusingCloud = async (minutes: number, after: number, sent?: string) => {
+    mount();
+    const end = Date.now() + minutes * 60000;
+    let handled = 0;
+    while (Date.now() < end) {
+      await advance(500);
+      for (; handled < fakeConnections.length; handled++) {
+        const connection = fakeConnections[handled]!;
+        await step(() => connection.accept());
+        if (sent !== undefined) await step(() => connection.send(sent));
+        await advance(after);
+        await step(() => connection.end());
+      }
+    }
+  };
+
+  it.each([
+    {name: 'closed right after the registration', after: 0, sent: undefined},
+    {name: 'closed 2 s after answering once', after: 2000, sent: '5502'},
+    {name: 'silent for 4 s and then closed', after: 4000, sent: undefined},
+  ])('$name: counted as failed, so the tenth gives up', async ({after, sent}) => {
+    await playRefusingCloud(5, after, sent);
+    expect(fakeConnections).toHaveLength(10);
+    expect(showAlert).toHaveBeenCalledWith(GIVE_UP_TITLE, GIVE_UP_TEXT, [{text: 'OK'}]);
+    expect(logoutHandler).toHaveBeenCalledTimes(1);
+  });
+
+  it('a connection that comes up, answers and stays up resets the count', async () => {
     mount();
     for (let attempt = 1; attempt <= 8; attempt++) {
       await advance(RECONNECT_DELAY_MS);
@@ -234,12 +242,46 @@ describe('giving up', () => {
     }
     await advance(RECONNECT_DELAY_MS);
     await step(() => last().accept());
+    await step(() => last().send('5502'));
+    await advance(PROVEN_AFTER_MS);
     for (let attempt = 1; attempt <= 9; attempt++) {
       await step(() => last().end());
       await advance(RECONNECT_DELAY_MS);
     }
     expect(fakeConnections).toHaveLength(18);
     expect(showAlert).not.toHaveBeenCalled();
+  });
+});
+
+describe('a peer that goes silent', () => {
+  it('closes the connection when a heartbeat stays unanswered for two periods, and reconnects', async () => {
+    await mountConnected();
+    const first = last();
+    await advance(HEARTBEAT_INTERVAL_MS * 3 - 1);
+    expect(first.written).toEqual([TCP_ID, '5501', '5501']);
+    expect(first.destroyed).toBe(false);
+    await advance(1);
+    expect(first.destroyed).toBe(true);
+    await advance(RECONNECT_DELAY_MS);
+    expect(fakeConnections).toHaveLength(2);
+  });
+
+  it('an answer in time keeps the connection', async () => {
+    await mountConnected();
+    for (let minute = 0; minute < 30; minute++) {
+      await advance(HEARTBEAT_INTERVAL_MS);
+      await step(() => last().send('5502'));
+    }
+    expect(fakeConnections).toHaveLength(1);
+    expect(last().destroyed).toBe(false);
+    expect(last().written.filter(text => text === '5501')).toHaveLength(30);
+  });
+
+  it('counts unanswered heartbeats: in 30 minutes of silence the app leaves every dead connection', async () => {
+    await mountConnected();
+    await advance(30 * 60000);
+    const pings = fakeConnections.map(c => c.written.filter(text => text === '5501').length);
+    expect(Math.max(...pings)).toBe(2);
   });
 });
 

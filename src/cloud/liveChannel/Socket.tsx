@@ -4,6 +4,13 @@
 // the foreground and the network reaches the cloud; registers first on every connection;
 // keeps a heartbeat; hands every whole received message to the decoder; writes what the app
 // puts into the outbox; reconnects after a close; and gives up after ten attempts in a row.
+//
+// An attempt counts as a success only once its connection has proved itself: it has yielded
+// data and stayed up for PROVEN_AFTER_MS. A cloud that refuses the registration by closing at
+// once, or a peer that accepts and says nothing, would otherwise reset the count on every
+// connect, and the give-up rule would never fire. A heartbeat left unanswered for two
+// heartbeat periods means the peer has gone: the connection is closed and the usual reconnect
+// follows, instead of the app showing stale state from a dead connection.
 
 import {useEffect, useRef, useState} from 'react';
 import {cloudHost, config} from '#/app/config';
@@ -32,6 +39,9 @@ const log = createLogger('[PyrvelLogs]');
 export const RECONNECT_DELAY_MS = 3000;
 export const HEARTBEAT_INTERVAL_MS = 60000;
 export const MAX_CONNECT_ATTEMPTS = 10;
+export const PROVEN_AFTER_MS = 5000;
+/** Heartbeats written without any data received since; at this many the connection is closed. */
+export const MAX_UNANSWERED_HEARTBEATS = 2;
 export const DESTROY_MESSAGE = 'DESTROY';
 export const GIVE_UP_TITLE = 'Warning';
 export const GIVE_UP_TEXT =
@@ -40,6 +50,7 @@ export const GIVE_UP_TEXT =
 // Process-wide: one connection and one heartbeat for the whole app, whichever element owns them.
 let connection: TcpConnection | null = null;
 let heartbeat: ReturnType<typeof setInterval> | null = null;
+let unansweredHeartbeats = 0;
 
 const cleanupSocket = (): void => {
   if (!connection) return;
@@ -52,9 +63,18 @@ const cleanupSocket = (): void => {
 const restartHeartbeatInterval = (connected: boolean): void => {
   if (heartbeat) clearInterval(heartbeat);
   heartbeat = null;
+  // Restarted on every received chunk and every change of the connected flag: nothing is owed.
+  unansweredHeartbeats = 0;
   if (!connected) return;
   heartbeat = setInterval(() => {
-    connection?.write(PING_MESSAGE);
+    if (!connection) return;
+    if (unansweredHeartbeats >= MAX_UNANSWERED_HEARTBEATS) {
+      log.log('SOCKET heartbeat unanswered, closing the connection');
+      connection.destroy();
+      return;
+    }
+    unansweredHeartbeats += 1;
+    connection.write(PING_MESSAGE);
   }, HEARTBEAT_INTERVAL_MS);
 };
 
@@ -119,6 +139,15 @@ export const Socket = (): null => {
       const reader = createFrameReader(() => cipherKey(appStore.getState().auth.user.id));
       let own: TcpConnection | null = null;
       const isCurrent = (): boolean => own !== null && connection === own;
+      let yielded = false;
+      let lasted = false;
+      let proven = false;
+      let proving: ReturnType<typeof setTimeout> | null = null;
+      const proveWhenDue = (): void => {
+        if (proven || !yielded || !lasted || !isCurrent() || !mounted.current) return;
+        proven = true;
+        setAttempts(0);
+      };
       own = createTcpConnection(
         {host: cloudHost(), port: config.liveChannelPort},
         {
@@ -130,10 +159,15 @@ export const Socket = (): null => {
             own?.write(registration);
             own?.setKeepAlive();
             setConnected(true);
-            setAttempts(0);
+            proving = setTimeout(() => {
+              lasted = true;
+              proveWhenDue();
+            }, PROVEN_AFTER_MS);
           },
           data: text => {
             if (!isCurrent()) return;
+            yielded = true;
+            proveWhenDue();
             for (const item of reader.push(text)) {
               if (item.kind === 'pong') log.log('SOCKET replied pong');
               else TcpMessageHandler(item.text);
@@ -143,6 +177,7 @@ export const Socket = (): null => {
           // A connection that was replaced already must not end its successor.
           close: () => {
             reader.reset();
+            if (proving) clearTimeout(proving);
             if (!isCurrent()) return;
             setConnected(false);
             cleanupSocket();

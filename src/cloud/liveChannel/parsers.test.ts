@@ -444,3 +444,30 @@ describe('"X", device extension', () => {
     expect(configById(KOLMET_ID)).toBeUndefined();
   });
 });
+
+describe('a field whose characters its kind cannot hold', () => {
+  // Each frame carries one field of the wrong characters; the rest of it is well formed.
+  it.each([
+    ['a work mode that is no code letter', '2', `${HEAT_ID}\ud83d2d03c2603071430`],
+    ['a relay state that is no code letter', '1', `${GATEWAY_ID}11é2a2b`],
+    ['an online flag that is no digit', '1', `${GATEWAY_ID}1x12a2b`],
+    ['a later record of a gateway report', '1', `${GATEWAY_ID}1112a2b` + '2x12a2b'],
+    ['a device type that is no code', 'H', `${GATEWAY_ID}1100d2é2a38`],
+    ['a measured temperature that is no hex', 'H', `${GATEWAY_ID}110g022a38`],
+    ['a set point that is no hex', '8', baseFields({set: 'zz'})],
+    ['a boost start that is no time stamp', '8', baseFields({time: '26030714x0'})],
+    ['a program mode that is no code', '8', baseFields({programMode: '#'})],
+    ['an event count that is no digit', '8', baseFields({events: 'e'})],
+    ['a sign that is no code', '8', baseFields({sign: '0é'})],
+    ['a holiday work mode that is no code', '5', `${HEAT_ID}2d00000\u00e9`],
+    ['a status flag that is no digit', '6', `${HEAT_ID}?`],
+    ['a battery flag that is no digit', 'X', `B${HEAT_ID}!`],
+  ])('%s: the frame changes nothing', (_name, type, fields) => {
+    CurrentScreen.screen = 'HeatingSchedule';
+    CurrentScreen.selected_device_id = HEAT_ID;
+    const before = devices();
+    send(type, fields);
+    expect(devices()).toEqual(before);
+    expect(posted).toEqual([]);
+  });
+});

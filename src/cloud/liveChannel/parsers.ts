@@ -2,7 +2,9 @@
 // merges what changed into the store through the dispatch helpers, and for most types posts a
 // ScreenMessage so that the screen in focus can react. A frame about a device that is not in
 // the list changes nothing. A field that the frame does not carry in full is not written at
-// all: the field readers answer undefined for it, and `defined` drops it from the patch.
+// all: the field readers answer undefined for it, and `defined` drops it from the patch. A
+// field of the wrong characters makes its reader throw (see frame.ts); every parser reads all
+// its fields before its first write, so such a frame changes nothing.
 
 import {CurrentScreen} from '#/app/currentScreen';
 import {isBoost, isHoliday} from '#/app/devicePredicates';
@@ -19,32 +21,15 @@ import {
   dispatchScheduleUpdates,
 } from '#/cloud/dispatch';
 import {FETCH_ERRORS, fetchDeviceList} from '#/cloud/refresh';
-import {
-  BATTERY_LOW_EVENT,
-  LOCK_SCREEN_EVENT,
-  TCP_MSG_DEVICE_BASE_HOT,
-  TCP_MSG_RESET_OR_UPGRADE,
-  TCP_MSG_TYPE_GATEWAY,
-  TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
-  TCP_MSG_TYPE_GATEWAY_HOT_WATER,
-  TCP_MSG_TYPE_GATEWAY_M,
-  TCP_MSG_TYPE_GATEWAY_UNDING,
-  TCP_MSG_TYPE_HOLIDAYS,
-  TCP_MSG_TYPE_PROGRAM_MODE,
-  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
-  TCP_MSG_TYPE_STATUS,
-  TCP_MSG_TYPE_WORK_MODE,
-  TCP_MSG_TYPE_WORK_MODE_HOT,
-  TCP_MSG_DEVICE_BINDINGING,
-  TCP_MSG_SPARE,
-  TCP_UPGRADE_START_COMMAND,
-} from './constants';
+import {ExtensionEvents, TcpCommands, TcpFrameTypes} from './constants';
 import {
   charAt,
   chars,
+  code,
   DEVICE_ID_LENGTH,
   DEVICE_ID_START,
   digit,
+  flag,
   GATEWAY_ID_LENGTH,
   hex2x5,
   hex3,
@@ -95,12 +80,6 @@ const gatewayIdOf = (frame: TcpMessage): string | undefined =>
 
 const listIsEmpty = (): boolean => state().devicesList.length === 0;
 
-/** A flag character: true for "1"; undefined when the frame ends before it. */
-const flagAt = (frame: TcpMessage, position: number): boolean | undefined => {
-  const flag = charAt(frame, position);
-  return flag === undefined ? undefined : flag === '1';
-};
-
 /** The program editor is open on this device. */
 const editingProgramOf = (deviceId: string): boolean =>
   CurrentScreen.screen === ROUTES.HEATING_SCHEDULE && CurrentScreen.selected_device_id === deviceId;
@@ -116,51 +95,64 @@ const recordStarts = (length: number, width: number): number[] => {
 const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>
   findDevice(`${gatewayId}0${frame[start] ?? ''}`);
 
-export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: number): void => {
+type RecordChanges = {listed: Listed; changes: Partial<DeviceRecord>};
+
+/** The listed devices of a gateway report with their changes, every record read first. */
+const readRecords = (
+  frame: TcpMessage,
+  n: number,
+  width: number,
+  read: (r: number) => Partial<DeviceRecord>,
+): RecordChanges[] => {
   const gatewayId = gatewayIdOf(frame);
-  if (gatewayId === undefined) return;
-  for (const r of recordStarts(n, 7)) {
+  if (gatewayId === undefined) return [];
+  const records: RecordChanges[] = [];
+  for (const r of recordStarts(n, width)) {
+    const changes = defined(read(r));
     const listed = recordDevice(gatewayId, frame, r);
-    if (!listed) continue;
-    const changes = defined({
-      online: flagAt(frame, r + 1),
-      th_work: charAt(frame, r + 2),
-      inside_temparature: hex2x5(frame, r + 3),
-      autoTemp: hex2x5(frame, r + 5),
-    });
+    if (listed) records.push({listed, changes});
+  }
+  return records;
+};
+
+export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: number): void => {
+  const records = readRecords(frame, n, 7, r => ({
+    online: flag(frame, r + 1),
+    th_work: code(frame, r + 2),
+    inside_temparature: hex2x5(frame, r + 3),
+    autoTemp: hex2x5(frame, r + 5),
+  }));
+  for (const {listed, changes} of records) {
     dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
-    post({message_type: TCP_MSG_TYPE_GATEWAY});
+    post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
 
 const RECORD_WIDTHS: Record<string, number> = {
-  [TCP_MSG_TYPE_GATEWAY_HOT_WATER]: 10,
-  [TCP_MSG_TYPE_GATEWAY_M]: 12,
-  N: 18,
+  [TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_HOT_WATER]: 10,
+  [TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_M]: 12,
+  [TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N]: 18,
 };
 
 export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: number): void => {
   if (listIsEmpty()) return;
-  const gatewayId = gatewayIdOf(frame);
   const width = RECORD_WIDTHS[type];
-  if (gatewayId === undefined || width === undefined) return;
-  for (const r of recordStarts(n, width)) {
-    const listed = recordDevice(gatewayId, frame, r);
-    if (!listed) continue;
-    const changes = defined({
-      online: flagAt(frame, r + 1),
-      th_work: charAt(frame, r + 2),
-      inside_temparature: hex3(frame, r + 3),
-      autoTemp: hex2x5(frame, r + 6),
-      device_type: chars(frame, r + 8, r + 10),
-      ...(type === 'N'
-        ? {
-            disOnOff: chars(frame, r + 10, r + 12),
-            fan_sys_switch: chars(frame, r + 12, r + 14),
-            sign: chars(frame, r + 14, r + 16),
-          }
-        : {}),
-    });
+  if (width === undefined) return;
+  const records = readRecords(frame, n, width, r => ({
+    online: flag(frame, r + 1),
+    th_work: code(frame, r + 2),
+    inside_temparature: hex3(frame, r + 3),
+    autoTemp: hex2x5(frame, r + 6),
+    device_type: code(frame, r + 8, 2),
+    ...(type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N
+      ? {
+          disOnOff: code(frame, r + 10, 2),
+          fan_sys_switch: code(frame, r + 12, 2),
+          sign: code(frame, r + 14, 2),
+        }
+      : {}),
+  }));
+  for (const {listed, changes} of records) {
     dispatchDeviceChanges({...listed.device, ...changes}, listed.index);
   }
 };
@@ -181,7 +173,7 @@ export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise
     const device = state().devicesList.find(d => d.device_id.includes(gatewayId));
     if (device) appStore.dispatch(setDevice({device_id: device.device_id, deleted: true}));
   }
-  post({message_type: TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_UNDING, gatewayId});
 };
 
 export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void => {
@@ -195,23 +187,25 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   const updated: DeviceRecord = {
     ...listed.device,
     ...defined({
-      work_mode: charAt(frame, 17),
+      work_mode: code(frame, 17),
       current_temprature: temperature,
-      disOnOff: type === TCP_MSG_TYPE_WORK_MODE_HOT ? chars(frame, 33, 35) : undefined,
+      disOnOff: type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? code(frame, 33, 2) : undefined,
     }),
   };
+  const boost = isBoost(updated)
+    ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
+    : undefined;
   log.log(
     `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
   );
   dispatchDeviceChanges(updated, listed.index);
 
-  if (isBoost(updated) && state().devicesConfigs.length > 0) {
+  if (boost && state().devicesConfigs.length > 0) {
     const found = findConfig(deviceId);
     log.log('boost_duration: ', boostDuration);
-    const boost = defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)});
     if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
   }
-  post({message_type: TCP_MSG_TYPE_WORK_MODE, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
 };
 
 /** A program entry is changed only when exactly one entry has the device's id. */
@@ -225,9 +219,9 @@ export const handleProgramModeMessageType = (frame: TcpMessage): void => {
   if (!deviceId || !editingProgramOf(deviceId) || listIsEmpty()) return;
   const listed = findDevice(deviceId);
   if (!listed || !soleSchedule(deviceId)) return;
-  const changes = defined({event_count: digit(frame, 18), program_mode: charAt(frame, 17)});
+  const changes = defined({event_count: digit(frame, 18), program_mode: code(frame, 17)});
   dispatchScheduleUpdates({device_id: deviceId, ...changes});
-  post({message_type: TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
 };
 
 export const handleScheduleMessageType = (frame: TcpMessage, _type: string): void => {
@@ -236,7 +230,7 @@ export const handleScheduleMessageType = (frame: TcpMessage, _type: string): voi
   if (!deviceId || !editingProgramOf(deviceId)) return;
   const listed = findDevice(deviceId);
   if (!listed) return;
-  post({message_type: TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY, device: listed.index});
 };
 
 export const handleScheduleDayMessageType = (_frame: TcpMessage): void => {
@@ -249,7 +243,7 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const temperature = hex2x5(frame, 17);
-  const workMode = frame.length === 25 ? charAt(frame, 24) : undefined;
+  const workMode = frame.length === 25 ? code(frame, 24) : undefined;
   const {device} = listed;
   const temperatureChanged = temperature !== undefined && temperature !== device.current_temprature;
   const modeChanged = workMode !== undefined && workMode !== device.work_mode;
@@ -260,19 +254,19 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
     const changes = defined({current_temprature: temperature, work_mode: workMode});
     dispatchDeviceChanges({...device, ...changes}, listed.index);
   }
-  post({message_type: TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
 };
 
 export const handleStatusMessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const listed = findDevice(deviceIdAt(frame));
-  const online = flagAt(frame, 17);
+  const online = flag(frame, 17);
   if (!listed || online === undefined || listed.device.online === online) return;
   if (listed.device.current_temprature === undefined) {
     log.log('handleStatusMessageType device without current_temprature:', state().devicesList);
   }
   dispatchDeviceChanges({...listed.device, online}, listed.index);
-  post({message_type: TCP_MSG_TYPE_STATUS, device: listed.index});
+  post({message_type: TcpFrameTypes.TCP_MSG_TYPE_STATUS, device: listed.index});
 };
 
 const FULL_BASE_LENGTH = 60;
@@ -292,27 +286,31 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   const updated: DeviceRecord = {
     ...listed.device,
     ...defined({
-      work_mode: charAt(frame, 17),
-      th_work: charAt(frame, 18),
+      work_mode: code(frame, 17),
+      th_work: code(frame, 18),
       current_temprature: hex2x5(frame, 19),
       autoTemp: hex2x5(frame, 36),
-      disOnOff: type === TCP_MSG_DEVICE_BASE_HOT ? chars(frame, 38, 40) : undefined,
+      disOnOff: type === TcpFrameTypes.TCP_MSG_DEVICE_BASE_HOT ? code(frame, 38, 2) : undefined,
       presetsTemp: full ? presets(frame) : undefined,
-      lockScreen: full ? flagAt(frame, 54) : undefined,
-      fan_sys_switch: full ? chars(frame, 48, 50) : undefined,
-      sign: full ? chars(frame, 50, 52) : undefined,
+      lockScreen: full ? flag(frame, 54) : undefined,
+      fan_sys_switch: full ? code(frame, 48, 2) : undefined,
+      sign: full ? code(frame, 50, 2) : undefined,
     }),
   };
+  let timing: Partial<DeviceConfigRecord> = {};
+  if (isBoost(updated)) {
+    timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
+  } else if (isHoliday(updated)) {
+    timing = defined({holiday_end: stamp(frame, 21)});
+  }
+  const program = defined({program_mode: code(frame, 34), event_count: digit(frame, 35)});
+
   dispatchDeviceChanges(updated, listed.index);
 
   if (state().devicesConfigs.length > 0) {
-    let timing: Partial<DeviceConfigRecord> = {};
     if (isBoost(updated)) {
       log.log(`SOCKET UPDATED DURATION: ${frame}`);
       log.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
-      timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
-    } else if (isHoliday(updated)) {
-      timing = defined({holiday_end: stamp(frame, 21)});
     }
     const found = findConfig(deviceId);
     if (found && Object.keys(timing).length > 0) {
@@ -320,9 +318,8 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
     }
   }
 
-  if (soleSchedule(deviceId)) {
-    const program = defined({program_mode: charAt(frame, 34), event_count: digit(frame, 35)});
-    if (Object.keys(program).length > 0) dispatchScheduleUpdates({device_id: deviceId, ...program});
+  if (soleSchedule(deviceId) && Object.keys(program).length > 0) {
+    dispatchScheduleUpdates({device_id: deviceId, ...program});
   }
 };
 
@@ -331,7 +328,11 @@ export const handle_D_MessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const id = frame.slice(DEVICE_ID_START);
   const listed = findDevice(id);
-  post({message_type: 'd', gatewayId: id, device: listed ? listed.index : -1});
+  post({
+    message_type: TcpFrameTypes.TCP_MSG_TYPE_DEVICE_REMOVED,
+    gatewayId: id,
+    device: listed ? listed.index : -1,
+  });
 };
 
 export const handle_F_MessageType = (frame: TcpMessage): void => {
@@ -339,8 +340,9 @@ export const handle_F_MessageType = (frame: TcpMessage): void => {
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return;
   const n = frame.length;
-  const message: ScreenMessage = {message_type: TCP_MSG_DEVICE_BINDINGING, gatewayId};
-  if (n === 17 || n === 29) message.device_type = frame.slice(15, 17);
+  const message: ScreenMessage = {message_type: TcpFrameTypes.TCP_MSG_DEVICE_BINDINGING, gatewayId};
+  const deviceType = n === 17 || n === 29 ? code(frame, 15, 2) : undefined;
+  if (deviceType !== undefined) message.device_type = deviceType;
   if (n === 29) message.TCP_Device_Mac = frame.slice(17, 29);
   post(message);
 };
@@ -351,7 +353,10 @@ export const handle_E_MessageType = (frame: TcpMessage): void => {
   if (gatewayId === undefined) return;
   log.log(`------------gatewayId found a device ID which is from the binding device: ${gatewayId}`);
   dispatchNewBoundDeviceId(gatewayId);
-  const message: ScreenMessage = {message_type: TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS, gatewayId};
+  const message: ScreenMessage = {
+    message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
+    gatewayId,
+  };
   if (frame.length > 15) message.TCP_Device_Mac = frame.slice(15);
   post(message);
 };
@@ -359,7 +364,7 @@ export const handle_E_MessageType = (frame: TcpMessage): void => {
 export const handleMsgSpareMessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) return;
   const listed = findDevice(deviceIdAt(frame));
-  if (listed) post({message_type: TCP_MSG_SPARE, device: listed.index});
+  if (listed) post({message_type: TcpFrameTypes.TCP_MSG_SPARE, device: listed.index});
 };
 
 export const handle_O_MessageType = (frame: TcpMessage): void => {
@@ -374,11 +379,15 @@ export const handle_O_MessageType = (frame: TcpMessage): void => {
   if (deviceId === undefined || command === undefined) return;
   const listed = findDevice(deviceId);
   let device: DeviceRecord | undefined = listed?.device;
-  if (!device && deviceId.endsWith('00') && command === TCP_UPGRADE_START_COMMAND) {
+  if (!device && deviceId.endsWith('00') && command === TcpCommands.TCP_UPGRADE_START_COMMAND) {
     device = {device_id: deviceId};
   }
   if (!device) return;
-  const message: ScreenMessage = {device, command, message_type: TCP_MSG_RESET_OR_UPGRADE};
+  const message: ScreenMessage = {
+    device,
+    command,
+    message_type: TcpFrameTypes.TCP_MSG_RESET_OR_UPGRADE,
+  };
   if (progress !== undefined) message.tcp_message_id = progress;
   post(message);
 };
@@ -411,7 +420,7 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
     lockTempMax: device.lockTempMax,
     batteryLow: device.batteryLow,
   });
-  if (event === LOCK_SCREEN_EVENT) {
+  if (event === ExtensionEvents.LOCK_SCREEN_EVENT) {
     const modeDigit = charAt(frame, 18);
     const lockMode = modeDigit === undefined ? undefined : LOCK_MODES[modeDigit];
     if (lockMode === undefined) return;
@@ -431,8 +440,8 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
       fields.lockTempMin,
       fields.lockTempMax,
     );
-  } else if (event === BATTERY_LOW_EVENT) {
-    const batteryLow = flagAt(frame, 18);
+  } else if (event === ExtensionEvents.BATTERY_LOW_EVENT) {
+    const batteryLow = flag(frame, 18);
     if (batteryLow === undefined) return;
     fields.batteryLow = batteryLow;
     log.log('Device Extension Battery Status Changed. deviceId: ', deviceId, fields.batteryLow);

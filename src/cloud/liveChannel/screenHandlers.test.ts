@@ -21,7 +21,7 @@ import {
   WATER_ID,
 } from '#/test/liveStore';
 
-vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
+vi.mock('#/platform/alert');
 vi.mock('#/cloud/refresh', () => ({
   fetchSchedule: vi.fn(),
   handleRefreshList: vi.fn(async () => {}),

@@ -27,26 +27,11 @@ import {
 } from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import {
-  FAMILY_CREATED_EVENT,
-  FAMILY_DELETED_EVENT,
-  FAMILY_DEVICE_LINKED_EVENT,
-  FAMILY_DEVICE_UNLINKED_EVENT,
-  FAMILY_MEMBER_ADDED_EVENT,
-  FAMILY_MEMBER_REMOVED_EVENT,
-  FAMILY_OTHER_MEMBER_JOINED_EVENT,
-  FAMILY_OTHER_MEMBER_REMOVED_EVENT,
-  FAMILY_OTHER_USER_ACCEPTED_INVITATION_EVENT,
-  FAMILY_OTHER_USER_REJECTED_INVITATION_EVENT,
-  FAMILY_USER_ACCEPTED_INVITATION_EVENT,
-  FAMILY_USER_REJECTED_INVITATION_EVENT,
-  TCP_MSG_RESET_OR_UPGRADE,
-  TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
-  TCP_MSG_TYPE_GATEWAY_UNDING,
-  TCP_MSG_TYPE_HOLIDAYS,
-  TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY,
-  TCP_RESET_COMMAND,
+  FamilyEvents,
+  ScreenMessageKeys,
   TCP_UPDATA_DEVICE_MESSAGE,
-  TCP_UPGRADE_START_COMMAND,
+  TcpCommands,
+  TcpFrameTypes,
 } from './constants';
 import {parseHex} from './frame';
 
@@ -54,14 +39,14 @@ const log = createLogger('[PyrvelLogs]');
 
 /** What a parser posts to the router; each type carries only the keys it fills. */
 export type ScreenMessage = {
-  message_type: string;
+  [ScreenMessageKeys.TCP_MESSAGE_TYPE]: string;
   /** Index in the device list (-1: not listed); for "O" the device record itself. */
-  device?: number | DeviceRecord;
-  gatewayId?: string;
-  device_type?: string;
-  TCP_Device_Mac?: string;
-  tcp_message_id?: string;
-  command?: string;
+  [ScreenMessageKeys.TCP_DEVICE]?: number | DeviceRecord;
+  [ScreenMessageKeys.TCP_GATEWAYID]?: string;
+  [ScreenMessageKeys.TCP_DEVICE_TYPE]?: string;
+  [ScreenMessageKeys.TCP_DEVICE_MAC]?: string;
+  [ScreenMessageKeys.TCP_MESSAGE_ID]?: string;
+  [ScreenMessageKeys.TCP_COMMAND]?: string;
 };
 
 const devicesList = (): DeviceRecord[] => appStore.getState().devices.devicesList;
@@ -76,12 +61,12 @@ export class BaseScreenHandler {
 /** Reset completion and firmware progress, on the device list and the firmware screen. */
 export class DeviceConfigActivity extends BaseScreenHandler {
   static override handleMessage(data: ScreenMessage): void {
-    if (data.message_type !== TCP_MSG_RESET_OR_UPGRADE) return;
+    if (data.message_type !== TcpFrameTypes.TCP_MSG_RESET_OR_UPGRADE) return;
     const device = typeof data.device === 'object' ? data.device : undefined;
     if (!device) return;
-    if (data.command === TCP_RESET_COMMAND) {
+    if (data.command === TcpCommands.TCP_RESET_COMMAND) {
       showAlert(device.device_name ?? '', 'Device reset has been completed', [{text: 'OK'}]);
-    } else if (data.command === TCP_UPGRADE_START_COMMAND) {
+    } else if (data.command === TcpCommands.TCP_UPGRADE_START_COMMAND) {
       DeviceConfigActivity.upgradeProgress(device, data.tcp_message_id ?? '');
     }
   }
@@ -131,7 +116,7 @@ const setHolidayMode = (data: ScreenMessage, workMode: string): void => {
 
 export class DeviceHeatControlActivity extends BaseScreenHandler {
   static override handleMessage(_device: DeviceRecord, data: ScreenMessage): void {
-    if (data.message_type === TCP_MSG_TYPE_HOLIDAYS) {
+    if (data.message_type === TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS) {
       setHolidayMode(data, WorkModeCodes.APP_HOLIDAY);
     }
   }
@@ -155,7 +140,7 @@ export class DeviceQuibHeatControlActivity extends BaseScreenHandler {
 
 export class DeviceWaterControlActivity extends BaseScreenHandler {
   static override handleMessage(_device: DeviceRecord, data: ScreenMessage): void {
-    if (data.message_type === TCP_MSG_TYPE_HOLIDAYS) {
+    if (data.message_type === TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS) {
       setHolidayMode(data, WorkModeCodes.HOT_AUTO_HOLIDAY);
     }
   }
@@ -197,7 +182,7 @@ export class DeviceControlFactory {
 /** The program editor reads the device's program again when the device reports a change. */
 export class DeviceScheduleActivity extends BaseScreenHandler {
   static override handleMessage(data: ScreenMessage): void {
-    if (data.message_type !== TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY) return;
+    if (data.message_type !== TcpFrameTypes.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY) return;
     DeviceScheduleActivity.refreshScheduleData(data).catch((error: unknown) =>
       log.error('DeviceScheduleActivity refreshScheduleData failed:', error),
     );
@@ -241,30 +226,30 @@ export class AddNewDeviceActivity extends BaseScreenHandler {
 export class DevicesListActivity extends BaseScreenHandler {
   static override handleMessage(data: ScreenMessage): void {
     if (
-      data.message_type === TCP_MSG_TYPE_GATEWAY_UNDING ||
-      data.message_type === TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS
+      data.message_type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_UNDING ||
+      data.message_type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS
     ) {
-      log.log('TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS');
+      log.log('TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS');
       void handleRefreshList();
     }
   }
 }
 
 const FULL_REFRESH_EVENTS: readonly string[] = [
-  FAMILY_CREATED_EVENT,
-  FAMILY_DELETED_EVENT,
-  FAMILY_MEMBER_ADDED_EVENT,
-  FAMILY_MEMBER_REMOVED_EVENT,
-  FAMILY_DEVICE_LINKED_EVENT,
-  FAMILY_DEVICE_UNLINKED_EVENT,
-  FAMILY_USER_ACCEPTED_INVITATION_EVENT,
+  FamilyEvents.FAMILY_CREATED_EVENT,
+  FamilyEvents.FAMILY_DELETED_EVENT,
+  FamilyEvents.FAMILY_MEMBER_ADDED_EVENT,
+  FamilyEvents.FAMILY_MEMBER_REMOVED_EVENT,
+  FamilyEvents.FAMILY_DEVICE_LINKED_EVENT,
+  FamilyEvents.FAMILY_DEVICE_UNLINKED_EVENT,
+  FamilyEvents.FAMILY_USER_ACCEPTED_INVITATION_EVENT,
 ];
 
 const INVITATION_EVENTS: readonly string[] = [
-  FAMILY_OTHER_MEMBER_JOINED_EVENT,
-  FAMILY_USER_REJECTED_INVITATION_EVENT,
-  FAMILY_OTHER_USER_ACCEPTED_INVITATION_EVENT,
-  FAMILY_OTHER_USER_REJECTED_INVITATION_EVENT,
+  FamilyEvents.FAMILY_OTHER_MEMBER_JOINED_EVENT,
+  FamilyEvents.FAMILY_USER_REJECTED_INVITATION_EVENT,
+  FamilyEvents.FAMILY_OTHER_USER_ACCEPTED_INVITATION_EVENT,
+  FamilyEvents.FAMILY_OTHER_USER_REJECTED_INVITATION_EVENT,
 ];
 
 export class FamilyMessageHandler {
@@ -275,7 +260,7 @@ export class FamilyMessageHandler {
       void handleRefreshList();
       await fetchPendingInvitations();
       await fetchAllDevicesData();
-    } else if (event === FAMILY_OTHER_MEMBER_REMOVED_EVENT) {
+    } else if (event === FamilyEvents.FAMILY_OTHER_MEMBER_REMOVED_EVENT) {
       void handleRefreshList();
       await fetchPendingInvitations();
     } else if (INVITATION_EVENTS.includes(event)) {

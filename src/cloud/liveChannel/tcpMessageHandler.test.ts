@@ -23,7 +23,7 @@ vi.mock('#/cloud/refresh', () => ({
   fetchPendingInvitations: vi.fn(async () => null),
   fetchAllDevicesData: vi.fn(async () => {}),
 }));
-vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
+vi.mock('#/platform/alert');
 
 let posted: ScreenMessage[];
 
@@ -158,6 +158,15 @@ const withTrueLength = (text: string): string =>
 
 const TEMPERATURE_FIELDS = ['current_temprature', 'inside_temparature', 'autoTemp'] as const;
 const DECIMAL = /^[0-9]+$/;
+const CODE_FIELDS = [
+  'work_mode',
+  'th_work',
+  'device_type',
+  'disOnOff',
+  'fan_sys_switch',
+  'sign',
+] as const;
+const CODE = /^[0-9A-Za-z]+$/;
 
 /** The store holds the same devices, and each field has a value of its kind. */
 const expectValidStore = (): void => {
@@ -182,9 +191,13 @@ const expectValidStore = (): void => {
       if (value !== undefined) expect(typeof value, field).toBe('boolean');
     }
     if (record.lockMode !== undefined) expect([0, 1, 2]).toContain(record.lockMode);
+    for (const field of CODE_FIELDS) {
+      const value = (record as DeviceRecord)[field];
+      if (value !== undefined) expect(value, field).toMatch(CODE);
+    }
   }
   for (const entry of state.devicesSchedulesList) {
-    expect(entry.program_mode).toMatch(/^.$/);
+    expect(entry.program_mode).toMatch(/^[0-9A-Za-z]$/);
     expect(entry.event_count).toMatch(/^[0-9]$/);
   }
 };

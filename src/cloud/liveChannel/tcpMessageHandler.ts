@@ -5,7 +5,14 @@
 import {createLogger} from '#/app/logger';
 import {appStore} from '#/app/store';
 import {cipherKey, decryptSingleTableReplacement} from './cipher';
-import {declaredLength, FRAME_START, MIN_DISPATCH_LENGTH, TYPE_POSITION} from './frame';
+import {TcpFrameTypes} from './constants';
+import {
+  declaredLength,
+  FRAME_START,
+  MalformedField,
+  MIN_DISPATCH_LENGTH,
+  TYPE_POSITION,
+} from './frame';
 import {
   handle_D_MessageType,
   handle_E_MessageType,
@@ -38,39 +45,45 @@ const deviceBase: Parser = (frame, type) => handleDeviceBaseMessageType(frame, t
 const removed: Parser = frame => handle_D_MessageType(frame);
 const bound: Parser = frame => handle_E_MessageType(frame);
 
-const PARSERS: Record<string, Parser> = {
-  '1': (frame, type, length) => handleGatewayMessageType(frame, type, length),
-  H: gatewayN,
-  M: gatewayN,
-  N: gatewayN,
-  '7': frame => handleGatewayUndingMessageType(frame),
-  '2': workMode,
-  K: workMode,
-  '3': frame => handleProgramModeMessageType(frame),
-  P: (frame, type) => handleScheduleMessageType(frame, type),
-  '4': scheduleDay,
-  '9': scheduleDay,
-  a: scheduleDay,
-  A: scheduleDay,
-  '5': holiday,
-  j: holiday,
-  J: holiday,
-  '6': frame => handleStatusMessageType(frame),
-  '8': deviceBase,
-  L: deviceBase,
-  d: removed,
-  D: removed,
-  F: frame => handle_F_MessageType(frame),
-  E: bound,
-  e: bound,
-  S: frame => handleMsgSpareMessageType(frame),
-  O: frame => handle_O_MessageType(frame),
-  Z: frame => handleFamilyMessageType(frame),
-  X: frame => handleDeviceExtensionMessageType(frame),
+const T = TcpFrameTypes;
+
+const PARSERS: Partial<Record<string, Parser>> = {
+  [T.TCP_MSG_TYPE_GATEWAY]: (frame, type, length) => handleGatewayMessageType(frame, type, length),
+  [T.TCP_MSG_TYPE_GATEWAY_HOT_WATER]: gatewayN,
+  [T.TCP_MSG_TYPE_GATEWAY_M]: gatewayN,
+  [T.TCP_MSG_TYPE_GATEWAY_N]: gatewayN,
+  [T.TCP_MSG_TYPE_GATEWAY_UNDING]: frame => handleGatewayUndingMessageType(frame),
+  [T.TCP_MSG_TYPE_WORK_MODE]: workMode,
+  [T.TCP_MSG_TYPE_WORK_MODE_HOT]: workMode,
+  [T.TCP_MSG_TYPE_PROGRAM_MODE]: frame => handleProgramModeMessageType(frame),
+  [T.TCP_MSG_TYPE_SHEDULE_DOUBLE_DAY]: (frame, type) => handleScheduleMessageType(frame, type),
+  [T.TCP_MSG_TYPE_SHEDULE_DAY]: scheduleDay,
+  [T.TCP_MSG_TYPE_SHEDULE_DAY_REQUEST]: scheduleDay,
+  [T.TCP_MSG_TYPE_SHEDULE_DAY_LOWER_A]: scheduleDay,
+  [T.TCP_MSG_TYPE_SHEDULE_DAY_UPPER_A]: scheduleDay,
+  [T.TCP_MSG_TYPE_HOLIDAYS]: holiday,
+  [T.TCP_MSG_TYPE_HOLIDAYS_HOT]: holiday,
+  [T.TCP_MSG_TYPE_HOLIDAYS_UPPER_J]: holiday,
+  [T.TCP_MSG_TYPE_STATUS]: frame => handleStatusMessageType(frame),
+  [T.TCP_MSG_DEVICE_BASE]: deviceBase,
+  [T.TCP_MSG_DEVICE_BASE_HOT]: deviceBase,
+  [T.TCP_MSG_TYPE_DEVICE_REMOVED]: removed,
+  [T.TCP_MSG_TYPE_DEVICE_REMOVED_UPPER]: removed,
+  [T.TCP_MSG_DEVICE_BINDINGING]: frame => handle_F_MessageType(frame),
+  [T.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS]: bound,
+  [T.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS_LOWER]: bound,
+  [T.TCP_MSG_SPARE]: frame => handleMsgSpareMessageType(frame),
+  [T.TCP_MSG_RESET_OR_UPGRADE]: frame => handle_O_MessageType(frame),
+  [T.TCP_FAMILY_MESSAGE_TYPE]: frame => handleFamilyMessageType(frame),
+  [T.TCP_EXTENSION_MESSAGE_TYPE]: frame => handleDeviceExtensionMessageType(frame),
 };
 
-const reportFailure = (type: string, error: unknown): void =>
-  log.error(`TcpMessageHandler parser of type ${type} failed:`, error);
+// A garbled field drops its frame quietly, like any other frame that fails a check.
+const reportFailure = (type: string, error: unknown): void => {
+  if (error instanceof MalformedField)
+    log.log(`TcpMessageHandler dropped a frame: ${error.message}`);
+  else log.error(`TcpMessageHandler parser of type ${type} failed:`, error);
+};
 
 export const TcpMessageHandler = (text: string): void => {
   // The key is read for every message, so a change of user applies from the next one on.

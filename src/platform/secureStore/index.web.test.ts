@@ -54,7 +54,7 @@ const loadStore = async (): Promise<SecureStore> => {
 
 describe('web protected store', () => {
   beforeEach(() => {
-    globalThis.indexedDB = new IDBFactory();
+    vi.stubGlobal('indexedDB', new IDBFactory());
   });
 
   it('gives back what was stored, and null for what was not', async () => {

@@ -1,4 +1,9 @@
 import {StyleSheet} from 'react-native';
+import type {ThemePalette} from '#/ui/theme/themes';
 
-// Built from the palette alone, without the common entries; the entries come with the widget.
-export const animatedToggleListSheet = () => StyleSheet.create({});
+/** The collapsible list; this sheet stands alone. */
+export const animatedToggleListSheet = (colors: ThemePalette) =>
+  StyleSheet.create({
+    frame: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, overflow: 'hidden'},
+    body: {overflow: 'hidden'},
+  });

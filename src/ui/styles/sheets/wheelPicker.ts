@@ -1,5 +1,8 @@
 import {StyleSheet} from 'react-native';
 import {mergingCommon} from '#/ui/styles/sheet';
 
-// The widget's own entries come with the widget; until then it reads the common ones.
-export const wheelPickerSheet = mergingCommon(() => StyleSheet.create({}));
+export const wheelPickerSheet = mergingCommon(() =>
+  StyleSheet.create({
+    itemItemWrapper: {alignItems: 'center', justifyContent: 'center'},
+  }),
+);

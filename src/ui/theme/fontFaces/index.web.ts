@@ -26,11 +26,14 @@ const SUBSETS = {
     'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
 } as const;
 
-const files = import.meta.glob<string>('/node_modules/@fontsource/roboto/files/*.woff2', {
-  query: '?url',
-  import: 'default',
-  eager: true,
-});
+const files = import.meta.glob<string>(
+  '/node_modules/@fontsource/roboto/files/roboto-{latin,latin-ext}-{100,300,400,500,700,900}-{normal,italic}.woff2',
+  {
+    query: '?url',
+    import: 'default',
+    eager: true,
+  },
+);
 
 const fileUrl = (subset: string, {weight, style}: Face): string | undefined =>
   files[`/node_modules/@fontsource/roboto/files/roboto-${subset}-${weight}-${style}.woff2`];

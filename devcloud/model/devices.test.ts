@@ -1,0 +1,133 @@
+import {applyBoost, applyHoliday, newDevice, tickDevice} from './devices';
+import type {DeviceSeed, ModelDevice} from './types';
+
+// Wednesday 2026-03-04 10:00 local: the default heating day gives 20.0 °C from 12:00, 16.0 before.
+const NOW = new Date(2026, 2, 4, 10, 0).getTime();
+const MINUTE = 60_000;
+
+const heating = (fields: Partial<DeviceSeed> = {}): ModelDevice =>
+  newDevice({device_id: 'A1B2C3D4E501', device_type: '02', kind: 'heating', ...fields}, NOW);
+const water = (fields: Partial<DeviceSeed> = {}): ModelDevice =>
+  newDevice({device_id: 'B7C8D9E0F102', device_type: '04', kind: 'water', ...fields}, NOW);
+
+/** HolidayTime of a local moment: yy MM dd HH mm, two hex digits each. */
+const holidayTime = (ms: number): string => {
+  const d = new Date(ms);
+  return [d.getFullYear() - 2000, d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
+    .map(n => n.toString(16).padStart(2, '0'))
+    .join('');
+};
+
+const boosted = (from: ModelDevice, minutes: number, startedAgo: number) =>
+  applyBoost(from, minutes, '250', NOW - startedAgo * MINUTE);
+
+const onHoliday = (from: ModelDevice, returnInMinutes: number) =>
+  applyHoliday(
+    from,
+    true,
+    holidayTime(NOW - 60 * MINUTE),
+    holidayTime(NOW + returnInMinutes * MINUTE),
+    120,
+  );
+
+type Row = {
+  name: string;
+  device: ModelDevice;
+  expect: Partial<ModelDevice>;
+  changed: boolean;
+  holidayEnded?: boolean;
+};
+
+const rows: Row[] = [
+  {
+    name: 'a boost from manual that has run out returns to manual',
+    device: boosted(heating({work_mode: '5', inside_temparature: '250'}), 30, 30),
+    expect: {work_mode: '5', boost: null},
+    changed: true,
+  },
+  {
+    name: 'a boost with time left keeps running and warms the room',
+    device: boosted(heating({work_mode: '5', inside_temparature: '200'}), 30, 29),
+    expect: {work_mode: '9', inside_temparature: '201', th_work: '1'},
+    changed: true,
+  },
+  {
+    name: 'a boost from auto that has run out returns to auto',
+    device: boosted(heating({inside_temparature: '160'}), 60, 61),
+    expect: {work_mode: '0', boost: null},
+    changed: true,
+  },
+  {
+    name: 'a hot-water boost from off that has run out returns to off',
+    device: boosted(water({work_mode: '1', inside_temparature: '150'}), 60, 60),
+    expect: {work_mode: '1', boost: null, th_work: '0'},
+    changed: true,
+  },
+  {
+    name: 'a holiday whose return has come ends in the mode before it',
+    device: onHoliday(heating({work_mode: '5', inside_temparature: '120'}), 0),
+    expect: {work_mode: '5', holiday: expect.objectContaining({return_time: 0}) as never},
+    changed: true,
+    holidayEnded: true,
+  },
+  {
+    name: 'a holiday before its return holds the holiday temperature',
+    device: onHoliday(heating({inside_temparature: '125'}), 1),
+    expect: {work_mode: '6', inside_temparature: '124', th_work: '0'},
+    changed: true,
+  },
+  {
+    name: 'in auto the room moves a tenth towards the program set point',
+    device: heating({inside_temparature: '150'}),
+    expect: {autoTemp: '160', inside_temparature: '151', th_work: '1'},
+    changed: true,
+  },
+  {
+    name: 'in manual the room moves a tenth towards the set point from above',
+    device: heating({work_mode: '5', current_temprature: '180', inside_temparature: '190'}),
+    expect: {inside_temparature: '189', th_work: '0'},
+    changed: true,
+  },
+  {
+    name: 'a thermostat that is off cools towards 16.0',
+    device: heating({work_mode: '4', inside_temparature: '170'}),
+    expect: {inside_temparature: '169', th_work: '0'},
+    changed: true,
+  },
+  {
+    name: 'a room at its set point stays and reports nothing',
+    device: heating({work_mode: '5', current_temprature: '200', inside_temparature: '200'}),
+    expect: {inside_temparature: '200', th_work: '0'},
+    changed: false,
+  },
+  {
+    name: 'an offline device stays as it is',
+    device: heating({online: false, work_mode: '5', inside_temparature: '150'}),
+    expect: {inside_temparature: '150'},
+    changed: false,
+  },
+  {
+    name: 'a hot-water tank outside its program window cools towards 15.0',
+    device: water({inside_temparature: '480'}),
+    expect: {inside_temparature: '479', autoTemp: '0'},
+    changed: true,
+  },
+];
+
+describe('tickDevice', () => {
+  it.each(rows)('$name', ({device, expect: fields, changed, holidayEnded = false}) => {
+    const before = structuredClone(device);
+    const step = tickDevice(device, NOW);
+    expect(step.device).toMatchObject(fields);
+    expect(step.changed).toBe(changed);
+    expect(step.holidayEnded).toBe(holidayEnded);
+    // A rule gives the next state; the device it was given stays as it was.
+    expect(device).toEqual(before);
+  });
+
+  it('reads the program set point again as the day moves on', () => {
+    const device = heating({inside_temparature: '160'});
+    expect(tickDevice(device, new Date(2026, 2, 4, 12, 0).getTime()).device.autoTemp).toBe('200');
+    expect(tickDevice(device, new Date(2026, 2, 4, 22, 30).getTime()).device.autoTemp).toBe('160');
+  });
+});

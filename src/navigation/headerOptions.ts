@@ -1,0 +1,24 @@
+// The standard header of the three home stacks and the two document screens: centred title,
+// the theme's header colour, no shadow and no back-button title.
+import type {StackNavigationOptions} from '@react-navigation/stack';
+import {chromeColors} from './chromeColors';
+
+export const standardHeader = (theme: string): StackNavigationOptions => {
+  const colors = chromeColors(theme);
+  return {
+    headerTitleAlign: 'center',
+    headerStyle: {backgroundColor: colors.headerColor},
+    headerShadowVisible: false,
+    headerBackButtonDisplayMode: 'minimal',
+    headerTintColor: colors.headerText,
+    cardStyle: {backgroundColor: colors.screenBackground},
+  };
+};
+
+const TITLE_LIMIT = 30;
+
+/** The program editor's title: the device's name, cut to 30 characters and "..." when longer. */
+export const scheduleTitle = (deviceName: string | undefined): string => {
+  const name = deviceName ?? '';
+  return name.length > TITLE_LIMIT ? `${name.slice(0, TITLE_LIMIT)}...` : name;
+};

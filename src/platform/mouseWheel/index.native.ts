@@ -1,0 +1,4 @@
+import type {AttachWheel} from './types';
+
+// Phones have no mouse wheel.
+export const attachWheel: AttachWheel = () => () => undefined;

@@ -1,0 +1,35 @@
+// What a browser cannot know of a phone (the Wi-Fi it is on, whether location services and
+// Bluetooth are switched on), the devcloud's simulated phone says, on the page's own origin.
+// Only the browser implementations of the facilities read it.
+
+export type SimulatedPhone = {
+  wifi: {ssid: string; frequency: number | null} | null;
+  locationServices: boolean;
+  bluetooth: boolean;
+};
+
+const PHONE_PATH = '/devcloud/phone';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const readWifi = (value: unknown): SimulatedPhone['wifi'] => {
+  if (!isRecord(value) || typeof value.ssid !== 'string' || value.ssid === '') return null;
+  return {
+    ssid: value.ssid,
+    frequency: typeof value.frequency === 'number' ? value.frequency : null,
+  };
+};
+
+/** The simulated phone's state; throws when it cannot be read or makes no sense. */
+export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
+  const response = await fetch(new URL(PHONE_PATH, window.location.href), {cache: 'no-store'});
+  if (!response.ok) throw new Error(`The simulated phone answered ${response.status}`);
+  const reply: unknown = await response.json();
+  if (!isRecord(reply)) throw new Error('The simulated phone sent no record');
+  return {
+    wifi: readWifi(reply.wifi),
+    locationServices: reply.locationServices === true,
+    bluetooth: reply.bluetooth === true,
+  };
+};

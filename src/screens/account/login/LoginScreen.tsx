@@ -1,0 +1,148 @@
+// The first screen a logged-out user sees. A successful log-in needs no navigation from here: the
+// log-in operation stores the user and the root navigator swaps in the home tabs.
+import {useFocusEffect, useIsFocused, useNavigation} from '@react-navigation/native';
+import {useCallback, useEffect, useRef} from 'react';
+import {Pressable, Switch, TextInput, View} from 'react-native';
+import {CurrentScreen} from '#/app/currentScreen';
+import {ROUTES} from '#/app/routes';
+import {getStorageValue, StorageKeys} from '#/app/storage';
+import {selectTheme, setFontSize, useAppDispatch, useAppSelector} from '#/app/store';
+import {CustomBody} from '#/ui/body/CustomBody';
+import {CustomButton} from '#/ui/controls/CustomButton';
+import {Logo} from '#/ui/controls/Logo';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {CustomText} from '#/ui/text/CustomText';
+import {CustomTextInput} from '#/ui/text/CustomTextInput';
+import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
+import {useLogin} from './useLogin';
+
+const PASSWORD_MAX_LENGTH = 50;
+
+export const LoginScreen = () => {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const theme = useAppSelector(selectTheme);
+  const styles = LoadStyles('Login', theme);
+  const focused = useIsFocused();
+  const passwordField = useRef<TextInput>(null);
+  const form = useLogin();
+  const {getToken} = form;
+
+  useEffect(() => {
+    if (focused) CurrentScreen.screen = ROUTES.LOGIN;
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      void getToken();
+      void (async () => {
+        const size = await getStorageValue(StorageKeys.FONT_SIZE, true);
+        if (typeof size === 'string' && size !== '') dispatch(setFontSize({label: size}));
+      })();
+    }, [getToken, dispatch]),
+  );
+
+  const submit = () => void form.handleLogin();
+
+  return (
+    <CustomBody testID="login.screen">
+      <MyKeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.formWrapper}>
+          <Logo />
+          <View>
+            <CustomText size="size4" style={styles.defaultTopLabel} accessibilityLabel="none">
+              Log in
+            </CustomText>
+            {form.errors.auth ? (
+              <CustomText size="size2" style={styles.userInputsError} testID="login.error">
+                {form.errors.auth}
+              </CustomText>
+            ) : null}
+            <CustomTextInput
+              label="Email"
+              placeholder="Enter your email"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              returnKeyType="next"
+              value={form.email}
+              onChangeText={form.setEmail}
+              onSubmitEditing={() => passwordField.current?.focus()}
+              error={form.errors.email}
+              testID="login.email"
+            />
+            <CustomTextInput
+              ref={passwordField}
+              label="Password"
+              placeholder="Enter your password"
+              secureTextEntry={!form.showPassword}
+              autoCapitalize="none"
+              maxLength={PASSWORD_MAX_LENGTH}
+              password
+              onPressShowPassword={form.toggleShowPassword}
+              returnKeyType="done"
+              value={form.password}
+              onChangeText={form.setPassword}
+              onSubmitEditing={submit}
+              error={form.errors.password}
+              testID="login.password"
+            />
+            <View style={styles.rememberMeContainer}>
+              <View style={styles.rememberMeLabelContainer}>
+                <Switch
+                  accessibilityLabel="Remember me"
+                  value={form.remember}
+                  onValueChange={form.setRemember}
+                  trackColor={styles.trackColorToggleInputHaveValues}
+                  style={styles.switchContainer}
+                  testID="login.remember"
+                />
+                <CustomText size="size2" style={[styles.rememberMeLabel, {marginLeft: 8}]}>
+                  Remember me?
+                </CustomText>
+              </View>
+              <Pressable
+                role="link"
+                accessibilityLabel="Forgot password?"
+                onPress={() => navigation.navigate('ForgotPassword')}
+                testID="login.forgotPassword"
+              >
+                <CustomText
+                  size="size2"
+                  style={styles.forgotPasswordLabel}
+                  accessibilityLabel="none"
+                >
+                  Forgot password?
+                </CustomText>
+              </Pressable>
+            </View>
+          </View>
+          <View style={styles.footerContainer}>
+            <View style={styles.footerLabelsContainer}>
+              <CustomText size="size2" style={styles.secondaryText}>
+                {"Don't have an account yet?"}
+              </CustomText>
+              <Pressable
+                role="link"
+                accessibilityLabel="Sign up"
+                onPress={() => navigation.navigate('RegisterAccount')}
+                testID="login.signUp"
+                style={{marginLeft: 6}}
+              >
+                <CustomText size="size2" style={styles.signUpLabel} accessibilityLabel="none">
+                  Sign up
+                </CustomText>
+              </Pressable>
+            </View>
+            <CustomButton
+              label="Login"
+              loading={form.busy}
+              disabled={form.buttonDisabled}
+              onPress={submit}
+              testID="login.submit"
+            />
+          </View>
+        </View>
+      </MyKeyboardAwareScrollView>
+    </CustomBody>
+  );
+};

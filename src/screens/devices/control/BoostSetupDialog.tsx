@@ -1,0 +1,104 @@
+// The boost set-up dialog: boost time and temperature side by side, as wheels in the Sliders
+// themes and as plus/minus pickers in the Buttons themes.
+import {Pressable, View} from 'react-native';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {SettingsModal} from '#/ui/modals/SettingsModal';
+import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
+import {WheelPicker} from '#/ui/pickers/WheelPicker';
+import {CustomText} from '#/ui/text/CustomText';
+import {usesSliders} from '#/ui/theme/themes';
+import {BOOST_TEXTS, type BoostChoices, type BoostSetup} from './useBoostSetup';
+
+export const BoostSetupDialog = ({
+  boost,
+  choices,
+  theme,
+}: {
+  boost: BoostSetup;
+  choices: BoostChoices;
+  theme: string;
+}) => {
+  const styles = LoadStyles('Device', theme);
+  const unit = choices.inMinutes ? 'm.' : 'h.';
+  const sliders = usesSliders(theme);
+  return (
+    <SettingsModal
+      title={BOOST_TEXTS.TITLE}
+      visible={boost.visible}
+      onClose={boost.close}
+      onCancel={boost.cancelBoostTimer}
+      onConfirm={boost.saveBoostTimer}
+      ExtraButtons={
+        <Pressable
+          role="button"
+          accessibilityLabel="Exit"
+          onPress={boost.close}
+          style={styles.cancelButton}
+          testID="device.boost.exit"
+        >
+          <CustomText size="size2" style={styles.modalButtonText} accessibilityLabel="none">
+            Exit
+          </CustomText>
+        </Pressable>
+      }
+    >
+      {sliders ? (
+        <View
+          accessible={false}
+          accessibilityLabel="On the left side scroll to set boost time. On the right side scroll to set the temperature."
+          testID="device.boost.wheels"
+        >
+          <View style={styles.wheelHeaderWrapper}>
+            <CustomText size="size2" style={styles.headerModalText}>
+              Time
+            </CustomText>
+            <CustomText size="size2" style={styles.headerModalText}>
+              Temp
+            </CustomText>
+          </View>
+          <View style={styles.deviceWheelPickersModalWrapper}>
+            <WheelPicker
+              items={choices.durations}
+              selectedItemIndex={boost.durationPick}
+              setSelectedIndex={boost.setDurationPick}
+              unitSuffix={unit}
+              testID="device.boost.duration"
+            />
+            <WheelPicker
+              items={choices.temperatures}
+              selectedItemIndex={boost.temperaturePick}
+              setSelectedIndex={boost.setTemperaturePick}
+              unitSuffix="°C"
+              testID="device.boost.temperature"
+            />
+          </View>
+        </View>
+      ) : (
+        <View
+          style={styles.deviceWheelPickersModalWrapper}
+          accessibilityLabel="On the left side you can set boost time. On the right side you can set the temperature."
+          testID="device.boost.pickers"
+        >
+          <ButtonPickers
+            items={choices.durations}
+            selectedItemIndex={boost.durationPick}
+            setSelectedIndex={boost.setDurationPick}
+            unitSuffix={unit}
+            accessibilityLabelUp="Increase boost hours"
+            accessibilityLabelDown="Decrease boost hours"
+            testID="device.boost.duration"
+          />
+          <ButtonPickers
+            items={choices.temperatures}
+            selectedItemIndex={boost.temperaturePick}
+            setSelectedIndex={boost.setTemperaturePick}
+            unitSuffix="°C"
+            accessibilityLabelUp="Increase temperature"
+            accessibilityLabelDown="Decrease temperature"
+            testID="device.boost.temperature"
+          />
+        </View>
+      )}
+    </SettingsModal>
+  );
+};

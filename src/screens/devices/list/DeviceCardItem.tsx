@@ -1,0 +1,81 @@
+// One device as a card of the two-column grid.
+import {memo} from 'react';
+import {Pressable, StyleSheet, View} from 'react-native';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {CustomText} from '#/ui/text/CustomText';
+import {ModeArea, temperatureText, useDeviceItem, type DeviceItemProps} from './deviceItemParts';
+import {FirmwareBadge} from './FirmwareBadge';
+
+export const DeviceCardItem = memo(function DeviceCardItem({
+  deviceId,
+  index,
+  theme,
+  onOpen,
+  onFirmware,
+}: DeviceItemProps) {
+  const item = useDeviceItem(deviceId);
+  const styles = LoadStyles('DeviceCardItem', theme);
+  if (!item) return null;
+  const {card} = item;
+  const temperature = temperatureText(card);
+  const testID = `devices.item.${deviceId}`;
+  return (
+    <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
+      <Pressable
+        style={styles.cardContent}
+        role="button"
+        accessibilityState={{disabled: !card.isOnline}}
+        accessibilityLabel={`Device name${card.deviceName}`}
+        testID={testID}
+        onPress={() => card.isOnline && onOpen(deviceId, index)}
+      >
+        <View style={styles.titleRow}>
+          <IconLoader
+            name={card.deviceIconName}
+            extra_style={styles.deviceTypeIcon}
+            theme={theme}
+          />
+          <CustomText
+            size="size4"
+            style={[styles.temperatureText, card.temperatureValueColorStyle]}
+            accessibilityLabel={`Current temperature: ${temperature}`}
+            testID={`${testID}.temperature`}
+          >
+            {temperature}
+          </CustomText>
+        </View>
+        <CustomText
+          size="size2"
+          style={styles.title}
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          accessibilityLabel="none"
+          testID={`${testID}.name`}
+        >
+          {card.deviceName}
+        </CustomText>
+        <ModeArea
+          item={item}
+          theme={theme}
+          iconStyle={styles.workingModeIcon}
+          labelStyle={styles.workingModeLabel}
+          containerStyle={layout.modeArea}
+          testID={`${testID}.mode`}
+        />
+      </Pressable>
+      {item.firmwareBadge ? (
+        <FirmwareBadge
+          deviceId={deviceId}
+          theme={theme}
+          onPress={onFirmware}
+          style={styles.updateAvailableContainer}
+          iconStyle={styles.updateAvailableIcon}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+// The sheet sizes the card's parts; this lays the mode picture beside its label.
+const layout = StyleSheet.create({modeArea: {flexDirection: 'row', alignItems: 'center', gap: 6}});

@@ -1,0 +1,141 @@
+// @vitest-environment jsdom
+import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {createStackNavigator} from '@react-navigation/stack';
+import {act, fireEvent, render, screen} from '@testing-library/react';
+import {Provider} from 'react-redux';
+import {getDeviceCardData} from '#/app/devicePredicates';
+import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
+import type {DeviceRecord} from '#/cloud/records';
+import {
+  fetchDeviceConfigs,
+  fetchDeviceList,
+  fetchScheduleDeviceData,
+  FETCH_ERRORS,
+} from '#/cloud/refresh';
+import {DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
+
+vi.mock('#/platform/keyValueStore', async () => ({
+  keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
+}));
+vi.mock('#/cloud/liveChannel/Socket', () => ({Socket: () => null}));
+vi.mock('#/app/devicePredicates', async original => {
+  const real = await original<typeof import('#/app/devicePredicates')>();
+  return {...real, getDeviceCardData: vi.fn(real.getDeviceCardData)};
+});
+vi.mock('#/cloud/refresh', async original => ({
+  ...(await original<typeof import('#/cloud/refresh')>()),
+  fetchDeviceList: vi.fn(),
+  fetchDeviceConfigs: vi.fn(async () => ({data: [], error: 'No configs found'})),
+  fetchScheduleDeviceData: vi.fn(async () => ({})),
+}));
+
+const opened = vi.fn();
+const DeviceRoute = () => {
+  opened(useRoute().params);
+  return null;
+};
+
+const Stack = createStackNavigator();
+const renderList = () =>
+  render(
+    <Provider store={appStore}>
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Devices" component={DevicesScreen} />
+          <Stack.Screen name="Device" component={DeviceRoute} />
+          <Stack.Screen name="DeviceFirmwareAlert" component={DeviceRoute} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+
+const device = (i: number, extra: Partial<DeviceRecord> = {}): DeviceRecord => ({
+  device_id: `A1B2C3D4${String(i).padStart(2, '0')}01`,
+  device_name: `Room ${i}`,
+  device_type: '23',
+  online: true,
+  work_mode: '0',
+  current_temprature: '200',
+  inside_temparature: '195',
+  ...extra,
+});
+
+const settle = () => act(async () => new Promise(resolve => setTimeout(resolve, 0)));
+
+beforeEach(() => {
+  opened.mockClear();
+  appStore.dispatch(setDevices([]));
+  appStore.dispatch(rewriteDeviceConfigs([]));
+  vi.mocked(fetchDeviceConfigs).mockClear();
+  vi.mocked(fetchScheduleDeviceData).mockClear();
+});
+
+describe('device list', () => {
+  it('redraws only the card of the device a push changed', async () => {
+    const devices = Array.from({length: 50}, (_, i) => device(i));
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: devices, error: ''});
+    renderList();
+    await settle();
+    expect(screen.getAllByText('19.5°C').length).toBeGreaterThan(0);
+    const draws = vi.mocked(getDeviceCardData);
+    draws.mockClear();
+    act(() => {
+      appStore.dispatch(setDevice({device_id: devices[3]!.device_id, inside_temparature: '231'}));
+    });
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(draws.mock.calls[0]?.[0]).toMatchObject({inside_temparature: '231'});
+    expect(screen.getByText('23.0°C')).toBeTruthy();
+  });
+
+  it('opens an online device by index and id, and ignores a tap on an offline one', async () => {
+    vi.mocked(fetchDeviceList).mockResolvedValue({
+      data: [device(0, {online: false}), device(1)],
+      error: '',
+    });
+    renderList();
+    await settle();
+    fireEvent.click(screen.getByTestId(`devices.item.${device(0).device_id}`));
+    await settle();
+    expect(opened).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId(`devices.item.${device(1).device_id}`));
+    await settle();
+    expect(opened).toHaveBeenCalledWith({
+      selectedDeviceIndex: 1,
+      device_id: device(1).device_id,
+      deviceName: 'Room 1',
+    });
+  });
+
+  it('opens the firmware screen from the badge of an offline device', async () => {
+    const old = device(0, {online: false, new_version: '2', device_version: '1'});
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: [old], error: ''});
+    renderList();
+    await settle();
+    fireEvent.click(screen.getByLabelText('Firmware upgrade available'));
+    await settle();
+    expect(opened).toHaveBeenCalledWith({
+      device: expect.objectContaining({device_id: old.device_id}),
+    });
+  });
+
+  it('names an offline device "Offline" and shows set points and modes', async () => {
+    vi.mocked(fetchDeviceList).mockResolvedValue({
+      data: [device(0, {online: false}), device(1, {work_mode: '4'}), device(2)],
+      error: '',
+    });
+    renderList();
+    await settle();
+    expect(screen.getByLabelText('Set temperature: Offline')).toBeTruthy();
+    expect(screen.getByLabelText('Set temperature: Off')).toBeTruthy();
+    expect(screen.getByLabelText('Set temperature: 20°C')).toBeTruthy();
+  });
+
+  it('shows the empty-list text once the account has been sent to the wizard', async () => {
+    const {fakeKeyValueStore} = await import('#/test/fakeKeyValueStore');
+    fakeKeyValueStore.entries.set('@pyrvel:userWasNavigatedToAddDevice', '1');
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.NO_DEVICES});
+    renderList();
+    await settle();
+    expect(screen.getByTestId('devices.empty').textContent).toBe(EMPTY_LIST_TEXT);
+  });
+});

@@ -1,0 +1,154 @@
+// The device list: every device of the account as a card or a row, reloaded from the cloud on
+// mount, on pull (or the reload button on the web) and when a screen asks for it. It mounts the
+// live channel, which therefore lives exactly as long as this screen.
+import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
+import type {RouteProp} from '@react-navigation/native';
+import type {StackNavigationProp} from '@react-navigation/stack';
+import {useCallback, useEffect, useState} from 'react';
+import {FlatList, RefreshControl, View} from 'react-native';
+import {shallowEqual} from 'react-redux';
+import {CurrentScreen} from '#/app/currentScreen';
+import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
+import type {DevicesStackParamList} from '#/app/routeParams';
+import {ROUTES} from '#/app/routes';
+import {
+  appStore,
+  selectDeviceById,
+  selectDeviceLayout,
+  selectTheme,
+  useAppSelector,
+} from '#/app/store';
+import {Socket} from '#/cloud/liveChannel/Socket';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {CustomText} from '#/ui/text/CustomText';
+import {DeviceCardItem} from './DeviceCardItem';
+import {fetchDeviceConfig, fetchDevices} from './deviceListLoader';
+import {DeviceListItem} from './DeviceListItem';
+import {ReloadControl} from './ReloadControl';
+
+type Navigation = StackNavigationProp<DevicesStackParamList, 'Devices'>;
+
+export const SCREEN_READER_DELAY_MS = 2000;
+export const EMPTY_LIST_TEXT = 'No devices have been added.\nAdd a new device to list it here.';
+
+// The ids alone: a live change of one device leaves this list as it was, so only that device's
+// card redraws.
+const useDeviceIds = (): string[] =>
+  useAppSelector(state => state.devices.devicesList.map(device => device.device_id), shallowEqual);
+
+export const DevicesScreen = () => {
+  const navigation = useNavigation<Navigation>();
+  const route = useRoute<RouteProp<DevicesStackParamList, 'Devices'>>();
+  const focused = useIsFocused();
+  const theme = useAppSelector(selectTheme);
+  const layout = useAppSelector(selectDeviceLayout);
+  const ids = useDeviceIds();
+  const [refreshing, setRefreshing] = useState(true);
+  const [readerReady, setReaderReady] = useState(false);
+  const styles = LoadStyles('Devices', theme);
+  const asList = layout === 'List';
+
+  const reload = useCallback(() => {
+    void fetchDevices({
+      setRefreshing,
+      openAddDevice: () => navigation.getParent()?.navigate('AddNewDevicesStack'),
+    });
+  }, [navigation]);
+
+  useEffect(() => {
+    const timer = setTimeout(() => setReaderReady(true), SCREEN_READER_DELAY_MS);
+    reload();
+    const onFirmwareUpgrading = ({percentageValue, device_id}: FirmwareUpgradingPayload) => {
+      if (percentageValue === 1) void fetchDeviceConfig(device_id, reload);
+    };
+    eventEmitter.on(EventEmitterTypes.FIRMWARE_UPGRADING, onFirmwareUpgrading);
+    return () => {
+      clearTimeout(timer);
+      eventEmitter.off(EventEmitterTypes.FIRMWARE_UPGRADING, onFirmwareUpgrading);
+    };
+  }, [reload]);
+
+  const reloadData = route.params?.reloadData === true;
+  useFocusEffect(
+    useCallback(() => {
+      if (!reloadData) return;
+      reload();
+      navigation.setParams({reloadData: false});
+    }, [reloadData, reload, navigation]),
+  );
+
+  useEffect(() => {
+    if (focused) CurrentScreen.screen = ROUTES.DEVICES;
+  });
+
+  const onOpen = useCallback(
+    (deviceId: string, index: number) => {
+      const device = selectDeviceById(appStore.getState(), deviceId);
+      navigation.navigate('Device', {
+        selectedDeviceIndex: index,
+        device_id: deviceId,
+        deviceName: deviceTitle(device?.device_name),
+      });
+    },
+    [navigation],
+  );
+  const onFirmware = useCallback(
+    (deviceId: string) => {
+      const device = selectDeviceById(appStore.getState(), deviceId);
+      if (device) navigation.navigate('DeviceFirmwareAlert', {device});
+    },
+    [navigation],
+  );
+
+  const Item = asList ? DeviceListItem : DeviceCardItem;
+  const renderItem = useCallback(
+    ({item, index}: {item: string; index: number}) => (
+      <Item deviceId={item} index={index} theme={theme} onOpen={onOpen} onFirmware={onFirmware} />
+    ),
+    [Item, theme, onOpen, onFirmware],
+  );
+
+  return (
+    <View style={styles.container} testID="devices.screen">
+      <Socket />
+      <FlatList
+        key={asList ? 'list' : 'cards'}
+        style={listLayout.list}
+        contentContainerStyle={styles.flatListContainer}
+        data={ids}
+        numColumns={asList ? 1 : 2}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        importantForAccessibility={readerReady ? 'auto' : 'no-hide-descendants'}
+        ListHeaderComponent={
+          <ReloadControl onReload={reload} refreshing={refreshing} theme={theme} />
+        }
+        ListEmptyComponent={
+          refreshing ? null : (
+            <View style={styles.infoSectionContainer} testID="devices.empty">
+              <IconLoader name="Info" theme={theme} />
+              <CustomText size="size2" style={styles.infoText}>
+                {EMPTY_LIST_TEXT}
+              </CustomText>
+            </View>
+          )
+        }
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={reload} />}
+        testID="devices.list"
+      />
+    </View>
+  );
+};
+
+const keyOf = (id: string): string => id;
+
+const TITLE_LENGTH = 20;
+
+/** The control screen's header title: the name cut to 20 characters. */
+export const deviceTitle = (name: string | undefined): string => {
+  const text = name ?? '';
+  return text.length > TITLE_LENGTH ? `${text.slice(0, TITLE_LENGTH)}...` : text;
+};
+
+const listLayout = {list: {alignSelf: 'stretch' as const, width: '100%' as const}};

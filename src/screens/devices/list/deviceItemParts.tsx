@@ -1,0 +1,101 @@
+// What the card and the row of one device share: the store reads, the temperature text and the
+// mode area, which shows the upgrade progress instead of the mode while an upgrade runs.
+import {
+  ActivityIndicator,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import {getDeviceCardData, type DeviceCardData} from '#/app/devicePredicates';
+import {isDeviceOrGatewayUpgrading, isFirmwareAvailable, roundToNearestHalf} from '#/app/helpers';
+import {selectDeviceById, selectDeviceConfig, useAppSelector} from '#/app/store';
+import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
+import {IconLoader} from '#/ui/pictures/IconLoader';
+import {CustomText} from '#/ui/text/CustomText';
+import {getThemeColors} from '#/ui/theme/themes';
+
+export type DeviceItemProps = {
+  deviceId: string;
+  index: number;
+  theme: string;
+  onOpen: (deviceId: string, index: number) => void;
+  onFirmware: (deviceId: string) => void;
+};
+
+export type DeviceItemData = {
+  record: DeviceRecord;
+  card: DeviceCardData;
+  /** The configuration record, or the device record itself when there is none. */
+  upgradeState: DeviceConfigRecord | DeviceRecord;
+  upgrading: boolean;
+  firmwareBadge: boolean;
+};
+
+/** One device's record and configuration; the item redraws only when one of them changes. */
+export const useDeviceItem = (deviceId: string): DeviceItemData | undefined => {
+  const record = useAppSelector(state => selectDeviceById(state, deviceId));
+  const config = useAppSelector(state => selectDeviceConfig(state, deviceId));
+  if (!record) return undefined;
+  const upgradeState = config ?? record;
+  const upgrading = isDeviceOrGatewayUpgrading(upgradeState as DeviceConfigRecord);
+  return {
+    record,
+    card: getDeviceCardData(record),
+    upgradeState,
+    upgrading,
+    firmwareBadge: isFirmwareAvailable(record) && !upgrading,
+  };
+};
+
+export const temperatureText = (card: DeviceCardData): string =>
+  `${roundToNearestHalf(card.temperatureValue)}°C`;
+
+const upgradeText = (state: DeviceConfigRecord | DeviceRecord): string => {
+  const config = state as DeviceConfigRecord;
+  const percentage = Number(config.upgradingPercentage);
+  const shown =
+    config.upgradingPercentage === undefined || Number.isNaN(percentage) ? '' : `${percentage}%`;
+  return `Upgrading${config.gateway_upgrading ? ' gateway ' : ' '}${shown}...`;
+};
+
+export const ModeArea = ({
+  item,
+  theme,
+  iconStyle,
+  labelStyle,
+  containerStyle,
+  testID,
+}: {
+  item: DeviceItemData;
+  theme: string;
+  iconStyle: StyleProp<ViewStyle>;
+  labelStyle: StyleProp<TextStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  testID: string;
+}) =>
+  item.upgrading ? (
+    <View
+      style={containerStyle}
+      accessible
+      accessibilityLabel="Device is upgrading"
+      testID={`${testID}.upgrading`}
+    >
+      <ActivityIndicator size="large" color={getThemeColors(theme).orangeDark} />
+      <CustomText size="size1" style={labelStyle} accessibilityLabel="none">
+        {upgradeText(item.upgradeState)}
+      </CustomText>
+    </View>
+  ) : (
+    <View
+      style={containerStyle}
+      accessible
+      accessibilityLabel={`Set temperature: ${item.card.workingModeLabel}`}
+      testID={testID}
+    >
+      <IconLoader name={item.card.workingModeIconName} extra_style={iconStyle} theme={theme} />
+      <CustomText size="size2" style={labelStyle} accessibilityLabel="none">
+        {item.card.workingModeLabel}
+      </CustomText>
+    </View>
+  );
