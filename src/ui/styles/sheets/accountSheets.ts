@@ -77,6 +77,10 @@ const documentTypography = (colors: ThemePalette) =>
     empahsisTextMargin: {fontSize: 14, fontWeight: 'bold', color: colors.black, marginLeft: 10},
     sectionText: {fontSize: 16, color: colors.black},
     sectionLink: {fontSize: 15, color: colors.green, textDecorationLine: 'underline'},
+    page: {paddingHorizontal: 20, paddingBottom: 40},
+    block: {marginBottom: 10},
+    heading: {marginTop: 14, marginBottom: 8},
+    linkRow: {alignSelf: 'flex-start'},
   }) as const;
 
 export const termsOfServiceSheet = mergingCommon(colors =>
@@ -91,9 +95,12 @@ export const privacyDocumentSheet = mergingCommon(colors =>
     bulletListContainer: {flexDirection: 'row', alignItems: 'flex-start'},
     bulletSecondaryListContainer: {flexDirection: 'row', alignItems: 'flex-start', marginLeft: 20},
     bullet: {fontSize: 16, marginRight: 10, color: colors.black},
+    bulletText: {flex: 1},
     table: {borderWidth: 1, borderColor: colors.black},
     tableRow: {flexDirection: 'row', borderBottomWidth: 1, borderColor: colors.black},
     tableCell: {flex: 1, padding: 8, borderRightWidth: 1, borderColor: colors.black},
+    tableCellLast: {borderRightWidth: 0},
+    tableRowLast: {borderBottomWidth: 0},
     tableTitle: {fontWeight: 'bold', color: colors.black},
     cellTitleBackground: {backgroundColor: colors.grey},
   }),
