@@ -98,9 +98,7 @@ export const startDevcloud = async (
   // all, stays a JSON 404.
   app.setNotFoundHandler((request, reply) => {
     if (staticDir && wantsAppPage(request.method, request.url, request.headers.accept))
-      return reply.sendFile(
-        request.url.split('?')[0] === '/gallery' ? 'gallery.html' : 'index.html',
-      );
+      return reply.sendFile('index.html');
     return reply
       .code(404)
       .type('application/json; charset=utf-8')

@@ -1,21 +1,28 @@
+import {useEffect, useState} from 'react';
 import {Provider} from 'react-redux';
-import {StyleSheet, Text, View} from 'react-native';
 import {appStore} from '#/app/store';
+import {getNetInfo} from '#/cloud/apiRequest';
+import {Navigation} from '#/navigation/Navigation';
+import {WithSplashScreen} from '#/navigation/splash/WithSplashScreen';
+import {CustomToast} from '#/navigation/toast/CustomToast';
 import {AlertHost} from '#/platform/alert';
 
-/** The app root: the store around the first screen. */
-export const App = () => (
-  <Provider store={appStore}>
-    <View style={styles.screen} testID="app.root">
-      <Text style={styles.title} accessibilityRole="header">
-        Pyrvel
-      </Text>
-    </View>
-    <AlertHost />
-  </Provider>
-);
+// Asked once when the code loads, so that the network state is known by the first request.
+void getNetInfo();
 
-const styles = StyleSheet.create({
-  screen: {flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff'},
-  title: {fontSize: 28, fontWeight: '700', color: '#1b1b1b'},
-});
+/** The app root: the splash over the store, the navigation shell and the toast host. */
+export const App = () => {
+  const [isAppReady, setIsAppReady] = useState(false);
+  useEffect(() => setIsAppReady(true), []);
+  return (
+    <>
+      <WithSplashScreen isAppReady={isAppReady}>
+        <Provider store={appStore}>
+          <Navigation />
+        </Provider>
+        <CustomToast />
+      </WithSplashScreen>
+      <AlertHost />
+    </>
+  );
+};

@@ -1,17 +1,17 @@
 // The standard header of the three home stacks and the two document screens: centred title,
 // the theme's header colour, no shadow and no back-button title.
 import type {StackNavigationOptions} from '@react-navigation/stack';
-import {chromeColors} from './chromeColors';
+import {getThemeColors} from '#/ui/theme/themes';
 
 export const standardHeader = (theme: string): StackNavigationOptions => {
-  const colors = chromeColors(theme);
+  const colors = getThemeColors(theme);
   return {
     headerTitleAlign: 'center',
     headerStyle: {backgroundColor: colors.headerColor},
     headerShadowVisible: false,
     headerBackButtonDisplayMode: 'minimal',
-    headerTintColor: colors.headerText,
-    cardStyle: {backgroundColor: colors.screenBackground},
+    headerTintColor: colors.heavyGrey,
+    cardStyle: {backgroundColor: colors.bgGrey},
   };
 };
 

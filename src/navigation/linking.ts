@@ -74,8 +74,9 @@ const byName = <Name extends string, Config>(
 ): Record<Name, Config> =>
   Object.fromEntries(names.map(name => [name, config(name)])) as Record<Name, Config>;
 
-export const linking = (origin: string): LinkingOptions<RootStackParamList> => ({
-  prefixes: [origin],
+// The browser follows its own address; the phone registers no link scheme, so no prefixes.
+export const linking = (): LinkingOptions<RootStackParamList> => ({
+  prefixes: [],
   config: {
     screens: {
       Login: 'Login',

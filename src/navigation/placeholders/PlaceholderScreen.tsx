@@ -6,7 +6,7 @@ import {ScrollView, StyleSheet, Text} from 'react-native';
 import {useSelector} from 'react-redux';
 import {CurrentScreen} from '#/app/currentScreen';
 import type {RootState} from '#/app/store';
-import {chromeColors, isDarkTheme} from '#/navigation/chromeColors';
+import {getThemeColors} from '#/ui/theme/themes';
 import {currentScreenValue} from './currentScreenValues';
 
 // The device control screen shows one device only while in focus; the program editor keeps it.
@@ -45,12 +45,12 @@ type Props = {children?: ReactNode};
 export const PlaceholderScreen = ({children}: Props) => {
   const name = useCurrentScreenWhileFocused();
   const theme = useSelector((state: RootState) => state.settings.theme);
-  const colors = chromeColors(theme);
-  const textColor = isDarkTheme(theme) ? '#FFFFFF' : '#3B3B3B';
+  const colors = getThemeColors(theme);
+  const textColor = colors.black;
   return (
     <ScrollView
       testID={`placeholder.${name}`}
-      style={{backgroundColor: colors.screenBackground}}
+      style={{backgroundColor: colors.bgGrey}}
       contentContainerStyle={styles.content}
     >
       <Text role="heading" style={[styles.title, {color: textColor}]}>
