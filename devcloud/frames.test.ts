@@ -77,12 +77,33 @@ describe('frames from the model', () => {
     });
     expect(appStore.getState().devices.devicesConfigs[0]).toMatchObject({
       boost_duration: '45',
-      boost_start: '2026/03/07 14:30:00',
+      // 14:30 in Berlin's winter is 13:30 on the devices' clock.
+      boost_start: '2026/03/07 13:30:00',
     });
     expect(appStore.getState().devices.devicesSchedulesList[0]).toMatchObject({
       program_mode: '0',
       event_count: '6',
     });
+  });
+
+  it.each([
+    ['winter', Date.UTC(2026, 0, 10, 14, 0), '2601101400'],
+    ['summer', Date.UTC(2026, 6, 10, 13, 30), '2607101430'],
+    ['just before spring forward', Date.UTC(2026, 2, 29, 0, 59), '2603290059'],
+    ['at spring forward', Date.UTC(2026, 2, 29, 1, 0), '2603290200'],
+    ['just before fall back', Date.UTC(2026, 9, 25, 0, 59), '2610250159'],
+    ['at fall back', Date.UTC(2026, 9, 25, 1, 0), '2610250100'],
+  ])('a boost start is reported on the devices clock (%s)', (_, startedAt, digits) => {
+    const device = thermostat();
+    const before = model.now;
+    model.now = () => startedAt;
+    try {
+      model.setBoost(device.device_id, 60, '230');
+    } finally {
+      model.now = before;
+    }
+    // "##", length, type, then id, work mode, heating flag and set point before the time.
+    expect(deviceBaseFrame(device).slice(21, 31)).toBe(digits);
   });
 
   it('the hot-water full state frame carries the disinfection flags', () => {

@@ -19,13 +19,45 @@ const tenths3 = (tenths: string | number): string => hex(Number(tenths), 3);
 
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
+const tenDigits = (fields: number[]): string => fields.map(pad2).join('');
+
 /** Ten digits yyMMddHHmm of a local time. */
 const liveDate = (ms: number): string => {
   if (!Number.isFinite(ms)) return '0000000000';
   const d = new Date(ms);
-  return [d.getFullYear() % 100, d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
-    .map(pad2)
-    .join('');
+  return tenDigits([
+    d.getFullYear() % 100,
+    d.getMonth() + 1,
+    d.getDate(),
+    d.getHours(),
+    d.getMinutes(),
+  ]);
+};
+
+const HOUR = 3_600_000;
+
+const lastSundayUtc = (year: number, monthIndex: number): number => {
+  const lastDay = new Date(Date.UTC(year, monthIndex + 1, 0));
+  return Date.UTC(year, monthIndex, lastDay.getUTCDate() - lastDay.getUTCDay(), 1);
+};
+
+/**
+ * Ten digits yyMMddHHmm of the devices' own clock, which a boost start is reported in: UTC with
+ * one hour more from the last Sunday of March to the last Sunday of October, both at 01:00 UTC,
+ * whatever zone the machine running the devcloud is in.
+ */
+const deviceClockDate = (ms: number): string => {
+  if (!Number.isFinite(ms)) return '0000000000';
+  const year = new Date(ms).getUTCFullYear();
+  const summer = ms >= lastSundayUtc(year, 2) && ms < lastSundayUtc(year, 9);
+  const d = new Date(ms + (summer ? HOUR : 0));
+  return tenDigits([
+    d.getUTCFullYear() % 100,
+    d.getUTCMonth() + 1,
+    d.getUTCDate(),
+    d.getUTCHours(),
+    d.getUTCMinutes(),
+  ]);
 };
 
 /** Two characters exactly: a model value of another length would shift every later field. */
@@ -46,7 +78,7 @@ export const deviceBaseFrame = (device: ModelDevice): string => {
   const boost = isBoostCode(device) && device.boost;
   const holiday = isHolidayCode(device);
   const time = boost
-    ? liveDate(device.boost?.startedAt ?? NaN)
+    ? deviceClockDate(device.boost?.startedAt ?? NaN)
     : holiday
       ? liveDate(holidayTimeToMs(device.holiday.return_time))
       : '0000000000';

@@ -112,7 +112,6 @@ describe('the app shell', () => {
     await until(() => openSockets(live).length === 1 && openSockets(live)[0]!.sent.length > 0);
     expect(openSockets(live)[0]!.sent[0]).toMatch(/^##3b1\d{7}/);
     await page.getByTestId('splash').waitFor({state: 'detached'});
-    await page.getByText(/./).first().waitFor();
     await page.screenshot({path: `${ARTIFACTS}/shell-home-devices.png`});
   });
 
@@ -135,6 +134,7 @@ describe('the app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/settings');
     await page.reload();
     await page.getByTestId('placeholder.Settings').waitFor();
+    await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/shell-settings.png`});
     await page.goBack();
     await page.getByTestId('placeholder.Devices').waitFor();

@@ -13,6 +13,8 @@ void getNetInfo();
 /** The app root: the splash over the store, the navigation shell and the toast host. */
 export const App = () => {
   const [isAppReady, setIsAppReady] = useState(false);
+  // Ready once mounted: the splash leaves only after the app beneath it has been drawn once.
+  // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setIsAppReady(true), []);
   return (
     <>

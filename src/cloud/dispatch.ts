@@ -4,6 +4,8 @@
 import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
+  countOfId,
+  positionOfId,
   removeDevice,
   setDevice,
   setDeviceBinding,
@@ -18,8 +20,41 @@ import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 
 const devicesState = () => appStore.getState().devices;
 
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.getPrototypeOf(value) === Object.prototype;
+
+/** Values whose JSON text is the value itself written out, so === decides. */
+const isSimple = (value: unknown): boolean =>
+  typeof value === 'string' ||
+  typeof value === 'boolean' ||
+  value === null ||
+  (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
+
+// The JSON texts of two flat records are equal exactly when they have the same fields in the
+// same order with equal simple values; that is decided without writing either text out, and
+// anything else (nested values, undefined fields, odd numbers) falls back to the texts.
+const sameJson = (a: unknown, b: unknown): boolean => {
+  if (isPlain(a) && isPlain(b)) {
+    const keys = Object.keys(a);
+    const otherKeys = Object.keys(b);
+    if (keys.length === otherKeys.length) {
+      let simple = true;
+      for (let i = 0; i < keys.length && simple; i++) {
+        const key = keys[i] as string;
+        simple = key === otherKeys[i] && isSimple(a[key]) && isSimple(b[key]);
+        if (simple && a[key] !== b[key]) return false;
+      }
+      if (simple) return true;
+    }
+  }
+  return JSON.stringify(a) === JSON.stringify(b);
+};
+
 const sameRecord = (stored: unknown, record: unknown): boolean =>
-  stored !== undefined && JSON.stringify(stored) === JSON.stringify(record);
+  stored !== undefined && sameJson(stored, record);
 
 /** Merges the record by `device_id`, unless the entry at `index` already equals it. */
 export const dispatchDeviceChanges = (device: RecordPatch<DeviceRecord>, index: number): void => {
@@ -38,10 +73,9 @@ export const dispatchDevicesConfigs = (
 
 /** Merges only when exactly one stored program has that `device_id` and it differs. */
 export const dispatchScheduleUpdates = (schedule: RecordPatch<ScheduleRecord>): void => {
-  const matches = devicesState().devicesSchedulesList.filter(
-    entry => entry.device_id === schedule.device_id,
-  );
-  if (matches.length !== 1 || sameRecord(matches[0], schedule)) return;
+  const list = devicesState().devicesSchedulesList;
+  if (countOfId(list, schedule.device_id) !== 1) return;
+  if (sameRecord(list[positionOfId(list, schedule.device_id)], schedule)) return;
   appStore.dispatch(updateDeviceSchedule(schedule));
 };
 

@@ -40,14 +40,14 @@ export const AddNewDevicesStack = () => {
   return (
     <Stack.Navigator
       initialRouteName="SelectDeviceType"
-      screenOptions={{
-        ...standardHeader(theme),
+      screenOptions={({route}) => ({
+        ...standardHeader(theme, route),
         animation: 'none',
         detachPreviousScreen: false,
         freezeOnBlur: true,
         cardOverlayEnabled: true,
         cardShadowEnabled: true,
-      }}
+      })}
     >
       {STEPS.map(([name, title]) => (
         <Stack.Screen key={name} name={name} component={Screens[name]} options={{title}} />

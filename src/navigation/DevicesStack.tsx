@@ -2,6 +2,10 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {useSelector} from 'react-redux';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import type {RootState} from '#/app/store';
+import {EventEmitterTypes, eventEmitter} from '#/app/eventBus';
+import {deleteAllNotifications} from '#/cloud/operations';
+import {fetchNotificationsData} from '#/cloud/refresh';
+import {HeaderRightButton} from '#/ui/navigation/HeaderRightButton';
 import {scheduleTitle, standardHeader} from './headerOptions';
 import {Screens} from './screens';
 
@@ -9,13 +13,24 @@ const Stack = createStackNavigator<DevicesStackParamList>();
 
 const DEVICE_SETTING = 'Device setting';
 
+const deleteAllAndRefresh = async (): Promise<void> => {
+  await deleteAllNotifications();
+  await fetchNotificationsData();
+  eventEmitter.emit(EventEmitterTypes.REFRESH_NOTIFICATIONS_LIST);
+};
+
 export const DevicesStack = () => {
   const theme = useSelector((state: RootState) => state.settings.theme);
   return (
     <Stack.Navigator
       initialRouteName="Devices"
       detachInactiveScreens={false}
-      screenOptions={{...standardHeader(theme), animation: 'none', detachPreviousScreen: false}}
+      screenOptions={({route}) => ({
+        ...standardHeader(theme, route, true),
+        headerRight: () => <HeaderRightButton onDeleteAllNotifications={deleteAllAndRefresh} />,
+        animation: 'none',
+        detachPreviousScreen: false,
+      })}
     >
       <Stack.Screen name="Devices" component={Screens.Devices} options={{title: 'Device list'}} />
       <Stack.Screen

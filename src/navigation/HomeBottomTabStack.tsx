@@ -1,5 +1,7 @@
-import {BottomTabBar, createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import type {HomeTabParamList} from '#/app/routeParams';
+import {CustomTabBar} from '#/ui/navigation/CustomTabBar';
+import {LoadStyles} from '#/ui/styles/loadStyles';
 import {AddNewDevicesStack} from './AddNewDevicesStack';
 import {DevicesStack} from './DevicesStack';
 import {SettingsStack} from './SettingsStack';
@@ -11,29 +13,22 @@ export const HomeBottomTabStack = () => (
   <Tab.Navigator
     initialRouteName="DevicesStack"
     detachInactiveScreens={false}
-    tabBar={props => (shouldShowTabBar(props.state) ? <BottomTabBar {...props} /> : null)}
+    tabBar={props => (shouldShowTabBar(props.state) ? <CustomTabBar {...props} /> : null)}
     screenOptions={{
       headerShown: false,
       freezeOnBlur: true,
       lazy: false,
       tabBarHideOnKeyboard: true,
-      tabBarItemStyle: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+      tabBarStyle: {display: 'none'},
+      tabBarItemStyle: LoadStyles('Navigation').tabBarBottomItemStyle,
     }}
   >
     <Tab.Screen
       name="DevicesStack"
       component={DevicesStack}
-      options={{headerShadowVisible: false, tabBarAccessibilityLabel: 'Devices list'}}
+      options={{headerShadowVisible: false}}
     />
-    <Tab.Screen
-      name="AddNewDevicesStack"
-      component={AddNewDevicesStack}
-      options={{tabBarAccessibilityLabel: 'Add new devices'}}
-    />
-    <Tab.Screen
-      name="SettingsStack"
-      component={SettingsStack}
-      options={{tabBarAccessibilityLabel: 'Settings'}}
-    />
+    <Tab.Screen name="AddNewDevicesStack" component={AddNewDevicesStack} />
+    <Tab.Screen name="SettingsStack" component={SettingsStack} />
   </Tab.Navigator>
 );

@@ -39,7 +39,7 @@ export const RootStack = () => {
           <Stack.Screen name="ChangePassword" component={Screens.ChangePassword} />
         </Stack.Group>
       )}
-      <Stack.Group screenOptions={standardHeader(theme)}>
+      <Stack.Group screenOptions={({route}) => standardHeader(theme, route)}>
         <Stack.Screen
           name="TermsOfService"
           component={Screens.TermsOfService}

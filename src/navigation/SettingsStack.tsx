@@ -27,13 +27,13 @@ export const SettingsStack = () => {
   return (
     <Stack.Navigator
       initialRouteName="Settings"
-      screenOptions={{
-        ...standardHeader(theme),
+      screenOptions={({route}) => ({
+        ...standardHeader(theme, route),
         detachPreviousScreen: false,
         freezeOnBlur: true,
         cardOverlayEnabled: true,
         cardShadowEnabled: true,
-      }}
+      })}
     >
       {SCREENS.map(([name, title]) => (
         <Stack.Screen key={name} name={name} component={Screens[name]} options={{title}} />

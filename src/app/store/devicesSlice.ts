@@ -1,4 +1,12 @@
-import {createSelector, createSlice, type PayloadAction} from '@reduxjs/toolkit';
+import {
+  createSelector,
+  createSlice,
+  freeze,
+  isDraft,
+  original,
+  type PayloadAction,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import type {ScheduleRecord} from '#/app/schedule';
 import type {
   DeviceConfigRecord,
@@ -6,6 +14,7 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
+import {carryIndex, positionOfId} from './idIndex';
 
 export type DevicesState = {
   devicesList: DeviceRecord[];
@@ -33,16 +42,32 @@ const initialState: DevicesState = {
   pendingInvites: null,
 };
 
+type KeyedList = 'devicesList' | 'devicesConfigs' | 'devicesSchedulesList';
+
 /**
- * Lays the patch over the first entry with its device_id. The entry keeps its place and becomes
- * a new record; the merge is shallow, so a nested value in the patch replaces the old one whole.
- * Returns false when no entry has that id.
+ * The state with the patch laid over the first entry of `key` with its device_id: the entry
+ * keeps its place and becomes a new record; the merge is shallow, so a nested value in the patch
+ * replaces the old one whole. Undefined when no entry has that id.
+ *
+ * Built from the state as it was before the action, with the new record and state frozen, so
+ * Immer takes it as it is: walking the draft instead would make a proxy of every entry it
+ * passes, and finishing or freezing a changed array visits every entry, which for one live
+ * push into a long list costs more than everything else the push does. The new list itself is
+ * left unfrozen for that reason; nothing changes it (see idIndex.ts).
  */
-const mergeFirst = <T extends {device_id: string}>(list: T[], patch: RecordPatch<T>): boolean => {
-  const index = list.findIndex(entry => entry.device_id === patch.device_id);
-  if (index < 0) return false;
-  list[index] = {...list[index], ...patch} as T;
-  return true;
+const mergeFirst = (
+  state: DevicesState,
+  key: KeyedList,
+  patch: RecordPatch<{device_id: string}>,
+): DevicesState | undefined => {
+  const base = (isDraft(state) ? original(state) : state) as DevicesState;
+  const list: readonly {device_id: string}[] = base[key];
+  const index = positionOfId(list, patch.device_id);
+  if (index < 0) return undefined;
+  const next = list.slice();
+  next[index] = freeze({...list[index], ...patch}, true);
+  carryIndex(list, next);
+  return freeze({...base, [key]: next});
 };
 
 const devicesSlice = createSlice({
@@ -53,7 +78,7 @@ const devicesSlice = createSlice({
       state.devicesList = action.payload;
     },
     setDevice(state, action: PayloadAction<RecordPatch<DeviceRecord>>) {
-      mergeFirst(state.devicesList, action.payload);
+      return mergeFirst(state, 'devicesList', action.payload);
     },
     removeDevice(state, action: PayloadAction<string>) {
       state.devicesList = state.devicesList.filter(device => device.device_id !== action.payload);
@@ -68,15 +93,16 @@ const devicesSlice = createSlice({
       state.devicesSchedulesList = action.payload;
     },
     updateDeviceSchedule(state, action: PayloadAction<RecordPatch<ScheduleRecord>>) {
-      mergeFirst(state.devicesSchedulesList, action.payload);
+      return mergeFirst(state, 'devicesSchedulesList', action.payload);
     },
     resetDevicesSchedulesList(state) {
       state.devicesSchedulesList = [];
     },
     setDeviceConfigs(state, action: PayloadAction<RecordPatch<DeviceConfigRecord>>) {
-      if (!mergeFirst(state.devicesConfigs, action.payload)) {
-        state.devicesConfigs.push(action.payload as DeviceConfigRecord);
-      }
+      const merged = mergeFirst(state, 'devicesConfigs', action.payload);
+      if (merged) return merged;
+      state.devicesConfigs.push(action.payload as DeviceConfigRecord);
+      return undefined;
     },
     rewriteDeviceConfigs(state, action: PayloadAction<DeviceConfigRecord[]>) {
       state.devicesConfigs = action.payload;
@@ -108,7 +134,28 @@ export const {
   setNewDeviceId,
   setTcpSocketMsg,
 } = devicesSlice.actions;
-export const devicesReducer = devicesSlice.reducer;
+
+// The record merges arrive with every live push. They never need a draft (mergeFirst builds the
+// next state itself), so they are applied here without Immer's round trip; a configuration for
+// an id not yet listed is appended by the slice's own case reducer.
+const MERGED_LISTS: Partial<Record<string, KeyedList>> = {
+  [setDevice.type]: 'devicesList',
+  [setDeviceConfigs.type]: 'devicesConfigs',
+  [updateDeviceSchedule.type]: 'devicesSchedulesList',
+};
+
+export const devicesReducer = (
+  state: DevicesState | undefined,
+  action: UnknownAction,
+): DevicesState => {
+  const key = MERGED_LISTS[action.type];
+  if (state && key) {
+    const merged = mergeFirst(state, key, action.payload as RecordPatch<{device_id: string}>);
+    if (merged) return merged;
+    if (key !== 'devicesConfigs') return state;
+  }
+  return devicesSlice.reducer(state, action);
+};
 
 type WithDevices = {devices: DevicesState};
 

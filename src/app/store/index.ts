@@ -32,3 +32,4 @@ export * from './devicesSlice';
 export * from './settingsSlice';
 export {SettingsMirror, type SettingsMirrorRecord} from './settingsMirror';
 export {useAppDispatch, useAppSelector} from './hooks';
+export {countOfId, positionOfId} from './idIndex';

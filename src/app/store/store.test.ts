@@ -1,7 +1,9 @@
 import {mirrorSettings} from '#/app/store/settingsMirror';
 import {
   appStore,
+  countOfId,
   createAppStore,
+  positionOfId,
   selectDeviceById,
   selectDeviceConfig,
   selectDeviceSchedule,
@@ -231,5 +233,36 @@ describe('per-device selectors', () => {
     expect(selectDeviceById(store.getState(), 'B')).toBe(before.b);
     expect(selectDeviceById(store.getState(), 'A')).not.toBe(before.a);
     expect(selectDeviceById(store.getState(), 'A')?.work_mode).toBe('2');
+  });
+});
+
+describe('the id index behind the merges', () => {
+  it('stays true across merges, removals and a replaced list, first entry of an id winning', () => {
+    const store = createAppStore();
+    store.dispatch(setDevices([device('A'), device('B'), device('A', {device_name: 'second A'})]));
+    const list = () => store.getState().devices.devicesList;
+    expect([positionOfId(list(), 'A'), countOfId(list(), 'A')]).toEqual([0, 2]);
+    store.dispatch(setDevice({device_id: 'B', work_mode: '2'}));
+    store.dispatch(setDevice({device_id: 'A', work_mode: '3'}));
+    expect(list().map(d => [d.device_id, d.work_mode])).toEqual([
+      ['A', '3'],
+      ['B', '2'],
+      ['A', '1'],
+    ]);
+    store.dispatch(removeDevice('A'));
+    expect([positionOfId(list(), 'B'), positionOfId(list(), 'A')]).toEqual([0, -1]);
+    store.dispatch(setDevices([device('C'), device('B')]));
+    store.dispatch(setDevice({device_id: 'B', work_mode: '4'}));
+    expect(list().map(d => [d.device_id, d.work_mode])).toEqual([
+      ['C', '1'],
+      ['B', '4'],
+    ]);
+  });
+
+  it('searches an array that is not the store’s own every time', () => {
+    const loose = [device('A')];
+    expect(positionOfId(loose, 'B')).toBe(-1);
+    loose.push(device('B'));
+    expect([positionOfId(loose, 'B'), countOfId(loose, 'B')]).toEqual([1, 1]);
   });
 });

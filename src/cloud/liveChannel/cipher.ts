@@ -37,22 +37,75 @@ export const cipherKey = (userId: unknown): number => {
   return Number.isFinite(value) ? Math.trunc(value) : 0;
 };
 
-type ClassTable = {table: string; base: number};
+/** Per ASCII code: the code it becomes, or -1 for a character that passes unchanged. */
+type CodeMap = Int16Array;
+type KeyTables = {decipher: CodeMap; encipher: CodeMap};
 
-// One entry per ASCII code: the keyed table and first code of that character's class.
-const classTables = (key: number, alphabets: CipherAlphabets): (ClassTable | undefined)[] => {
-  const byCode: (ClassTable | undefined)[] = new Array(128);
-  const classes: [string, number][] = [
-    [alphabets.upper, UPPER_A],
-    [alphabets.lower, LOWER_A],
-    [alphabets.digits, DIGIT_0],
-  ];
-  for (const [alphabet, base] of classes) {
-    const entry = {table: createString(alphabet, key), base};
-    const size = base === DIGIT_0 ? 10 : 26;
-    for (let code = base; code < base + size; code++) byCode[code] = entry;
+const CLASSES = (alphabets: CipherAlphabets): [string, number, number][] => [
+  [alphabets.upper, UPPER_A, 26],
+  [alphabets.lower, LOWER_A, 26],
+  [alphabets.digits, DIGIT_0, 10],
+];
+
+const buildTables = (key: number, alphabets: CipherAlphabets): KeyTables => {
+  const decipher = new Int16Array(128).fill(-1);
+  const encipher = new Int16Array(128).fill(-1);
+  for (const [alphabet, base, size] of CLASSES(alphabets)) {
+    const table = createString(alphabet, key);
+    for (let code = base; code < base + size; code++) {
+      // An alphabet that is not a permutation of its class leaves such characters as they are.
+      const position = table.indexOf(String.fromCharCode(code));
+      if (position >= 0) decipher[code] = base + position;
+      const sent = table[code - base];
+      if (sent !== undefined) encipher[code] = sent.charCodeAt(0);
+    }
   }
-  return byCode;
+  return {decipher, encipher};
+};
+
+// Every message of a user is deciphered with the same key, so the tables are built once per key
+// and alphabet set rather than for every message. A handful of entries covers a user change
+// and the tests' own alphabets.
+const TABLE_CACHE_SIZE = 8;
+const tableCache = new Map<string, KeyTables>();
+
+let last: {key: number; alphabets: CipherAlphabets; tables: KeyTables} | null = null;
+
+const tablesFor = (key: number, alphabets: CipherAlphabets): KeyTables => {
+  if (
+    last &&
+    last.key === key &&
+    last.alphabets.upper === alphabets.upper &&
+    last.alphabets.lower === alphabets.lower &&
+    last.alphabets.digits === alphabets.digits
+  ) {
+    return last.tables;
+  }
+  const id = `${key}\u0000${alphabets.upper}\u0000${alphabets.lower}\u0000${alphabets.digits}`;
+  let tables = tableCache.get(id);
+  if (!tables) {
+    tables = buildTables(key, alphabets);
+    if (tableCache.size >= TABLE_CACHE_SIZE) {
+      const oldest = tableCache.keys().next().value;
+      if (oldest !== undefined) tableCache.delete(oldest);
+    }
+    tableCache.set(id, tables);
+  }
+  last = {key, alphabets: {...alphabets}, tables};
+  return tables;
+};
+
+const substitute = (text: string, map: CodeMap): string => {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    const to = code < 128 ? (map[code] as number) : -1;
+    if (to < 0 || to === code) continue;
+    out += text.slice(from, i) + String.fromCharCode(to);
+    from = i + 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
 };
 
 /** Deciphers: a class character becomes the plain character whose rank is its keyed position. */
@@ -60,31 +113,11 @@ export const decryptSingleTableReplacement = (
   text: string,
   key: number,
   alphabets: CipherAlphabets = configuredAlphabets(),
-): string => {
-  const byCode = classTables(key, alphabets);
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i] as string;
-    const cls = byCode[text.charCodeAt(i)];
-    const position = cls ? cls.table.indexOf(char) : -1;
-    // An alphabet that is not a permutation of its class leaves such characters as they are.
-    out += position < 0 || !cls ? char : String.fromCharCode(cls.base + position);
-  }
-  return out;
-};
+): string => substitute(text, tablesFor(key, alphabets).decipher);
 
 /** The sender's side: the plain character of rank p is sent as entry p of the keyed table. */
 export const encryptSingleTableReplacement = (
   text: string,
   key: number,
   alphabets: CipherAlphabets = configuredAlphabets(),
-): string => {
-  const byCode = classTables(key, alphabets);
-  let out = '';
-  for (let i = 0; i < text.length; i++) {
-    const char = text[i] as string;
-    const cls = byCode[text.charCodeAt(i)];
-    out += cls ? (cls.table[text.charCodeAt(i) - cls.base] ?? char) : char;
-  }
-  return out;
-};
+): string => substitute(text, tablesFor(key, alphabets).encipher);

@@ -11,7 +11,7 @@ import {isBoost, isHoliday} from '#/app/devicePredicates';
 import {createLogger} from '#/app/logger';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
-import {appStore, setDevice} from '#/app/store';
+import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
   dispatchDeviceChanges,
@@ -58,7 +58,7 @@ type Listed = {device: DeviceRecord; index: number};
 const findDevice = (deviceId: string | undefined): Listed | undefined => {
   if (deviceId === undefined) return undefined;
   const list = state().devicesList;
-  const index = list.findIndex(device => device.device_id === deviceId);
+  const index = positionOfId(list, deviceId);
   const device = list[index];
   return device ? {device, index} : undefined;
 };
@@ -67,7 +67,7 @@ type ListedConfig = {config: DeviceConfigRecord; index: number};
 
 const findConfig = (deviceId: string): ListedConfig | undefined => {
   const configs = state().devicesConfigs;
-  const index = configs.findIndex(config => config.device_id === deviceId);
+  const index = positionOfId(configs, deviceId);
   const config = configs[index];
   return config ? {config, index} : undefined;
 };
@@ -210,8 +210,8 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
 
 /** A program entry is changed only when exactly one entry has the device's id. */
 const soleSchedule = (deviceId: string): ScheduleRecord | undefined => {
-  const matches = state().devicesSchedulesList.filter(entry => entry.device_id === deviceId);
-  return matches.length === 1 ? matches[0] : undefined;
+  const list = state().devicesSchedulesList;
+  return countOfId(list, deviceId) === 1 ? list[positionOfId(list, deviceId)] : undefined;
 };
 
 export const handleProgramModeMessageType = (frame: TcpMessage): void => {

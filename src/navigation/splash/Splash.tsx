@@ -2,7 +2,7 @@
 // theme's splash colour. It leaves once a picture has shown, a pause has passed and the app is
 // ready. A picture that fails to draw counts as shown, so a broken picture never leaves the
 // splash over the app for good.
-import {Component, useEffect, useReducer, useRef, type ReactNode} from 'react';
+import {Component, useEffect, useReducer, useRef, useState, type ReactNode} from 'react';
 import {Animated, Easing, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Picture} from '#/ui/pictures/picture';
 import {Icons} from '#/ui/pictures/tables';
@@ -71,8 +71,8 @@ const LOGOS = {primary: Icons.LogoPrimary, secondary: Icons.LogoSecondary};
 
 export const Splash = ({isAppReady, theme, pictures = LOGOS}: Props) => {
   const [state, dispatch] = useReducer(splashTransition, 'Loading image');
-  const opacity = useRef(new Animated.Value(1)).current;
-  const offset = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(1));
+  const [offset] = useState(() => new Animated.Value(0));
   const styles = LoadStyles('Splash', theme);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 // Three dots that pulse one after another, forever, while the splash is shown.
-import {useEffect, useRef} from 'react';
+import {useEffect, useState} from 'react';
 import {Animated, Easing, StyleSheet} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {getThemeColors} from '#/ui/theme/themes';
@@ -11,7 +11,7 @@ const PULSE_MS = 500;
 type Props = {logoMovement: Animated.Value; theme: string};
 
 export const ThreeDotLoader = ({logoMovement, theme}: Props) => {
-  const opacities = useRef(DOTS.map(() => new Animated.Value(0))).current;
+  const [opacities] = useState(() => DOTS.map(() => new Animated.Value(0)));
 
   useEffect(() => {
     const pulse = (value: Animated.Value, index: number) =>

@@ -1,11 +1,22 @@
 // The standard header of the three home stacks and the two document screens: centred title,
 // the theme's header colour, no shadow and no back-button title.
 import type {StackNavigationOptions} from '@react-navigation/stack';
+import {CustomHeader} from '#/ui/navigation/CustomHeader';
+import {HeaderLeftButton} from '#/ui/navigation/HeaderLeftButton';
 import {getThemeColors} from '#/ui/theme/themes';
 
-export const standardHeader = (theme: string): StackNavigationOptions => {
+type Route = {name: string};
+
+/** `withLeftRoute`: the device stack also tells the back button its route (none on the list). */
+export const standardHeader = (
+  theme: string,
+  route?: Route,
+  withLeftRoute = false,
+): StackNavigationOptions => {
   const colors = getThemeColors(theme);
   return {
+    headerTitle: ({children}) => <CustomHeader route={route}>{children}</CustomHeader>,
+    headerLeft: () => <HeaderLeftButton route={withLeftRoute ? route : undefined} />,
     headerTitleAlign: 'center',
     headerStyle: {backgroundColor: colors.headerColor},
     headerShadowVisible: false,
