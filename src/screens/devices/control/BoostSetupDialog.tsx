@@ -1,12 +1,12 @@
 // The boost set-up dialog: boost time and temperature side by side, as wheels in the Sliders
 // themes and as plus/minus pickers in the Buttons themes.
-import {Pressable, View} from 'react-native';
+import {Pressable, StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {SettingsModal} from '#/ui/modals/SettingsModal';
 import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
 import {CustomText} from '#/ui/text/CustomText';
-import {usesSliders} from '#/ui/theme/themes';
+import {getThemeColors, usesSliders} from '#/ui/theme/themes';
 import {BOOST_TEXTS, type BoostChoices, type BoostSetup} from './useBoostSetup';
 
 export const BoostSetupDialog = ({
@@ -19,6 +19,7 @@ export const BoostSetupDialog = ({
   theme: string;
 }) => {
   const styles = LoadStyles('Device', theme);
+  const colors = getThemeColors(theme);
   const unit = choices.inMinutes ? 'm.' : 'h.';
   const sliders = usesSliders(theme);
   return (
@@ -33,7 +34,7 @@ export const BoostSetupDialog = ({
           role="button"
           accessibilityLabel="Exit"
           onPress={boost.close}
-          style={styles.cancelButton}
+          style={[styles.settingsConfirmButton, {backgroundColor: colors.smoke}]}
           testID="device.boost.exit"
         >
           <CustomText size="size2" style={styles.modalButtonText} accessibilityLabel="none">
@@ -57,20 +58,24 @@ export const BoostSetupDialog = ({
             </CustomText>
           </View>
           <View style={styles.deviceWheelPickersModalWrapper}>
-            <WheelPicker
-              items={choices.durations}
-              selectedItemIndex={boost.durationPick}
-              setSelectedIndex={boost.setDurationPick}
-              unitSuffix={unit}
-              testID="device.boost.duration"
-            />
-            <WheelPicker
-              items={choices.temperatures}
-              selectedItemIndex={boost.temperaturePick}
-              setSelectedIndex={boost.setTemperaturePick}
-              unitSuffix="°C"
-              testID="device.boost.temperature"
-            />
+            <View style={layout.half}>
+              <WheelPicker
+                items={choices.durations}
+                selectedItemIndex={boost.durationPick}
+                setSelectedIndex={boost.setDurationPick}
+                unitSuffix={unit}
+                testID="device.boost.duration"
+              />
+            </View>
+            <View style={layout.half}>
+              <WheelPicker
+                items={choices.temperatures}
+                selectedItemIndex={boost.temperaturePick}
+                setSelectedIndex={boost.setTemperaturePick}
+                unitSuffix="°C"
+                testID="device.boost.temperature"
+              />
+            </View>
           </View>
         </View>
       ) : (
@@ -102,3 +107,6 @@ export const BoostSetupDialog = ({
     </SettingsModal>
   );
 };
+
+// The two choices share the card's width.
+const layout = StyleSheet.create({half: {flex: 1}});

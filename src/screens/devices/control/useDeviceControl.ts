@@ -70,7 +70,8 @@ export const CONTROL_TEXTS = {
   REMOVED_TEXT: 'The selected device has been removed/unbound',
 } as const;
 
-// One of each for the whole app, as only one device control screen is ever in focus.
+// One of each for the whole app, as only one device control screen is ever in focus. A pending
+// send outlives the screen: a release just before leaving still reaches the device.
 let pendingSend: ReturnType<typeof setTimeout> | null = null;
 let lastGoodRecord: DeviceRecord | null = null;
 
@@ -419,14 +420,6 @@ export const useDeviceControl = (
       CurrentScreen.selected_device_id = '';
     };
   }, [isFocused, device_id, navigation, read, setView]);
-
-  useEffect(
-    () => () => {
-      if (pendingSend) clearTimeout(pendingSend);
-      pendingSend = null;
-    },
-    [],
-  );
 
   return {
     ...view,

@@ -21,61 +21,67 @@ export const DeviceCardItem = memo(function DeviceCardItem({
   const temperature = temperatureText(card);
   const testID = `devices.item.${deviceId}`;
   return (
-    <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
-      <Pressable
-        style={styles.cardContent}
-        role="button"
-        accessibilityState={{disabled: !card.isOnline}}
-        accessibilityLabel={`Device name${card.deviceName}`}
-        testID={testID}
-        onPress={() => card.isOnline && onOpen(deviceId, index)}
-      >
-        <View style={styles.titleRow}>
-          <IconLoader
-            name={card.deviceIconName}
-            extra_style={styles.deviceTypeIcon}
-            theme={theme}
-          />
-          <CustomText
-            size="size4"
-            style={[styles.temperatureText, card.temperatureValueColorStyle]}
-            accessibilityLabel={`Current temperature: ${temperature}`}
-            testID={`${testID}.temperature`}
-          >
-            {temperature}
-          </CustomText>
-        </View>
-        <CustomText
-          size="size2"
-          style={styles.title}
-          numberOfLines={2}
-          ellipsizeMode="tail"
-          accessibilityLabel="none"
-          testID={`${testID}.name`}
+    <View style={layout.column}>
+      <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
+        <Pressable
+          style={styles.cardContent}
+          role="button"
+          accessibilityState={{disabled: !card.isOnline}}
+          accessibilityLabel={`Device name${card.deviceName}`}
+          testID={testID}
+          onPress={() => card.isOnline && onOpen(deviceId, index)}
         >
-          {card.deviceName}
-        </CustomText>
-        <ModeArea
-          item={item}
-          theme={theme}
-          iconStyle={styles.workingModeIcon}
-          labelStyle={styles.workingModeLabel}
-          containerStyle={layout.modeArea}
-          testID={`${testID}.mode`}
-        />
-      </Pressable>
-      {item.firmwareBadge ? (
-        <FirmwareBadge
-          deviceId={deviceId}
-          theme={theme}
-          onPress={onFirmware}
-          style={styles.updateAvailableContainer}
-          iconStyle={styles.updateAvailableIcon}
-        />
-      ) : null}
+          <View style={styles.titleRow}>
+            <IconLoader
+              name={card.deviceIconName}
+              extra_style={styles.deviceTypeIcon}
+              theme={theme}
+            />
+            <CustomText
+              size="size4"
+              style={[styles.temperatureText, card.temperatureValueColorStyle]}
+              accessibilityLabel={`Current temperature: ${temperature}`}
+              testID={`${testID}.temperature`}
+            >
+              {temperature}
+            </CustomText>
+          </View>
+          <CustomText
+            size="size2"
+            style={styles.title}
+            numberOfLines={2}
+            ellipsizeMode="tail"
+            accessibilityLabel="none"
+            testID={`${testID}.name`}
+          >
+            {card.deviceName}
+          </CustomText>
+          <ModeArea
+            item={item}
+            theme={theme}
+            iconStyle={styles.workingModeIcon}
+            labelStyle={styles.workingModeLabel}
+            containerStyle={layout.modeArea}
+            testID={`${testID}.mode`}
+          />
+        </Pressable>
+        {item.firmwareBadge ? (
+          <FirmwareBadge
+            deviceId={deviceId}
+            theme={theme}
+            onPress={onFirmware}
+            style={styles.updateAvailableContainer}
+            iconStyle={styles.updateAvailableIcon}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
 
-// The sheet sizes the card's parts; this lays the mode picture beside its label.
-const layout = StyleSheet.create({modeArea: {flexDirection: 'row', alignItems: 'center', gap: 6}});
+// The sheet sizes the card's parts; this gives each card half the row and lays the mode picture
+// beside its label.
+const layout = StyleSheet.create({
+  column: {width: '50%'},
+  modeArea: {flexDirection: 'row', alignItems: 'center', gap: 6},
+});
