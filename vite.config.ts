@@ -1,6 +1,6 @@
 import {fileURLToPath, URL} from 'node:url';
 import react from '@vitejs/plugin-react';
-import {defineConfig} from 'vite';
+import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 
@@ -30,11 +30,28 @@ export const webResolve = {
   ],
 };
 
+// Libraries that ship JSX inside plain `.js` files.
+const JSX_IN_JS = /node_modules\/react-native-toast-message\/.*\.js$/;
+
+const jsxInJs = (): Plugin => ({
+  name: 'pyrvel:jsx-in-js',
+  enforce: 'pre',
+  async transform(code, id) {
+    if (!JSX_IN_JS.test(id)) return null;
+    return transformWithOxc(code, id, {lang: 'jsx', jsx: {runtime: 'automatic'}});
+  },
+});
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInJs(), react()],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
+    // React Native libraries read Node's name for the global object.
+    global: 'globalThis',
+  },
+  optimizeDeps: {
+    rolldownOptions: {moduleTypes: {'.js': 'jsx'}},
   },
   build: {
     outDir: 'dist',
