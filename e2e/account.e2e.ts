@@ -22,9 +22,10 @@ const shoot = (page: Page, name: string) =>
   page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
 
 const logIn = async (page: Page, email: string, password: string) => {
-  await page.getByPlaceholder('Enter your email').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(password);
-  await page.getByRole('button', {name: 'Login'}).click();
+  const login = page.getByTestId('login.screen');
+  await login.getByPlaceholder('Enter your email').fill(email);
+  await login.getByPlaceholder('Enter your password').fill(password);
+  await login.getByRole('button', {name: 'Login'}).click();
 };
 
 describe('account screens in the served app', () => {
@@ -50,20 +51,21 @@ describe('account screens in the served app', () => {
 
     // Sign up, reading the terms on the way.
     await page.getByRole('link', {name: 'Sign up'}).click();
-    await page.getByTestId('register.screen').waitFor();
-    await page.getByPlaceholder('Enter a username').fill('New Owner');
-    await page.getByPlaceholder('Enter your email').fill(email);
-    await page.getByPlaceholder('Enter a password').fill(FIRST_PASSWORD);
-    await page.getByPlaceholder('Repeat the password').fill('Heating2');
-    await page.getByText('Passwords do not match').waitFor();
-    await page.getByPlaceholder('Repeat the password').fill(FIRST_PASSWORD);
-    const signUp = page.getByRole('button', {name: 'Sign up'});
+    const register = page.getByTestId('register.screen');
+    await register.waitFor();
+    await register.getByPlaceholder('Enter a username').fill('New Owner');
+    await register.getByPlaceholder('Enter your email').fill(email);
+    await register.getByPlaceholder('Enter a password').fill(FIRST_PASSWORD);
+    await register.getByPlaceholder('Repeat the password').fill('Heating2');
+    await register.getByText('Passwords do not match').waitFor();
+    await register.getByPlaceholder('Repeat the password').fill(FIRST_PASSWORD);
+    const signUp = register.getByRole('button', {name: 'Sign up'});
     expect(await signUp.isDisabled()).toBe(true);
-    await page.getByRole('checkbox', {name: 'Accept terms of service'}).click();
+    await register.getByRole('checkbox', {name: 'Accept terms of service'}).click();
     expect(await signUp.isEnabled()).toBe(true);
     await shoot(page, 'SlidersDefault.register');
 
-    await page.getByRole('link', {name: 'Terms of Service.'}).click();
+    await register.getByRole('link', {name: 'Terms of Service.'}).click();
     const terms = page.getByTestId('termsOfService.screen');
     await terms.waitFor();
     await terms.getByText('12. Contact').waitFor();
@@ -71,14 +73,14 @@ describe('account screens in the served app', () => {
     expect(await terms.getByRole('link', {name: 'Terms and conditions'}).count()).toBe(1);
     await shoot(page, 'SlidersDefault.terms');
     await page.getByRole('button', {name: 'Go back'}).click();
-    await page.getByTestId('register.screen').waitFor();
+    await register.waitFor();
     // The form kept its contents while the terms were open.
-    expect(await page.getByPlaceholder('Enter your email').inputValue()).toBe(email);
+    expect(await register.getByPlaceholder('Enter your email').inputValue()).toBe(email);
 
     await signUp.click();
     // A first log-in without devices goes on to adding one.
     await page.getByTestId('placeholder.SelectDeviceType').waitFor();
-    await page.goBack();
+    await page.goto(`${devcloud.url}/devices`);
     await page.getByText('No devices have been added.', {exact: false}).waitFor();
     await shoot(page, 'SlidersDefault.devices-empty');
 
@@ -95,10 +97,11 @@ describe('account screens in the served app', () => {
 
     // Reset the password with the code from the "mail".
     await page.getByRole('link', {name: 'Forgot password?'}).click();
-    await page.getByTestId('forgotPassword.screen').waitFor();
-    const send = page.getByRole('button', {name: 'Send'});
+    const forgot = page.getByTestId('forgotPassword.screen');
+    await forgot.waitFor();
+    const send = forgot.getByRole('button', {name: 'Send'});
     expect(await send.isDisabled()).toBe(true);
-    await page.getByPlaceholder('Enter your email').fill(email);
+    await forgot.getByPlaceholder('Enter your email').fill(email);
     await shoot(page, 'SlidersDefault.forgotPassword');
     await send.click();
 
@@ -107,7 +110,7 @@ describe('account screens in the served app', () => {
     await page.getByLabel('Reset code digit 1').click();
     await page.keyboard.type(code);
     const reset = page.getByRole('button', {name: 'Reset'});
-    await reset.isEnabled();
+    expect(await reset.isEnabled()).toBe(true);
     for (let i = 1; i <= 6; i++)
       expect(await page.getByLabel(`Reset code digit ${i}`).inputValue()).toBe(code[i - 1]);
     await shoot(page, 'SlidersDefault.forgotPasswordCode');
@@ -132,13 +135,14 @@ describe('account screens in the served app', () => {
   });
 
   it('draws the account screens in the dark theme', async () => {
+    // A fresh browser profile: logged out, the theme chosen before the app starts.
+    await session.close();
+    session = await openBrowser();
     const {page} = session;
+    await page.setViewportSize({width: 390, height: 844});
     const demo = /Demo account: (\S+) \//.exec(devcloud.output.join(''))![1]!;
     await page.goto(devcloud.url);
-    await page.evaluate(() => {
-      localStorage.clear();
-      localStorage.setItem('@pyrvel:theme', 'SlidersDark');
-    });
+    await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'SlidersDark'));
 
     for (const route of ['RegisterAccount', 'TermsOfService', 'PrivacyDocument'] as const) {
       await page.goto(`${devcloud.url}/${route}`);
@@ -152,9 +156,10 @@ describe('account screens in the served app', () => {
     }
 
     await page.goto(`${devcloud.url}/ForgotPassword`);
-    await page.getByPlaceholder('Enter your email').fill(demo);
+    const forgot = page.getByTestId('forgotPassword.screen');
+    await forgot.getByPlaceholder('Enter your email').fill(demo);
     await shoot(page, 'SlidersDark.forgotPassword');
-    await page.getByRole('button', {name: 'Send'}).click();
+    await forgot.getByRole('button', {name: 'Send'}).click();
     await page.getByTestId('forgotPasswordCode.screen').waitFor();
     const code = await readResetCode(devcloud, demo);
     await page.getByLabel('Reset code digit 1').click();

@@ -1,7 +1,9 @@
 // Sign-up: user name, e-mail, the password twice and the agreement to the terms.
+import type {StackNavigationProp} from '@react-navigation/stack';
 import {useNavigation} from '@react-navigation/native';
 import {useRef} from 'react';
 import {Pressable, View, type TextInput} from 'react-native';
+import type {RootStackParamList} from '#/app/routeParams';
 import {ROUTES} from '#/app/routes';
 import {selectTheme, useAppSelector} from '#/app/store';
 import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
@@ -21,7 +23,7 @@ const PASSWORD_MAX_LENGTH = 25;
 const EXTRA_SCROLL_HEIGHT = 100;
 
 export const RegisterAccountScreen = () => {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const styles = LoadStyles('RegisterAccount', useAppSelector(selectTheme));
   const form = useRegisterAccount();
   const emailField = useRef<TextInput>(null);
@@ -135,7 +137,7 @@ export const RegisterAccountScreen = () => {
               <Pressable
                 role="link"
                 accessibilityLabel="Login"
-                onPress={() => navigation.navigate('Login')}
+                onPress={() => navigation.popTo('Login')}
                 testID="register.login"
                 style={{marginLeft: 6}}
               >

@@ -63,7 +63,11 @@ export const ForgotPasswordCodeScreen = () => {
                   returnKeyType="next"
                   onChangeText={text => form.onCodeChange(index, text)}
                   onKeyPress={event => {
-                    if (ERASE_KEYS.has(event.nativeEvent.key)) form.onBackspace(index);
+                    if (!ERASE_KEYS.has(event.nativeEvent.key)) return;
+                    // The field is emptied by the handler; the browser's own deletion would
+                    // land in the field the focus moves to and take its digit as well.
+                    event.preventDefault();
+                    form.onBackspace(index);
                   }}
                   onSubmitEditing={submit}
                   extraStyle={[styles.codeInputExtraStyle, frame(form.borders[index]!)]}

@@ -1,4 +1,5 @@
 // The last step of the password reset: the new password, sent with the e-mail and the code.
+import type {StackNavigationProp} from '@react-navigation/stack';
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useRef, useState} from 'react';
 import {createLogger} from '#/app/logger';
@@ -27,7 +28,7 @@ export const storeToken = async (password: string): Promise<void> => {
 };
 
 export const useChangePassword = () => {
-  const navigation = useNavigation();
+  const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
   const params = useRoute<RouteProp<RootStackParamList, 'ChangePassword'>>().params;
   const [password, setPasswordText] = useState('');
   const [passwordRepeat, setPasswordRepeatText] = useState('');
@@ -88,7 +89,7 @@ export const useChangePassword = () => {
 
   const closeSuccess = useCallback(() => {
     setSuccessVisible(false);
-    navigation.navigate('Login');
+    navigation.popTo('Login');
   }, [navigation]);
 
   const close = useCallback(() => {

@@ -56,16 +56,14 @@ export const useForgotPasswordCode = () => {
   const onBackspace = useCallback((index: number) => {
     const before = current.current;
     const {digits: next, focus} = handleBackspace(before, index);
-    // The emptied field is marked here rather than by the text change that follows the key: a
-    // field redrawn empty before the key's own deletion reports no change on every platform.
+    // The emptied field is marked here, not by the text change that follows the key: in the
+    // browser the screen stops the key's own deletion, so no change follows.
     if (before[index] !== '') {
       setBorder(index, 'red');
       setError(ERROR_MESSAGES.CODE_FIELD_EMPTY);
     }
     show(next);
-    // The key's deletion lands in the field that had the focus; moving on first would let it
-    // delete the digit on the left.
-    setTimeout(() => fields.current[focus]?.focus(), 0);
+    fields.current[focus]?.focus();
   }, []);
 
   const handleSubmitValidationCode = useCallback(async (): Promise<void> => {
