@@ -18,8 +18,11 @@ const readResetCode = async (devcloud: RunningDevcloud, email: string): Promise<
   throw new Error(`no reset code was printed for ${email}`);
 };
 
-const shoot = (page: Page, name: string) =>
-  page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
+/** A full-page screenshot once the start-up splash has left. */
+const shoot = async (page: Page, name: string) => {
+  await page.getByTestId('splash').waitFor({state: 'detached'});
+  await page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
+};
 
 const logIn = async (page: Page, email: string, password: string) => {
   const login = page.getByTestId('login.screen');
@@ -151,7 +154,6 @@ describe('account screens in the served app', () => {
         .or(page.getByText(/Sign up|Terms of Service|Privacy/))
         .first()
         .waitFor();
-      await page.waitForTimeout(300);
       await shoot(page, `SlidersDark.${route}`);
     }
 
