@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import {fireEvent, screen, waitFor} from '@testing-library/react';
-import {Provider} from 'react-redux';
 import {renderWithStore} from '#/test/renderWithStore';
 import {WheelPicker} from './WheelPicker';
 import {timer24hours, timerValues} from './valueLists';
@@ -131,8 +130,8 @@ describe('WheelPicker', () => {
         testID="wheel"
       />
     );
-    const {rerender, store} = renderWithStore(wheel(3));
-    rerender(<Provider store={store}>{wheel(9)}</Provider>);
+    const {rerender} = renderWithStore(wheel(3));
+    rerender(wheel(9));
     expect(fontSizeOf(3)).toBe('25px');
   });
 });

@@ -1,6 +1,5 @@
 // @vitest-environment jsdom
 import {act, fireEvent, screen} from '@testing-library/react';
-import {Provider} from 'react-redux';
 import {renderWithStore} from '#/test/renderWithStore';
 import {ButtonPickers} from './ButtonPickers';
 import {TemperatureControlBtns} from './TemperatureControlBtns';
@@ -177,15 +176,11 @@ describe('TemperatureControlBtns', () => {
 
   it('keeps a stepped value while the caller passes the old temperature, follows a new one', () => {
     const heating = {min: 5, max: 35};
-    const {plus, value, rerender, store} = setup({limits: heating});
+    const {plus, value, rerender} = setup({limits: heating});
     tap(plus());
     expect(value().textContent).toBe('22.0°C');
     const again = (temperature: number) =>
-      rerender(
-        <Provider store={store}>
-          <TemperatureControlBtns temperature={temperature} limits={heating} />
-        </Provider>,
-      );
+      rerender(<TemperatureControlBtns temperature={temperature} limits={heating} />);
     again(215);
     expect(value().textContent).toBe('22.0°C');
     again(180);
