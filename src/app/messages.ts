@@ -8,6 +8,7 @@ export const ERROR_MESSAGES = {
   CODE_IS_NOT_A_NUMBER: 'All fields must have digits only',
   CODE_SUBMISSION_ERROR: 'Entered code is invalid',
   CODE_SEND_ERROR: 'Something happened. Could not send code',
+  SOMETHING_WENT_WRONG: 'Something went wrong. Please try again',
   BINDING_TIMEOUT: 'Binding request timed out',
   BINDING_NOT_ALLOWED: 'Device is not allowed to bind',
   BINDING_OTHER_HAVE: 'Other users have already been bound to the device',

@@ -1,7 +1,13 @@
 // Which element draws each route. Screens that are not built yet are placeholders naming their
 // route; each later screen replaces its entry here.
 import type {ComponentType} from 'react';
+import {PrivacyDocumentScreen} from '#/screens/account/legal/PrivacyDocumentScreen';
+import {TermsOfServiceScreen} from '#/screens/account/legal/TermsOfServiceScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
+import {RegisterAccountScreen} from '#/screens/account/register/RegisterAccountScreen';
+import {ChangePasswordScreen} from '#/screens/account/reset/ChangePasswordScreen';
+import {ForgotPasswordCodeScreen} from '#/screens/account/reset/ForgotPasswordCodeScreen';
+import {ForgotPasswordScreen} from '#/screens/account/reset/ForgotPasswordScreen';
 import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
 import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
 import {HolidayScreen} from '#/screens/devices/holiday/HolidayScreen';
@@ -15,12 +21,12 @@ const Placeholder: ComponentType = PlaceholderScreen;
 export const Screens = {
   // account
   Login: LoginScreen,
-  RegisterAccount: Placeholder,
-  ForgotPassword: Placeholder,
-  ForgotPasswordCode: Placeholder,
-  ChangePassword: Placeholder,
-  TermsOfService: Placeholder,
-  PrivacyDocument: Placeholder,
+  RegisterAccount: RegisterAccountScreen,
+  ForgotPassword: ForgotPasswordScreen,
+  ForgotPasswordCode: ForgotPasswordCodeScreen,
+  ChangePassword: ChangePasswordScreen,
+  TermsOfService: TermsOfServiceScreen,
+  PrivacyDocument: PrivacyDocumentScreen,
   // device control
   Devices: DevicesScreen,
   Device: DeviceControlScreen,

@@ -1,5 +1,5 @@
-import {Linking} from 'react-native';
 import {config} from '#/app/config';
+import {canOpenURL, openURL} from '#/platform/linking';
 
 // The maker's web pages; their addresses are build-time settings.
 export const quorlHomeLink = config.links.home;
@@ -12,7 +12,7 @@ export const quorlCookie = config.links.cookiePolicy;
 /** Opens a web page when the system can; a refusal or a failure is not shown to the user. */
 export const openWebLink = async (url: string): Promise<void> => {
   try {
-    if (await Linking.canOpenURL(url)) await Linking.openURL(url);
+    if (await canOpenURL(url)) await openURL(url);
   } catch {
     // The user stays where they are; there is nothing to tell them.
   }

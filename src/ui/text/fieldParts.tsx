@@ -5,7 +5,8 @@ import type {CommonStyles} from '#/ui/styles/commonStyles';
 /** What both form fields take from their callers besides their own extras. */
 export type FieldProps = {
   label?: string;
-  error?: string;
+  /** A text is shown under the field and turns its frame red; `true` only turns it red. */
+  error?: string | true;
   value?: string | number;
   onChangeText?: (text: string) => void;
   onKeyPress?: TextInputProps['onKeyPress'];
@@ -42,10 +43,10 @@ export const FieldError = ({
   testID,
 }: {
   styles: CommonStyles;
-  error?: string;
+  error?: string | true;
   testID: string;
 }) =>
-  error ? (
+  typeof error === 'string' && error !== '' ? (
     <CustomText size="size2" style={styles.userInputsError} testID={`${testID}.error`}>
       {error}
     </CustomText>

@@ -20,6 +20,8 @@ export type ThemePalette = {
   readonly superLightGrey: string;
   readonly grey: string;
   readonly green: string;
+  /** Green link text, light enough to read on the palette's background. */
+  readonly linkGreen: string;
   readonly heavyGrey: string;
   readonly smoke: string;
   readonly red: string;
@@ -46,6 +48,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     superLightGrey: '#dbdbdb',
     grey: '#979797',
     green: '#479405',
+    linkGreen: '#479405',
     heavyGrey: '#707070',
     smoke: '#535A73',
     red: '#E20613',
@@ -68,6 +71,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     superLightGrey: '#484646',
     grey: '#555555',
     green: '#479405',
+    linkGreen: '#8CCB4E',
     heavyGrey: '#C2C2C2',
     smoke: '#A9AFBF',
     red: '#FF4B52',

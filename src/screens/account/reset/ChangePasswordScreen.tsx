@@ -1,0 +1,92 @@
+// Last step of the password reset: the new password twice; a success dialog leads to log-in.
+import {useRef} from 'react';
+import {View, type TextInput} from 'react-native';
+import {ROUTES} from '#/app/routes';
+import {selectTheme, useAppSelector} from '#/app/store';
+import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {CustomBody} from '#/ui/body/CustomBody';
+import {CloseButton} from '#/ui/controls/cornerButtons';
+import {CustomButton} from '#/ui/controls/CustomButton';
+import {Logo} from '#/ui/controls/Logo';
+import {SuccessModal} from '#/ui/modals/SuccessModal';
+import {LoadStyles} from '#/ui/styles/loadStyles';
+import {CustomText} from '#/ui/text/CustomText';
+import {CustomTextInput} from '#/ui/text/CustomTextInput';
+import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
+import {useChangePassword} from './useChangePassword';
+
+const PASSWORD_MAX_LENGTH = 25;
+
+export const ChangePasswordScreen = () => {
+  const styles = LoadStyles('Common', useAppSelector(selectTheme));
+  const form = useChangePassword();
+  const repeatField = useRef<TextInput>(null);
+  useCurrentScreen(ROUTES.CHANGE_PASSWORD);
+  const submit = () => void form.confirmNewPassword();
+
+  return (
+    <CustomBody testID="changePassword.screen">
+      <CloseButton onPress={form.close} />
+      <MyKeyboardAwareScrollView keyboardShouldPersistTaps="handled">
+        <View style={styles.formWrapper}>
+          <Logo />
+          <View>
+            <CustomText size="size2" style={styles.defaultTopLabel} accessibilityLabel="none">
+              Reset password
+            </CustomText>
+            {form.errors.resetPwd ? (
+              <CustomText size="size2" style={styles.userInputsError} testID="changePassword.error">
+                {form.errors.resetPwd}
+              </CustomText>
+            ) : null}
+            <CustomTextInput
+              label="New password"
+              placeholder="New password"
+              secureTextEntry={!form.showPassword}
+              autoCapitalize="none"
+              maxLength={PASSWORD_MAX_LENGTH}
+              password
+              onPressShowPassword={form.toggleShowPassword}
+              returnKeyType="next"
+              value={form.password}
+              onChangeText={form.setPassword}
+              onSubmitEditing={() => repeatField.current?.focus()}
+              error={form.errors.password}
+              testID="changePassword.password"
+            />
+            <CustomTextInput
+              ref={repeatField}
+              label="Confirm new password"
+              placeholder="Confirm new password"
+              secureTextEntry={!form.showPasswordRepeat}
+              autoCapitalize="none"
+              maxLength={PASSWORD_MAX_LENGTH}
+              password
+              onPressShowPassword={form.toggleShowPasswordRepeat}
+              returnKeyType="done"
+              value={form.passwordRepeat}
+              onChangeText={form.setPasswordRepeat}
+              onSubmitEditing={submit}
+              error={form.errors.passwordRepeat}
+              testID="changePassword.passwordRepeat"
+            />
+          </View>
+          <View style={styles.footerContainer}>
+            <CustomButton
+              label="Change password"
+              loading={form.busy}
+              disabled={form.buttonDisabled}
+              onPress={submit}
+              testID="changePassword.submit"
+            />
+          </View>
+        </View>
+      </MyKeyboardAwareScrollView>
+      <SuccessModal
+        title="Your password is changed."
+        visible={form.successVisible}
+        onClose={form.closeSuccess}
+      />
+    </CustomBody>
+  );
+};
