@@ -60,6 +60,7 @@ const renderShell = () =>
 const BUILT_SCREENS: Readonly<Record<string, string>> = {
   Login: 'login.screen',
   Devices: 'devices.screen',
+  TermsOfService: 'termsOfService.screen',
 };
 const heading = (name: string) =>
   BUILT_SCREENS[name]
@@ -138,7 +139,7 @@ describe('the root stack', () => {
     await heading('Devices');
     act(() => navigationRef.navigate('TermsOfService'));
     expect(await heading('TermsOfService')).toBeTruthy();
-    expect(screen.getByText('Terms of Service')).toBeTruthy();
+    expect(screen.getAllByText('Terms of Service').length).toBeGreaterThan(0);
   });
 });
 
