@@ -3,7 +3,7 @@ import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText} from '#/ui/text/CustomText';
 
 /** The entries of a row's sheet that its picture and texts are drawn with. */
-export type RowPartStyles = {
+type RowPartStyles = {
   leftPart: StyleProp<ViewStyle>;
   textBlock: StyleProp<ViewStyle>;
   title: StyleProp<TextStyle>;
