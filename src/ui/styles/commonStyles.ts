@@ -10,6 +10,18 @@ export type TrackColors = {false: string; true: string};
 
 const buildCommonStyles = (colors: ThemePalette) => {
   const wheelSide = wheelContainerSide();
+  // The message dialogs' footer buttons, which differ only in colour.
+  const footerButton = {
+    width: 150,
+    height: 50,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 8,
+    marginVertical: 15,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return StyleSheet.create({
     // Screen frame
     body: {flex: 1, backgroundColor: colors.gradientStart},
@@ -116,30 +128,8 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     defaultSaveButtonLabel: {fontSize: 16, color: colors.white, fontFamily: FontFamily.RRegular},
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
-    cancelButton: {
-      width: 150,
-      height: 50,
-      backgroundColor: colors.smoke,
-      borderWidth: 2,
-      borderColor: colors.white,
-      borderRadius: 8,
-      marginVertical: 15,
-      marginHorizontal: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    retryButton: {
-      width: 150,
-      height: 50,
-      backgroundColor: colors.green,
-      borderWidth: 2,
-      borderColor: colors.white,
-      borderRadius: 8,
-      marginVertical: 15,
-      marginHorizontal: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    cancelButton: {...footerButton, backgroundColor: colors.smoke},
+    retryButton: {...footerButton, backgroundColor: colors.green},
 
     // Settings dialog
     settingsModalSpace: {flex: 1, alignSelf: 'stretch'},
