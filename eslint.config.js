@@ -12,6 +12,8 @@ const ADD_DEVICE = alias('add_device');
 const GALLERY = alias('gallery');
 const ROOT = ['^#/App$', alias('navigation'), '^#/index\\.'];
 const TEST_FIXTURES = alias('test');
+// The screens, the gallery and the composition root: above every library folder.
+const ABOVE_UI = [SCREENS, ADD_DEVICE, GALLERY, ...ROOT];
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/__mocks__/**'];
 
@@ -30,6 +32,9 @@ const rule = bans => ({
 
 const layer = (name, message, regexes, options = {}) =>
   regexes.map(regex => ban(regex, `${name} ${message}`, options));
+
+const belowUi = name =>
+  layer(name, 'is below the UI, the screens and the composition root.', [UI, ...ABOVE_UI]);
 
 /** One folder's blocks: its code, and its tests, which may also use the shared fixtures. */
 const folder = (dirs, bans) => [
@@ -63,36 +68,16 @@ export const layering = [
       ...layer('src/app', 'takes only types from src/cloud (import type).', [CLOUD], {
         allowTypeImports: true,
       }),
-      ...layer('src/app', 'is below the UI, the screens and the composition root.', [
-        UI,
-        SCREENS,
-        ADD_DEVICE,
-        GALLERY,
-        ...ROOT,
-      ]),
+      ...belowUi('src/app'),
     ],
   ),
-  ...folder(
-    ['src/cloud'],
-    [
-      ...layer('src/cloud', 'is below the UI, the screens and the composition root.', [
-        UI,
-        SCREENS,
-        ADD_DEVICE,
-        GALLERY,
-        ...ROOT,
-      ]),
-    ],
-  ),
+  ...folder(['src/cloud'], belowUi('src/cloud')),
   ...folder(
     ['src/ui'],
     [
       ...layer('src/ui', 'draws and knows no cloud, no screen and no composition root.', [
         CLOUD,
-        SCREENS,
-        ADD_DEVICE,
-        GALLERY,
-        ...ROOT,
+        ...ABOVE_UI,
       ]),
     ],
   ),

@@ -14,7 +14,7 @@ export const TCP_RELAY_PATH = '/relay/tcp';
 /** The largest message a page may send: the live channel's texts are short. */
 export const MAX_RELAY_MESSAGE = 16 * 1024;
 /** Output queued towards a page or the live port beyond which the relay closes. */
-export const MAX_RELAY_QUEUE = 256 * 1024;
+const MAX_RELAY_QUEUE = 256 * 1024;
 
 export type RelayOptions = {
   /**

@@ -1,7 +1,10 @@
 // Attacks on a running devcloud, each bounded in count and time and each answering with the
 // figures it saw. The fault tests run them small and assert what must hold; the soak script
 // runs them large and prints the figures.
+import {mkdtempSync, writeFileSync} from 'node:fs';
 import {connect, type Socket} from 'node:net';
+import {tmpdir} from 'node:os';
+import {join} from 'node:path';
 import {performance} from 'node:perf_hooks';
 import {WebSocket} from 'ws';
 import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/constants';
@@ -18,6 +21,15 @@ export const post = async (cloud: Devcloud, path: string, fields: Fields = {}): 
     body: new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString(),
   });
   return (await response.json()) as Reply;
+};
+
+/** A temporary folder shaped like a build: a page, its script and the script's source map. */
+export const builtAppDir = (prefix: string): string => {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>Pyrvel</title>');
+  writeFileSync(join(dir, 'app.js'), 'void 0;');
+  writeFileSync(join(dir, 'app.js.map'), '{"version":3,"sources":["src/App.tsx"]}');
+  return dir;
 };
 
 export const sleep = (ms: number): Promise<void> => new Promise(r => setTimeout(r, ms));
@@ -290,25 +302,41 @@ export const badHandshake = async (cloud: Devcloud): Promise<string> => {
 
 // ---- 7: slow bodies and the cost of a wrong password ----
 
+/**
+ * Writes `head`, then `piece(i)` every `gapMs` for `ms` or until the server closes; answers
+ * whether the server ended the request, asked before our own side lets go.
+ */
+const trickle = async (
+  cloud: Devcloud,
+  head: string,
+  piece: (i: number) => string,
+  gapMs: number,
+  ms: number,
+  ended: (raw: Raw) => boolean = raw => raw.isClosed(),
+): Promise<boolean> => {
+  const raw = await openRaw(cloud.port);
+  raw.socket.write(head);
+  const end = Date.now() + ms;
+  for (let i = 0; Date.now() < end && !raw.isClosed(); i++) {
+    raw.socket.write(piece(i));
+    await within(() => raw.isClosed(), gapMs);
+  }
+  const answer = ended(raw);
+  raw.socket.destroy();
+  return answer;
+};
+
 /** A request body sent a byte every `gapMs`: whether the server ends it within `ms`. */
 export const trickledBody = async (
   cloud: Devcloud,
   gapMs: number,
   ms: number,
 ): Promise<boolean> => {
-  const raw = await openRaw(cloud.port);
-  raw.socket.write(
+  const head =
     'POST /pyrvel/login HTTP/1.1\r\nHost: 127.0.0.1\r\n' +
-      'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n',
-  );
-  const end = Date.now() + ms;
-  while (Date.now() < end && !raw.isClosed()) {
-    raw.socket.write('a');
-    await within(() => raw.isClosed(), gapMs);
-  }
-  const ended = raw.isClosed() || raw.received().startsWith('HTTP/1.1 408');
-  raw.socket.destroy();
-  return ended;
+    'Content-Type: application/x-www-form-urlencoded\r\nContent-Length: 1000\r\n\r\n';
+  const timedOut = (raw: Raw) => raw.isClosed() || raw.received().startsWith('HTTP/1.1 408');
+  return trickle(cloud, head, () => 'a', gapMs, ms, timedOut);
 };
 
 /** Headers that never end: whether the server ends the request within `ms`. */
@@ -317,16 +345,8 @@ export const trickledHeaders = async (
   gapMs: number,
   ms: number,
 ): Promise<boolean> => {
-  const raw = await openRaw(cloud.port);
-  raw.socket.write('GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n');
-  const end = Date.now() + ms;
-  for (let i = 0; Date.now() < end && !raw.isClosed(); i++) {
-    raw.socket.write(`X-Slow-${i}: 1\r\n`);
-    await within(() => raw.isClosed(), gapMs);
-  }
-  const ended = raw.isClosed();
-  raw.socket.destroy();
-  return ended;
+  const head = 'GET / HTTP/1.1\r\nHost: 127.0.0.1\r\n';
+  return trickle(cloud, head, i => `X-Slow-${i}: 1\r\n`, gapMs, ms);
 };
 
 /** Median time of `tries` wrong log-ins, in ms. */

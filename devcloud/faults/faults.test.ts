@@ -1,12 +1,11 @@
 // The devcloud under abuse: each attack, small and bounded, and the outcome that must hold.
-import fs, {mkdtempSync, writeFileSync} from 'node:fs';
+import fs from 'node:fs';
 import {createServer as createHttpServer, type Server} from 'node:http';
 import {
   createServer as createTcpServer,
   type AddressInfo,
   type Server as TcpServer,
 } from 'node:net';
-import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {Readable} from 'node:stream';
 import {WebSocket} from 'ws';
@@ -18,6 +17,7 @@ import {startTestDevcloud, TEST_DEMO} from '../testing';
 import {
   badHandshake,
   bigRelayMessage,
+  builtAppDir,
   endlessRegistrationPrefix,
   guessResetCode,
   liveAfterTokenEnds,
@@ -37,10 +37,7 @@ import {
 } from './attacks';
 
 let cloud: Devcloud;
-const staticDir = mkdtempSync(join(tmpdir(), 'devcloud-faults-'));
-writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Pyrvel</title>');
-writeFileSync(join(staticDir, 'app.js'), 'void 0;');
-writeFileSync(join(staticDir, 'app.js.map'), '{"version":3,"sources":["src/App.tsx"]}');
+const staticDir = builtAppDir('devcloud-faults-');
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);

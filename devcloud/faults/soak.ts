@@ -1,12 +1,10 @@
 // The devcloud's attacks at full size, run on demand (`npm run faults:soak`): each prints its
 // figures. Every loop is bounded; the whole run takes about a minute.
-import {mkdtempSync, writeFileSync} from 'node:fs';
-import {tmpdir} from 'node:os';
-import {join} from 'node:path';
 import {startTestDevcloud, TEST_DEMO} from '../testing';
 import {
   badHandshake,
   bigRelayMessage,
+  builtAppDir,
   endlessRegistrationPrefix,
   guessResetCode,
   liveAfterTokenEnds,
@@ -22,9 +20,7 @@ import {
 
 const figure = (item: string, text: string): void => console.log(`${item.padEnd(4)} ${text}`);
 
-const staticDir = mkdtempSync(join(tmpdir(), 'devcloud-soak-'));
-writeFileSync(join(staticDir, 'app.js'), 'console.log(1)');
-writeFileSync(join(staticDir, 'app.js.map'), '{"version":3}');
+const staticDir = builtAppDir('devcloud-soak-');
 
 const quiet = console.log;
 console.log = () => undefined;

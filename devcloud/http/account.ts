@@ -1,8 +1,7 @@
 import {REFUSALS} from '../model';
-import {authedRoute, ok, openRoute, type RouteContext} from './route';
+import {authedRoute, nameField, ok, openRoute, type RouteContext} from './route';
 
 const MIN_PASSWORD_LENGTH = 6;
-const MAX_NAME_LENGTH = 50;
 
 const looksLikeEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(text.trim());
 
@@ -29,9 +28,8 @@ export const registerAccountRoutes = (ctx: RouteContext): void => {
   openRoute(ctx, '/pyrvel/register', ({fields}) => {
     const email = (fields.email ?? '').trim();
     const password = fields.password ?? '';
-    const username = (fields.username ?? '').trim();
-    if (!looksLikeEmail(email) || username === '' || username.length > MAX_NAME_LENGTH)
-      return REFUSALS.badInput;
+    const username = nameField(fields.username);
+    if (!looksLikeEmail(email) || username === undefined) return REFUSALS.badInput;
     if (password.length < MIN_PASSWORD_LENGTH) return weakPassword;
     if (model.findUserByEmail(email)) return REFUSALS.accountExists;
     model.addUser(email, password, username);
@@ -73,8 +71,8 @@ export const registerAccountRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/modifyusername', ({fields, user}) => {
-    const name = (fields.new_username ?? '').trim();
-    if (name === '' || name.length > MAX_NAME_LENGTH) return REFUSALS.badInput;
+    const name = nameField(fields.new_username);
+    if (name === undefined) return REFUSALS.badInput;
     model.renameUser(user, name);
     return ok();
   });

@@ -14,6 +14,7 @@ import {
   commandTarget,
   intField,
   isRefusal,
+  nameField,
   ok,
   ownedDeviceOrHub,
   TextReply,
@@ -22,7 +23,6 @@ import {
   type RouteContext,
 } from './route';
 
-const MAX_NAME_LENGTH = 50;
 const MAX_PAGE_SIZE = 100;
 const MAX_BOOST_MINUTES = 24 * 60;
 
@@ -147,8 +147,8 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/modifyDeviceName', request => {
     const id = request.fields.device_id ?? '';
     if (!model.canSee(request.user, id)) return REFUSALS.noDevice;
-    const name = (request.fields.new_device_name ?? '').trim();
-    if (name === '' || name.length > MAX_NAME_LENGTH) return REFUSALS.badInput;
+    const name = nameField(request.fields.new_device_name);
+    if (name === undefined) return REFUSALS.badInput;
     return model.rename(id, name) ? ok() : REFUSALS.noDevice;
   });
 

@@ -4,6 +4,7 @@ import {
   authedRoute,
   intField,
   isRefusal,
+  nameField,
   memberFamily,
   ok,
   ownedFamily,
@@ -11,11 +12,7 @@ import {
   type RouteContext,
 } from './route';
 
-const MAX_NAME_LENGTH = 50;
 const MAX_FORECAST_HOURS = 48;
-
-const validName = (text: string | undefined): text is string =>
-  text !== undefined && text.trim() !== '' && text.trim().length <= MAX_NAME_LENGTH;
 
 const coordinate = (text: string | undefined, limit: number): number | undefined => {
   if (text === undefined || text.trim() === '') return undefined;
@@ -58,8 +55,9 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
   };
 
   authedRoute(ctx, '/pyrvel/addFamily', ({fields, user}) => {
-    if (!validName(fields.family_name)) return REFUSALS.badInput;
-    return ok({family_id: model.createFamily(user, fields.family_name.trim()).family_id});
+    const name = nameField(fields.family_name);
+    if (name === undefined) return REFUSALS.badInput;
+    return ok({family_id: model.createFamily(user, name).family_id});
   });
 
   authedRoute(ctx, '/pyrvel/getFamilyList', ({user}) =>
@@ -68,8 +66,9 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
 
   authedRoute(ctx, '/pyrvel/renameFamily', request =>
     asOwner(request, family => {
-      if (!validName(request.fields.family_name)) return REFUSALS.badInput;
-      model.renameFamily(family, request.fields.family_name.trim());
+      const name = nameField(request.fields.family_name);
+      if (name === undefined) return REFUSALS.badInput;
+      model.renameFamily(family, name);
       return ok();
     }),
   );

@@ -82,6 +82,14 @@ export const ok = <T extends object>(payload?: T): {statu: true} & T => ({
   ...(payload as T),
 });
 
+const MAX_NAME_LENGTH = 50;
+
+/** A user's, device's or location's name, trimmed; undefined when empty or too long. */
+export const nameField = (text: string | undefined): string | undefined => {
+  const name = (text ?? '').trim();
+  return name === '' || name.length > MAX_NAME_LENGTH ? undefined : name;
+};
+
 /** A whole number, or undefined when the text is not one. */
 export const intField = (text: string | undefined): number | undefined =>
   text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;

@@ -104,7 +104,7 @@ export const resetMail = (user: ModelUser, entry: ResetCode): ModelMail => ({
 const pad2 = (n: number): string => String(n).padStart(2, '0');
 
 /** Display time stamp YYYY/MM/DD HH:MM:SS, local. */
-export const displayTime = (ms: number): string => {
+const displayTime = (ms: number): string => {
   const d = new Date(ms);
   return `${d.getFullYear()}/${pad2(d.getMonth() + 1)}/${pad2(d.getDate())} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 };

@@ -11,7 +11,7 @@ import type {
   ModelProgram,
 } from './types';
 
-export const newMessageId = (): string => (4100 + randomInt(28667)).toString(16);
+const newMessageId = (): string => (4100 + randomInt(28667)).toString(16);
 
 /** Local time of a ten-hex-digit holiday time; NaN when it is not one. */
 export const holidayTimeToMs = (text: string | 0): number => {
@@ -60,10 +60,10 @@ const defaultWaterDay = (): DayProgramme => [
   [2880, 550],
 ];
 
-export const defaultPresets = (water: boolean): ModelDevice['presets'] =>
+const defaultPresets = (water: boolean): ModelDevice['presets'] =>
   water ? {home: 550, sleep: 450, away: 400} : {home: 210, sleep: 180, away: 160};
 
-export const defaultProgram = (water: boolean): ModelProgram => {
+const defaultProgram = (water: boolean): ModelProgram => {
   const day = water ? defaultWaterDay : defaultHeatingDay;
   return {
     program_mode: '0',
@@ -178,7 +178,7 @@ export const newGateway = (seed: GatewaySeed): ModelGateway => ({
 });
 
 /** The set point the program gives at this moment. */
-export const programTemp = (device: ModelDevice, now: number): number | undefined => {
+const programTemp = (device: ModelDevice, now: number): number | undefined => {
   const at = new Date(now);
   const weekday = (at.getDay() + 6) % 7;
   const lists = programmeLists(device.program);

@@ -9,7 +9,7 @@ import {useState} from 'react';
 import {renderWithStore} from '#/test/renderWithStore';
 import {CustomBody} from './CustomBody';
 
-// A screen as the Part describes one: it holds the text and clears it when asked.
+// A screen as the app's screens use the body: it holds the text and clears it when asked.
 const Screen = ({onHide, initial = ''}: {onHide: () => void; initial?: string}) => {
   const [msg, setMsg] = useState(initial);
   return (

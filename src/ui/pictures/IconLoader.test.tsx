@@ -49,7 +49,7 @@ describe('picture tables', () => {
     expect(Icons[a]).toBe(Icons[b]);
   });
 
-  it('keep pictures the Part does not pair apart', () => {
+  it('keep pictures that are no pair apart', () => {
     expect(Icons.WifiConfig_HeaderIcon).not.toBe(Icons.KolmetStep3_HeaderIcon);
     expect(Icons.NextEnabled).not.toBe(Icons.NextDisabled);
     expect(Icons.Wifihub_00).not.toBe(Icons.BLEWifihub_00);

@@ -12,9 +12,9 @@ export const stroke = 2;
 export type Mark = (color: string) => ReactElement;
 
 /** The state a small picture is drawn in. */
-export type Tone = 'ink' | 'accent' | 'alert' | 'warm' | 'dim';
+type Tone = 'ink' | 'accent' | 'alert' | 'warm' | 'dim';
 
-export const toneColor = (c: PictureColors, tone: Tone): string =>
+const toneColor = (c: PictureColors, tone: Tone): string =>
   ({ink: c.ink, accent: c.accent, alert: c.alert, warm: c.warm, dim: c.ink})[tone];
 
 const toneOpacity = (tone: Tone): number => (tone === 'dim' ? dimOpacity : 1);

@@ -12,7 +12,7 @@ export const house: Mark = color => (
   </Lines>
 );
 
-export const flamePath =
+const flamePath =
   'M12 3 C12.8 6.4 17.2 8.6 17.2 13.6 A5.2 5.2 0 0 1 6.8 13.6 C6.8 11 8.1 9.4 9.4 8 C9.6 9.7 10.3 10.9 11.3 11.5 C11 8.7 11.3 5.7 12 3 Z';
 
 export const flame: Mark = color => (

@@ -2,7 +2,6 @@ import {NavigationContext} from '@react-navigation/native';
 import {memo, useContext, type ReactNode} from 'react';
 import {Linking, Pressable, View, type StyleProp, type TextStyle} from 'react-native';
 import {createLogger} from '#/app/logger';
-import {IconLoader} from '#/ui/pictures/IconLoader';
 import {
   DEFAULT_PICKER_LABEL,
   DropdownPicker,
@@ -11,8 +10,8 @@ import {
   type PickerValue,
 } from '#/ui/settings/DropdownPicker';
 import {rowPickerLook} from '#/ui/settings/rowPickerLook';
+import {RowIcon, RowLead} from '#/ui/settings/rowParts';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {CustomText} from '#/ui/text/CustomText';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 
 const log = createLogger();
@@ -46,9 +45,6 @@ export type SettingsItemRecord = {
 };
 
 type RowStyles = ReturnType<typeof LoadStyles<'SettingsCardItem'>>;
-
-const iconStyle = (styles: RowStyles, size: string) =>
-  size === 'large' ? styles.largeIcon : styles.smallIcon;
 
 /** Asks first, so that an address the phone cannot open is dropped without an error. */
 const openLink = async (url: string): Promise<void> => {
@@ -98,30 +94,22 @@ const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
   };
 
   const rightIcon = hideRightIcon ? null : (
-    <IconLoader name={rightIconName} theme={theme} extra_style={iconStyle(styles, rightIconSize)} />
+    <RowIcon name={rightIconName} size={rightIconSize} theme={theme} styles={styles} />
   );
   const content = (
     <>
-      <View style={styles.leftPart}>
-        {leftIconName ? (
-          <IconLoader
-            name={leftIconName}
-            theme={theme}
-            extra_style={iconStyle(styles, leftIconSize)}
-          />
-        ) : null}
-        <View style={styles.textBlock}>
-          <CustomText size={item.titleFontSize ?? 'size4'} style={[styles.title, item.titleStyle]}>
-            {title}
-          </CustomText>
-          <CustomText
-            size={item.subTitleFontSize ?? 'size1'}
-            style={[styles.subTitle, item.subTitleStyle]}
-          >
-            {subTitle}
-          </CustomText>
-        </View>
-      </View>
+      <RowLead
+        styles={styles}
+        theme={theme}
+        iconName={leftIconName}
+        iconSize={leftIconSize}
+        title={title}
+        subTitle={subTitle}
+        titleSize={item.titleFontSize}
+        subTitleSize={item.subTitleFontSize}
+        titleStyle={item.titleStyle}
+        subTitleStyle={item.subTitleStyle}
+      />
       {rightIcon ? (
         fullCardClickable ? (
           <View style={styles.rightPart}>{rightIcon}</View>
@@ -158,11 +146,7 @@ const DropdownRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
     <View style={[styles.row, item.hideBorderBottom && styles.rowNoBorder]} testID={testID}>
       <View style={styles.leftPart}>
         {item.leftIconName ? (
-          <IconLoader
-            name={item.leftIconName}
-            theme={theme}
-            extra_style={iconStyle(styles, leftIconSize)}
-          />
+          <RowIcon name={item.leftIconName} size={leftIconSize} theme={theme} styles={styles} />
         ) : null}
         <DropdownPicker
           entries={entries}
@@ -177,10 +161,11 @@ const DropdownRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
       </View>
       {item.hideRightIcon ? null : (
         <View style={styles.rightPart}>
-          <IconLoader
+          <RowIcon
             name={item.rightIconName ?? 'Chevron_right'}
+            size={rightIconSize}
             theme={theme}
-            extra_style={iconStyle(styles, rightIconSize)}
+            styles={styles}
           />
         </View>
       )}

@@ -1,11 +1,10 @@
 import {Fragment, type ReactNode} from 'react';
 import {Pressable, Switch, View, type StyleProp, type ViewStyle} from 'react-native';
 import {RadioButton} from '#/ui/controls/RadioButton';
-import {IconLoader} from '#/ui/pictures/IconLoader';
 import type {PickerValue} from '#/ui/settings/DropdownPicker';
+import {RowIcon, RowLead} from '#/ui/settings/rowParts';
 import {SettingsCardItem, type SettingsItemRecord} from '#/ui/settings/SettingsCardItem';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {CustomText} from '#/ui/text/CustomText';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
 /**
@@ -48,9 +47,6 @@ export type SettingsCardItemAccordionProps = {
 };
 
 type AccordionStyles = ReturnType<typeof LoadStyles<'SettingsCardItemAccordion'>>;
-
-const iconStyle = (styles: AccordionStyles, size: string) =>
-  size === 'large' ? styles.largeIcon : styles.smallIcon;
 
 const Body = ({
   item,
@@ -138,29 +134,21 @@ export const SettingsCardItemAccordion = ({
           onPress={onPress}
           testID={`${testID}.header`}
         >
-          <View style={styles.leftPart}>
-            {leftIconName ? (
-              <IconLoader
-                name={leftIconName}
-                theme={theme}
-                extra_style={iconStyle(styles, leftIconSize)}
-              />
-            ) : null}
-            <View style={styles.textBlock}>
-              <CustomText size="size4" style={styles.title}>
-                {title}
-              </CustomText>
-              <CustomText size="size1" style={styles.subTitle}>
-                {subTitle}
-              </CustomText>
-            </View>
-          </View>
+          <RowLead
+            styles={styles}
+            theme={theme}
+            iconName={leftIconName}
+            iconSize={leftIconSize}
+            title={title}
+            subTitle={subTitle}
+          />
           {hideRightIcon || isSwitch ? null : (
             <View style={styles.rightPart}>
-              <IconLoader
+              <RowIcon
                 name={expanded ? rightIconNameExpanded : rightIconNameCollapsed}
+                size={rightIconSize}
                 theme={theme}
-                extra_style={iconStyle(styles, rightIconSize)}
+                styles={styles}
               />
             </View>
           )}

@@ -2,6 +2,7 @@ import {StyleSheet} from 'react-native';
 import {isSmallScreen} from '#/app/screenSize';
 import {FontFamily} from '#/ui/theme/fontFamily';
 import type {ThemePalette} from '#/ui/theme/themes';
+import {valuePopUpLook} from './looks';
 import {SIDE_MARGIN, wheelContainerSide} from './sizeRules';
 
 /** The switch track colours: not a style, so it lives beside the sheet's styles. */
@@ -9,6 +10,18 @@ export type TrackColors = {false: string; true: string};
 
 const buildCommonStyles = (colors: ThemePalette) => {
   const wheelSide = wheelContainerSide();
+  // The message dialogs' footer buttons, which differ only in colour.
+  const footerButton = {
+    width: 150,
+    height: 50,
+    borderWidth: 2,
+    borderColor: colors.white,
+    borderRadius: 8,
+    marginVertical: 15,
+    marginHorizontal: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+  } as const;
   return StyleSheet.create({
     // Screen frame
     body: {flex: 1, backgroundColor: colors.gradientStart},
@@ -54,6 +67,13 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     secondaryText: {color: colors.smoke},
     rememberMeLabel: {fontSize: 16, color: colors.smoke, fontFamily: FontFamily.RRegular},
+    rememberMeContainer: {
+      flexDirection: 'row',
+      justifyContent: 'space-between',
+      alignItems: 'center',
+      marginTop: 20,
+    },
+    rememberMeLabelContainer: {flexDirection: 'row', alignItems: 'center'},
     footerContainer: {alignItems: 'center', justifyContent: 'center', marginVertical: 20},
     footerLabelsContainer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center'},
 
@@ -108,30 +128,8 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     defaultSaveButtonLabel: {fontSize: 16, color: colors.white, fontFamily: FontFamily.RRegular},
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
-    cancelButton: {
-      width: 150,
-      height: 50,
-      backgroundColor: colors.smoke,
-      borderWidth: 2,
-      borderColor: colors.white,
-      borderRadius: 8,
-      marginVertical: 15,
-      marginHorizontal: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    retryButton: {
-      width: 150,
-      height: 50,
-      backgroundColor: colors.green,
-      borderWidth: 2,
-      borderColor: colors.white,
-      borderRadius: 8,
-      marginVertical: 15,
-      marginHorizontal: 10,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
+    cancelButton: {...footerButton, backgroundColor: colors.smoke},
+    retryButton: {...footerButton, backgroundColor: colors.green},
 
     // Settings dialog
     settingsModalSpace: {flex: 1, alignSelf: 'stretch'},
@@ -227,22 +225,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
 
     // Value pickers and program editor
-    tempValPopUp: {
-      position: 'absolute',
-      top: 5,
-      height: 80,
-      width: 200,
-      backgroundColor: 'white',
-      borderRadius: 5,
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: 10,
-      shadowColor: '#000000',
-      shadowOffset: {width: 0, height: 9},
-      shadowOpacity: 0.9,
-      shadowRadius: 4.65,
-      elevation: 7,
-    },
+    tempValPopUp: {...valuePopUpLook, top: 5, width: 200},
     wheelContainer: {
       width: wheelSide,
       height: wheelSide,

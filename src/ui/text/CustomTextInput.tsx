@@ -1,14 +1,8 @@
 import {memo, type Ref} from 'react';
-import {TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {type TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {
-  FieldError,
-  FieldLabel,
-  keepFocusOnReturn,
-  PLACEHOLDER_COLOR,
-  type FieldProps,
-} from '#/ui/text/fieldParts';
+import {FieldError, FieldInput, FieldLabel, fieldText, type FieldProps} from '#/ui/text/fieldParts';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
 export type CustomTextInputProps = FieldProps & {
@@ -31,16 +25,6 @@ export const CustomTextInput = memo(function CustomTextInput({
   error,
   value,
   editable = true,
-  onChangeText,
-  onKeyPress,
-  onSubmitEditing,
-  keyboardType = 'default',
-  autoCapitalize,
-  returnKeyType,
-  placeholder,
-  placeholderTextColor = PLACEHOLDER_COLOR,
-  maxLength,
-  multiline = false,
   secureTextEntry = false,
   password,
   onPressShowPassword,
@@ -48,41 +32,29 @@ export const CustomTextInput = memo(function CustomTextInput({
   extraUserInputsWrapper = {},
   accessibilityLabel,
   testID = 'textInput',
-  ref,
+  ...input
 }: CustomTextInputProps) {
   const theme = useThemeLabel();
   const colors = useThemeColors();
   const styles = LoadStyles('Common', theme);
-  const text = value === undefined || value === null ? '' : String(value);
+  const text = fieldText(value);
   const invalid = !!error;
   // Marked as an element of its own; without a caller label a field with visible words gets an
   // empty label (the words speak for it) and a bare field none at all.
-  const spokenLabel = accessibilityLabel ?? (placeholder || label ? '' : undefined);
+  const spokenLabel = accessibilityLabel ?? (input.placeholder || label ? '' : undefined);
 
   const field = (style: StyleProp<ViewStyle>) => (
-    <TextInput
-      ref={ref}
+    <FieldInput
+      {...input}
       style={style}
-      value={text}
+      text={text}
       editable={editable}
-      onChangeText={onChangeText}
-      onKeyPress={onKeyPress}
-      onSubmitEditing={onSubmitEditing}
-      keyboardType={keyboardType}
-      autoCapitalize={autoCapitalize}
-      returnKeyType={returnKeyType}
-      placeholder={placeholder}
-      placeholderTextColor={placeholderTextColor}
-      maxLength={maxLength}
-      multiline={multiline}
       secureTextEntry={secureTextEntry}
       accessible
       accessibilityLabel={spokenLabel}
-      testID={`${testID}.field`}
-      {...keepFocusOnReturn(multiline)}
+      testID={testID}
     />
   );
-
   if (password) {
     const picture = eyePicture(text, secureTextEntry);
     return (

@@ -1,14 +1,8 @@
 import {memo, type Ref} from 'react';
-import {TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
+import {type TextInput, TouchableOpacity, View, type StyleProp, type ViewStyle} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {
-  FieldError,
-  FieldLabel,
-  keepFocusOnReturn,
-  PLACEHOLDER_COLOR,
-  type FieldProps,
-} from '#/ui/text/fieldParts';
+import {FieldError, FieldInput, FieldLabel, fieldText, type FieldProps} from '#/ui/text/fieldParts';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
 export type IconTextInputProps = FieldProps & {
@@ -23,46 +17,24 @@ export const IconTextInput = memo(function IconTextInput({
   label,
   error,
   value,
-  onChangeText,
-  onKeyPress,
-  onSubmitEditing,
-  keyboardType = 'default',
-  autoCapitalize,
-  returnKeyType,
-  placeholder,
-  placeholderTextColor = PLACEHOLDER_COLOR,
-  maxLength,
-  multiline = false,
   extraStyle = {},
   icon,
   onIconPress,
   testID = 'iconTextInput',
-  ref,
+  ...input
 }: IconTextInputProps) {
   const theme = useThemeLabel();
   const colors = useThemeColors();
   const styles = LoadStyles('Common', theme);
-  const text = value === undefined || value === null ? '' : String(value);
   return (
     <View style={styles.userInputsWrapper} testID={testID}>
       <FieldLabel styles={styles} label={label} />
       <View style={[styles.userInputsPasswordWrapper, error ? {borderColor: colors.red} : null]}>
-        <TextInput
-          ref={ref}
+        <FieldInput
+          {...input}
           style={[styles.passwordInputStyle, extraStyle as StyleProp<ViewStyle>]}
-          value={text}
-          onChangeText={onChangeText}
-          onKeyPress={onKeyPress}
-          onSubmitEditing={onSubmitEditing}
-          keyboardType={keyboardType}
-          autoCapitalize={autoCapitalize}
-          returnKeyType={returnKeyType}
-          placeholder={placeholder}
-          placeholderTextColor={placeholderTextColor}
-          maxLength={maxLength}
-          multiline={multiline}
-          testID={`${testID}.field`}
-          {...keepFocusOnReturn(multiline)}
+          text={fieldText(value)}
+          testID={testID}
         />
         <TouchableOpacity
           style={styles.hideShowPasswordRapper}

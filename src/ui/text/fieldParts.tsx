@@ -1,4 +1,5 @@
-import type {TextInputProps} from 'react-native';
+import type {Ref} from 'react';
+import {TextInput, type StyleProp, type TextInputProps, type TextStyle} from 'react-native';
 import {CustomText} from '#/ui/text/CustomText';
 import type {CommonStyles} from '#/ui/styles/commonStyles';
 
@@ -23,11 +24,15 @@ export type FieldProps = {
   testID?: string;
 };
 
-export const PLACEHOLDER_COLOR = '#A7A7A7';
+const PLACEHOLDER_COLOR = '#A7A7A7';
+
+/** The field's value as the text it shows; absent values show nothing. */
+export const fieldText = (value: FieldProps['value']): string =>
+  value === undefined || value === null ? '' : String(value);
 
 // The return key never takes the focus: a one-line field submits and keeps the keyboard, a
 // multi-line one adds a line; forms move the focus on in their own submit handlers.
-export const keepFocusOnReturn = (multiline: boolean) =>
+const keepFocusOnReturn = (multiline: boolean) =>
   ({submitBehavior: multiline ? 'newline' : 'submit'}) as const;
 
 export const FieldLabel = ({styles, label}: {styles: CommonStyles; label?: string}) =>
@@ -51,3 +56,34 @@ export const FieldError = ({
       {error}
     </CustomText>
   ) : null;
+
+type FieldInputProps = Omit<FieldProps, 'label' | 'error' | 'value' | 'extraStyle' | 'testID'> & {
+  text: string;
+  style: StyleProp<TextStyle>;
+  editable?: boolean;
+  secureTextEntry?: boolean;
+  accessible?: boolean;
+  accessibilityLabel?: string;
+  testID: string;
+  ref?: Ref<TextInput>;
+};
+
+/** The text input both form fields draw, with their shared defaults. */
+export const FieldInput = ({
+  text,
+  keyboardType = 'default',
+  placeholderTextColor = PLACEHOLDER_COLOR,
+  multiline = false,
+  testID,
+  ...rest
+}: FieldInputProps) => (
+  <TextInput
+    {...rest}
+    value={text}
+    keyboardType={keyboardType}
+    placeholderTextColor={placeholderTextColor}
+    multiline={multiline}
+    testID={`${testID}.field`}
+    {...keepFocusOnReturn(multiline)}
+  />
+);

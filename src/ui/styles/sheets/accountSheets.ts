@@ -12,13 +12,6 @@ export const loginSheet = mergingCommon(colors =>
       color: colors.green,
       textTransform: 'uppercase',
     },
-    rememberMeContainer: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      marginTop: 20,
-    },
-    rememberMeLabelContainer: {flexDirection: 'row', alignItems: 'center'},
   }),
 );
 
@@ -41,23 +34,15 @@ export const registerAccountSheet = mergingCommon(colors =>
   }),
 );
 
-const resetInfoRow = (colors: ThemePalette) =>
-  ({
-    infoSectionContainer: {flexDirection: 'row', marginTop: 40, alignItems: 'flex-start'},
-    infoIcon: {width: 40, height: 40},
-    infoText: {
-      color: colors.heavyGrey,
-      fontFamily: FontFamily.RRegular,
-      marginLeft: 20,
-      flexShrink: 1,
-    },
-  }) as const;
+const resetInfoRow = {
+  infoSectionContainer: {flexDirection: 'row', marginTop: 40, alignItems: 'flex-start'},
+} as const;
 
-export const forgotPasswordSheet = mergingCommon(colors => StyleSheet.create(resetInfoRow(colors)));
+export const forgotPasswordSheet = mergingCommon(() => StyleSheet.create(resetInfoRow));
 
-export const forgotPasswordCodeSheet = mergingCommon(colors =>
+export const forgotPasswordCodeSheet = mergingCommon(() =>
   StyleSheet.create({
-    ...resetInfoRow(colors),
+    ...resetInfoRow,
     codeContainer: {flexDirection: 'row', justifyContent: 'space-between'},
   }),
 );

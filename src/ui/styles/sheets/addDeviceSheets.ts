@@ -32,13 +32,6 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       justifyContent: 'center',
       marginTop: small ? 0 : 15,
     },
-    infoIcon: {width: 40, height: 40},
-    infoText: {
-      color: colors.heavyGrey,
-      fontFamily: FontFamily.RRegular,
-      marginLeft: 20,
-      flexShrink: 1,
-    },
     deviceImageContainer: {alignItems: 'center', justifyContent: 'center', marginBottom: 62},
     deviceTitle: {
       textTransform: 'uppercase',
@@ -58,13 +51,6 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       height: 320,
       marginBottom: 60,
     },
-    rememberMeContainer: {
-      flexDirection: 'row',
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      marginTop: 20,
-    },
-    rememberMeLabelContainer: {flexDirection: 'row', alignItems: 'center'},
     deviceIdForm: {flex: 1, justifyContent: 'flex-end', marginBottom: 32},
     nameDeviceContainer: {marginBottom: 60},
     barcodeContainer: {flex: 1, marginTop: 70, width: '100%'},

@@ -1,6 +1,6 @@
 import {StyleSheet} from 'react-native';
 import {isWideScreen} from '#/app/screenSize';
-import {cardLook} from '#/ui/styles/looks';
+import {cardLook, valuePopUpLook} from '#/ui/styles/looks';
 import {mergingCommon} from '#/ui/styles/sheet';
 import {FontFamily} from '#/ui/theme/fontFamily';
 
@@ -126,22 +126,7 @@ export const deviceSheet = mergingCommon((colors, small) =>
     },
     headerModalText: {color: colors.black, fontSize: 20},
     deviceWheelPickersModalWrapper: {flexDirection: 'row', marginBottom: 15},
-    tempValPopUp: {
-      position: 'absolute',
-      top: small ? 0 : 70,
-      height: 80,
-      width: 150,
-      backgroundColor: 'white',
-      borderRadius: 5,
-      alignItems: 'center',
-      justifyContent: 'center',
-      zIndex: 10,
-      shadowColor: '#000000',
-      shadowOffset: {width: 0, height: 9},
-      shadowOpacity: 0.9,
-      shadowRadius: 4.65,
-      elevation: 7,
-    },
+    tempValPopUp: {...valuePopUpLook, top: small ? 0 : 70, width: 150},
   }),
 );
 

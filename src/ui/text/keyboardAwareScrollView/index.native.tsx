@@ -5,6 +5,7 @@ import {useThemeLabel} from '#/ui/theme/useTheme';
 import {
   DEFAULT_EXTRA_SCROLL_HEIGHT,
   EXTRA_HEIGHT,
+  FORM_SCROLL_PROPS,
   type MyKeyboardAwareScrollViewProps,
 } from './types';
 
@@ -23,12 +24,9 @@ export const MyKeyboardAwareScrollView = ({
         enableAutomaticScroll
         extraScrollHeight={extraScrollHeight || DEFAULT_EXTRA_SCROLL_HEIGHT}
         extraHeight={EXTRA_HEIGHT}
-        keyboardShouldPersistTaps="handled"
         enableResetScrollToCoords={false}
-        contentContainerStyle={{flexGrow: 1}}
+        {...FORM_SCROLL_PROPS}
         scrollEnabled={scrollEnabled}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
         style={styles.body}
         {...rest}
       >

@@ -2,7 +2,7 @@ import {ScrollView} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeLabel} from '#/ui/theme/useTheme';
-import type {MyKeyboardAwareScrollViewProps} from './types';
+import {FORM_SCROLL_PROPS, type MyKeyboardAwareScrollViewProps} from './types';
 
 /**
  * The form container in the browser. A browser scrolls a focused field into view above its own
@@ -18,11 +18,8 @@ export const MyKeyboardAwareScrollView = ({
   return (
     <SafeAreaView style={styles.body}>
       <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{flexGrow: 1}}
+        {...FORM_SCROLL_PROPS}
         scrollEnabled={scrollEnabled}
-        showsVerticalScrollIndicator={false}
-        bounces={false}
         style={styles.body}
         {...rest}
       >
