@@ -108,6 +108,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     defaultSaveButtonLabel: {fontSize: 16, color: colors.white, fontFamily: FontFamily.RRegular},
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
+    defaultDisabledSaveButtonLabel: {color: colors.disabledButtonLabel},
     cancelButton: {
       width: 150,
       height: 50,
@@ -218,7 +219,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
       justifyContent: 'center',
       marginHorizontal: SIDE_MARGIN,
     },
-    modalLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.green, marginTop: 16},
+    modalLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.linkGreen, marginTop: 16},
     modalFooterContainer: {
       flexDirection: 'row',
       justifyContent: 'center',
