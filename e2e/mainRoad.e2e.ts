@@ -85,6 +85,7 @@ describe('the main road', () => {
   it('refuses to log in offline with the log-in screen text', async () => {
     await page.goto(devcloud.url);
     await page.getByPlaceholder('Enter your email').waitFor();
+    await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-login-light.png`});
     await page.getByPlaceholder('Enter your email').fill(demo.email);
     await page.getByPlaceholder('Enter your password').fill(demo.password);

@@ -49,7 +49,14 @@ export const CustomButton = ({
       accessibilityState={{disabled}}
       testID={testID}
     >
-      <CustomText size="size2" style={[styles.defaultSaveButtonLabel, labelStyle]}>
+      <CustomText
+        size="size2"
+        style={[
+          styles.defaultSaveButtonLabel,
+          disabled && styles.defaultDisabledSaveButtonLabel,
+          labelStyle,
+        ]}
+      >
         {label}
       </CustomText>
     </TouchableOpacity>

@@ -28,6 +28,17 @@ describe('theme label through the store', () => {
     expect(background('send')).toBe(grey);
   });
 
+  it.each([
+    ['SlidersDefault', false, 'rgb(255, 255, 255)'],
+    ['SlidersDefault', true, 'rgb(255, 255, 255)'],
+    ['ButtonsDark', false, 'rgb(59, 59, 59)'],
+    // The dark surface grey would vanish on the dark disabled fill.
+    ['ButtonsDark', true, 'rgb(167, 167, 167)'],
+  ])('captions a button of %s, disabled %s, in %s', (theme, disabled, colour) => {
+    renderWithStore(<CustomButton label="Send" disabled={disabled} />, {theme});
+    expect(getComputedStyle(screen.getByText('Send')).color).toBe(colour);
+  });
+
   it('redraws controls and pictures with the dark table when the label turns dark', () => {
     const {store} = renderWithStore(<CloseButton />);
     const light = screen.getByTestId('picture.Close').innerHTML;

@@ -58,7 +58,12 @@ export const SettingsModal = memo(function SettingsModal({
         <View style={styles.modalContainer} accessibilityViewIsModal testID="settingsModal">
           {closeArea('above')}
           <View style={styles.settingsModalContentWrapper}>
-            <CustomText size="size4" style={[styles.settingsModalLabel, titleStyle]}>
+            <CustomText
+              size="size4"
+              // The shared title colour is white for the dark backdrop; on the card the title
+              // takes the palette's text colour unless the caller says otherwise.
+              style={[styles.settingsModalLabel, {color: colors.black}, titleStyle]}
+            >
               {title}
             </CustomText>
             <View style={styles.settingsModalInptWrapper}>{children}</View>

@@ -108,6 +108,19 @@ describe('SettingsModal', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onExit).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    ['SlidersDefault', 'rgb(0, 0, 0)'],
+    ['ButtonsDark', 'rgb(255, 255, 255)'],
+  ])('writes the title of %s in the text colour %s of its card', (theme, colour) => {
+    renderWithStore(<SettingsModal visible title="Boost mode setup" />, {theme});
+    expect(getComputedStyle(screen.getByText('Boost mode setup')).color).toBe(colour);
+  });
+
+  it('lets the caller colour the title', () => {
+    renderWithStore(<SettingsModal visible title="Set" titleStyle={{color: '#E20613'}} />);
+    expect(getComputedStyle(screen.getByText('Set')).color).toBe('rgb(226, 6, 19)');
+  });
 });
 
 describe('WarningModal', () => {

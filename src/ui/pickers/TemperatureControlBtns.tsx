@@ -4,6 +4,7 @@ import {getTemperatureColorStyle} from '#/app/devicePredicates';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {useStepPress, type StepDirection} from './useStepPress';
 
@@ -64,7 +65,7 @@ export const TemperatureControlBtns = memo(function TemperatureControlBtns({
 
   const {color} = getTemperatureColorStyle(shown * 10, limits.min, limits.max);
   const [whole = '', fraction = '0'] = String(shown).split('.');
-  const valueStyle = {color};
+  const valueStyle = {color: rampTextColour(theme, color)};
 
   const button = (direction: StepDirection, picture: string, label: string) => (
     <Pressable

@@ -45,6 +45,25 @@ describe('WheelPicker', () => {
     expect(screen.getByTestId('wheel.row.5').textContent).toBe('05 ');
   });
 
+  it.each([
+    ['SlidersDefault', 'rgb(0, 0, 0)'],
+    ['SlidersDark', 'rgb(255, 255, 255)'],
+  ])('draws the figures of %s in its text colour %s, disabled ones too', (theme, colour) => {
+    const colourOf = (element: Element) => getComputedStyle(element).color;
+    const {unmount} = renderWithStore(
+      <WheelPicker items={timer24hours} setSelectedIndex={vi.fn()} testID="wheel" />,
+      {theme},
+    );
+    expect(colourOf(screen.getByTestId('wheel.row.0').firstElementChild!)).toBe(colour);
+    expect(colourOf(screen.getByTestId('wheel.row.1').firstElementChild!)).toBe(colour);
+    unmount();
+    renderWithStore(
+      <WheelPicker items={timer24hours} selectedItemIndex={3} setSelectedIndex={vi.fn()} disable />,
+      {theme},
+    );
+    expect(colourOf(screen.getByText('03'))).toBe(colour);
+  });
+
   it('snaps to the nearest row after a drag and reports it once', async () => {
     const {wheel, setSelectedIndex} = setup();
     // 65 pixels up is 1.6 rows: the nearest row is two further down the list.

@@ -12,7 +12,7 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {keyDownProps} from '#/platform/hardwareKeys';
 import {attachWheel} from '#/platform/mouseWheel';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
 export type WheelPickerProps = {
   items?: readonly (string | number)[];
@@ -54,6 +54,7 @@ const Wheel = ({
   selectedItemIndex?: number;
 }) => {
   const sheet = LoadStyles('WheelPicker', useThemeLabel());
+  const figures = {color: useThemeColors().black};
   const count = items.length;
   const lastRow = Math.max(0, count - 1);
   // The index only seeds the wheel: later changes neither move it nor change the large row.
@@ -200,7 +201,7 @@ const Wheel = ({
             style={[styles.row, sheet.itemItemWrapper]}
             testID={`${testID}.row.${index}`}
           >
-            <Text style={index === resting ? styles.restingText : styles.rowText}>
+            <Text style={[index === resting ? styles.restingText : styles.rowText, figures]}>
               {rowText(item, unitSuffix)}
             </Text>
           </View>
@@ -220,11 +221,12 @@ export const WheelPicker = memo(function WheelPicker({
   disable = false,
   testID = 'wheelPicker',
 }: WheelPickerProps) {
+  const colors = useThemeColors();
   if (disable) {
     const item = selectedItemIndex === undefined ? undefined : items?.[selectedItemIndex];
     return (
       <View style={styles.disabledBox} testID={testID}>
-        <Text style={styles.disabledText}>{item ?? ''}</Text>
+        <Text style={[styles.disabledText, {color: colors.black}]}>{item ?? ''}</Text>
       </View>
     );
   }
@@ -239,7 +241,8 @@ export const WheelPicker = memo(function WheelPicker({
   );
 });
 
-// Every font size here is fixed: the user's font-size category does not change a wheel.
+// Every font size here is fixed: the user's font-size category does not change a wheel. The
+// figures take the palette's text colour, so they read on the dark cards as well.
 const styles = StyleSheet.create({
   window: {
     height: WINDOW_HEIGHT,
@@ -249,8 +252,8 @@ const styles = StyleSheet.create({
   },
   rows: {paddingTop: EDGE_SPACE, paddingBottom: EDGE_SPACE},
   row: {height: ROW_HEIGHT},
-  rowText: {color: 'black', fontSize: 18, opacity: 0.4},
-  restingText: {color: 'black', fontSize: 25, opacity: 1},
+  rowText: {fontSize: 18, opacity: 0.4},
+  restingText: {fontSize: 25, opacity: 1},
   highlight: {
     position: 'absolute',
     left: 0,
@@ -262,5 +265,5 @@ const styles = StyleSheet.create({
     borderColor: HIGHLIGHT_COLOUR,
   },
   disabledBox: {alignItems: 'center', justifyContent: 'center'},
-  disabledText: {color: 'black', fontSize: 25, opacity: 0.4},
+  disabledText: {fontSize: 25, opacity: 0.4},
 });

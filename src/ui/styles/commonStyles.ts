@@ -128,6 +128,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     defaultSaveButtonLabel: {fontSize: 16, color: colors.white, fontFamily: FontFamily.RRegular},
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
+    defaultDisabledSaveButtonLabel: {color: colors.disabledButtonLabel},
     cancelButton: {...footerButton, backgroundColor: colors.smoke},
     retryButton: {...footerButton, backgroundColor: colors.green},
 
@@ -216,7 +217,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
       justifyContent: 'center',
       marginHorizontal: SIDE_MARGIN,
     },
-    modalLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.green, marginTop: 16},
+    modalLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.linkGreen, marginTop: 16},
     modalFooterContainer: {
       flexDirection: 'row',
       justifyContent: 'center',

@@ -22,6 +22,8 @@ export type ThemePalette = {
   readonly green: string;
   /** Green link text, light enough to read on the palette's background. */
   readonly linkGreen: string;
+  /** Caption of a disabled primary button, light enough to read on the palette's `lightgrey`. */
+  readonly disabledButtonLabel: string;
   readonly heavyGrey: string;
   readonly smoke: string;
   readonly red: string;
@@ -49,6 +51,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     grey: '#979797',
     green: '#479405',
     linkGreen: '#479405',
+    disabledButtonLabel: '#FFFFFF',
     heavyGrey: '#707070',
     smoke: '#535A73',
     red: '#E20613',
@@ -72,6 +75,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     grey: '#555555',
     green: '#479405',
     linkGreen: '#8CCB4E',
+    disabledButtonLabel: '#A7A7A7',
     heavyGrey: '#C2C2C2',
     smoke: '#A9AFBF',
     red: '#FF4B52',

@@ -25,8 +25,6 @@ export const BoostSetupDialog = ({
   return (
     <SettingsModal
       title={BOOST_TEXTS.TITLE}
-      // The kit's title colour is white in both palettes, which the light card would swallow.
-      titleStyle={{color: colors.black}}
       visible={boost.visible}
       onClose={boost.close}
       onCancel={boost.cancelBoostTimer}
@@ -36,7 +34,7 @@ export const BoostSetupDialog = ({
           role="button"
           accessibilityLabel="Exit"
           onPress={boost.close}
-          style={[styles.settingsConfirmButton, {backgroundColor: colors.smoke}]}
+          style={[styles.settingsConfirmButton, {backgroundColor: colors.grey}]}
           testID="device.boost.exit"
         >
           <CustomText size="size2" style={styles.modalButtonText} accessibilityLabel="none">

@@ -38,6 +38,7 @@ import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
 import {isFirmwareAvailable} from '#/app/helpers';
 import {BoostSetupDialog} from './BoostSetupDialog';
@@ -189,7 +190,7 @@ export const DeviceControlScreen = () => {
             {!showControl ? (
               <CustomText
                 size="size5"
-                style={control.setTemperatureColor}
+                style={{color: rampTextColour(theme, control.setTemperatureColor.color)}}
                 accessibilityLabel="none"
               >
                 {`${setPoint}°C`}
@@ -208,7 +209,7 @@ export const DeviceControlScreen = () => {
                 thumbBorderColor="white"
                 thumbBorderWidth={3}
                 gradient={[control.setTemperatureColor.color, control.setTemperatureColor.color]}
-                textColor={control.setTemperatureColor.color}
+                textColor={rampTextColour(theme, control.setTemperatureColor.color)}
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${setPoint}°C`}
                 onSlideStart={() => setFingerDown(true)}
@@ -240,7 +241,10 @@ export const DeviceControlScreen = () => {
               />
               <CustomText
                 size="size4"
-                style={[styles.temperatureValue, card.temperatureValueColorStyle]}
+                style={[
+                  styles.temperatureValue,
+                  {color: rampTextColour(theme, card.temperatureValueColorStyle.color)},
+                ]}
                 accessibilityLabel="none"
               >
                 {measuredText}

@@ -17,7 +17,6 @@ import {
   timePickerIndex,
 } from '#/screens/devices/holidayPeriod';
 import {enableHolidayRequest} from '#/screens/devices/holidayTime';
-import {wheelWindow} from '#/screens/devices/sliderLooks';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {IconLoader} from '#/ui/pictures/IconLoader';
@@ -134,7 +133,7 @@ export const HolidayScreen = () => {
             <View key={k} style={{flexDirection: 'row', alignItems: 'center'}}>
               {k === 1 ? <CustomText style={styles.timerDevider}>:</CustomText> : null}
               {wheels ? (
-                <View style={[{width: 64}, wheelWindow(theme)]}>
+                <View style={{width: 64}}>
                   <WheelPicker
                     items={picker.items}
                     selectedItemIndex={picker.position}

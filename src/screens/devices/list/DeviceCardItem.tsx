@@ -4,6 +4,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {ModeArea, temperatureText, useDeviceItem, type DeviceItemProps} from './deviceItemParts';
 import {FirmwareBadge} from './FirmwareBadge';
 
@@ -39,7 +40,10 @@ export const DeviceCardItem = memo(function DeviceCardItem({
             />
             <CustomText
               size="size4"
-              style={[styles.temperatureText, card.temperatureValueColorStyle]}
+              style={[
+                styles.temperatureText,
+                {color: rampTextColour(theme, card.temperatureValueColorStyle.color)},
+              ]}
               accessibilityLabel={`Current temperature: ${temperature}`}
               testID={`${testID}.temperature`}
             >

@@ -22,10 +22,10 @@ export const ReloadControl = ({
         disabled={refreshing}
         onPress={onReload}
         testID="devices.reload"
-        style={[styles.button, {borderColor: colors.green}]}
+        style={[styles.button, {borderColor: colors.linkGreen}]}
       >
-        {refreshing ? <ActivityIndicator size="small" color={colors.green} /> : null}
-        <CustomText size="size1" style={{color: colors.green}} accessibilityLabel="none">
+        {refreshing ? <ActivityIndicator size="small" color={colors.linkGreen} /> : null}
+        <CustomText size="size1" style={{color: colors.linkGreen}} accessibilityLabel="none">
           Reload
         </CustomText>
       </Pressable>

@@ -9,7 +9,6 @@ import {getTempLimits, type ScheduleInterval} from '#/app/schedule';
 import {isSmallScreen} from '#/app/screenSize';
 import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
-import {sliderFigureColour, wheelWindow} from '#/screens/devices/sliderLooks';
 import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {DeviceTopButton} from '#/ui/controls/DeviceTopButton';
 import {IconLoader} from '#/ui/pictures/IconLoader';
@@ -20,6 +19,7 @@ import {minutesTenthValues, timer24hours} from '#/ui/pickers/valueLists';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {ScheduleButtons5_2Days, ScheduleButtons7Days} from './ScheduleButtons';
@@ -209,7 +209,7 @@ const IntervalPanel = ({
             <View key={picker.testID} style={{flexDirection: 'row', alignItems: 'center'}}>
               {k === 1 ? <CustomText style={styles.timerDevider}>:</CustomText> : null}
               {sliders ? (
-                <View style={[{width: 64}, wheelWindow(theme)]}>
+                <View style={{width: 64}}>
                   <WheelPicker
                     key={disabled ? picker.position : 'free'}
                     items={picker.items}
@@ -305,7 +305,7 @@ const IntervalPanel = ({
               thumbBorderColor="white"
               thumbBorderWidth={3}
               gradient={[colour, colour]}
-              textColor={sliderFigureColour(theme, colour)}
+              textColor={rampTextColour(theme, colour)}
               unit="°C"
               valueFontSize={isSmallScreen ? 20 : 30}
               unitFontSize={isSmallScreen ? 20 : 30}

@@ -14,7 +14,6 @@ import {
   holidayParamsOf,
   type HolidayMoment,
 } from '#/screens/devices/holidayTime';
-import {sliderFigureColour} from '#/screens/devices/sliderLooks';
 import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {DeviceBottomButton} from '#/ui/controls/DeviceBottomButton';
@@ -24,6 +23,7 @@ import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {useHolidaySettings} from './useHolidaySettings';
@@ -164,7 +164,7 @@ export const HolidaySettings = () => {
                 thumbBorderColor="white"
                 thumbBorderWidth={3}
                 gradient={[colour.color, colour.color]}
-                textColor={sliderFigureColour(theme, colour.color)}
+                textColor={rampTextColour(theme, colour.color)}
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${shownDegrees}°C`}
                 onSlideStart={() => setTouching(true)}

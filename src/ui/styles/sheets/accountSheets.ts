@@ -5,11 +5,11 @@ import type {ThemePalette} from '#/ui/theme/themes';
 
 export const loginSheet = mergingCommon(colors =>
   StyleSheet.create({
-    forgotPasswordLabel: {fontSize: 12, fontFamily: FontFamily.RBold, color: colors.green},
+    forgotPasswordLabel: {fontSize: 12, fontFamily: FontFamily.RBold, color: colors.linkGreen},
     signUpLabel: {
       fontSize: 12,
       fontFamily: FontFamily.RBold,
-      color: colors.green,
+      color: colors.linkGreen,
       textTransform: 'uppercase',
     },
   }),
