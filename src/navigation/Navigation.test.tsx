@@ -10,6 +10,7 @@ import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {Navigation} from './Navigation';
 import {navigationRef} from './navigationRef';
+import {Screens} from './screens';
 
 vi.mock('#/platform/alert');
 vi.mock('#/platform/keyValueStore');
@@ -73,6 +74,13 @@ const goTo = (tab: string, route: string, params?: object) =>
   act(() => {
     navigationRef.navigate('HomeStack', {screen: tab, params: {screen: route, params}} as never);
   });
+
+// The screens' own chunks are fetched ahead here, as the app does once its first screen is drawn,
+// so that the first test to open one does not wait for its modules to compile.
+beforeAll(async () => {
+  await import('./HomeBottomTabStack');
+  await Promise.all(Object.values(Screens).map(screen => 'preload' in screen && screen.preload()));
+});
 
 beforeEach(() => {
   fakeKeyValueStore.reset();

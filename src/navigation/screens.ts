@@ -1,22 +1,48 @@
 // Which element draws each route. Screens that are not built yet are placeholders naming their
-// route; each later screen replaces its entry here.
+// route; each later screen replaces its entry here. The log-in screen comes with the entry; every
+// other screen's code is fetched when it first opens (the device list's ahead of time, see
+// RootStack).
 import type {ComponentType} from 'react';
-import {PrivacyDocumentScreen} from '#/screens/account/legal/PrivacyDocumentScreen';
-import {TermsOfServiceScreen} from '#/screens/account/legal/TermsOfServiceScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
-import {RegisterAccountScreen} from '#/screens/account/register/RegisterAccountScreen';
-import {ChangePasswordScreen} from '#/screens/account/reset/ChangePasswordScreen';
-import {ForgotPasswordCodeScreen} from '#/screens/account/reset/ForgotPasswordCodeScreen';
-import {ForgotPasswordScreen} from '#/screens/account/reset/ForgotPasswordScreen';
-import {DeviceControlScreen} from '#/screens/devices/control/DeviceControlScreen';
-import {DevicesScreen} from '#/screens/devices/list/DevicesScreen';
-import {HolidayScreen} from '#/screens/devices/holiday/HolidayScreen';
-import {HeatingSchedule} from '#/screens/devices/schedule/HeatingSchedule';
-import {HolidaySettings} from '#/screens/settings/holiday/HolidaySettings';
+import {lazyScreen} from './lazyScreen';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
 const Placeholder: ComponentType = PlaceholderScreen;
+
+const PrivacyDocumentScreen = lazyScreen(() =>
+  import('#/screens/account/legal/PrivacyDocumentScreen').then(m => m.PrivacyDocumentScreen),
+);
+const TermsOfServiceScreen = lazyScreen(() =>
+  import('#/screens/account/legal/TermsOfServiceScreen').then(m => m.TermsOfServiceScreen),
+);
+const RegisterAccountScreen = lazyScreen(() =>
+  import('#/screens/account/register/RegisterAccountScreen').then(m => m.RegisterAccountScreen),
+);
+const ChangePasswordScreen = lazyScreen(() =>
+  import('#/screens/account/reset/ChangePasswordScreen').then(m => m.ChangePasswordScreen),
+);
+const ForgotPasswordCodeScreen = lazyScreen(() =>
+  import('#/screens/account/reset/ForgotPasswordCodeScreen').then(m => m.ForgotPasswordCodeScreen),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('#/screens/account/reset/ForgotPasswordScreen').then(m => m.ForgotPasswordScreen),
+);
+const DeviceControlScreen = lazyScreen(() =>
+  import('#/screens/devices/control/DeviceControlScreen').then(m => m.DeviceControlScreen),
+);
+const DevicesScreen = lazyScreen(() =>
+  import('#/screens/devices/list/DevicesScreen').then(m => m.DevicesScreen),
+);
+const HolidayScreen = lazyScreen(() =>
+  import('#/screens/devices/holiday/HolidayScreen').then(m => m.HolidayScreen),
+);
+const HeatingSchedule = lazyScreen(() =>
+  import('#/screens/devices/schedule/HeatingSchedule').then(m => m.HeatingSchedule),
+);
+const HolidaySettings = lazyScreen(() =>
+  import('#/screens/settings/holiday/HolidaySettings').then(m => m.HolidaySettings),
+);
 
 export const Screens = {
   // account

@@ -10,12 +10,16 @@ import {CustomButton} from './CustomButton';
 import {InfoBlock} from './InfoBlock';
 import {Logo} from './Logo';
 import {RadioButton} from './RadioButton';
+import {loadDrawings} from '#/ui/pictures/drawingLoader';
 
 const background = (testID: string) => getComputedStyle(screen.getByTestId(testID)).backgroundColor;
 const press = (element: HTMLElement) =>
   act(() => {
     fireEvent.click(element);
   });
+
+// The drawings beyond the first screen's arrive in their own chunk; these tests look at them drawn.
+beforeAll(() => loadDrawings());
 
 describe('theme label through the store', () => {
   afterEach(cleanup);

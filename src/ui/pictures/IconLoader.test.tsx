@@ -3,6 +3,10 @@ import {cleanup, render} from '@testing-library/react';
 import {IconLoader, type IconLoaderProps} from '#/ui/pictures/IconLoader';
 import {lightOnlyNames, pictureNames, weatherCodes} from '#/ui/pictures/names';
 import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+import {loadDrawings} from '#/ui/pictures/drawingLoader';
+
+// The drawings beyond the first screen's arrive in their own chunk; these tests look at them drawn.
+beforeAll(() => loadDrawings());
 
 afterEach(cleanup);
 

@@ -2,9 +2,12 @@
 import {cleanup, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {createAppStore} from '#/app/store';
+import {loadDrawings} from '#/ui/pictures/drawingLoader';
 import {lightOnlyNames} from '#/ui/pictures/names';
 import {PictureGallery} from '#/ui/pictures/PictureGallery';
 
+// The gallery page waits for every drawing before it draws; so does this test.
+beforeAll(() => loadDrawings());
 afterEach(cleanup);
 
 const shown = (dark: boolean) => {

@@ -33,8 +33,6 @@ import {
   mdiCommentTextOutline,
   mdiCrosshairsGps,
   mdiDownload,
-  mdiEyeOffOutline,
-  mdiEyeOutline,
   mdiFaucet,
   mdiFileDocumentOutline,
   mdiFormatListBulleted,
@@ -71,8 +69,9 @@ import {
   mdiWifi,
   mdiWifiCheck,
 } from '@mdi/js';
-import {logoMark, logoWordmark, makerLogo, success, warning} from '#/ui/pictures/brand';
+import {success, warning} from '#/ui/pictures/brand';
 import {badged, disc, glyph, mdi} from '#/ui/pictures/compose';
+import {firstDrawings} from '#/ui/pictures/firstDrawings';
 import {illustrations} from '#/ui/pictures/illustrations';
 import {
   arrowRight,
@@ -110,6 +109,8 @@ const calendarClock = mdi(mdiCalendarClockOutline);
 const marker = mdi(mdiMapMarkerOutline);
 
 export const drawings: Record<DrawingId, Drawing> = {
+  ...firstDrawings,
+
   // navigation and header pictures
   deviceHome: glyph(houseWithFlame, 'ink'),
   deviceHomeGreen: glyph(houseWithFlame, 'accent'),
@@ -164,18 +165,12 @@ export const drawings: Record<DrawingId, Drawing> = {
   deviceList: glyph(mdi(mdiFormatListBulleted), 'ink'),
   deviceCard: glyph(mdi(mdiViewGridOutline), 'ink'),
   deviceConfig: glyph(mdi(mdiTuneVariant), 'accent'),
-  eye: glyph(mdi(mdiEyeOutline), 'ink'),
-  hidden: glyph(mdi(mdiEyeOffOutline), 'ink'),
-  eyeDisabled: glyph(mdi(mdiEyeOutline), 'dim'),
   wifi: glyph(mdi(mdiWifi), 'ink'),
   barcodeScan: glyph(mdi(mdiBarcodeScan), 'ink'),
   info: glyph(info, 'accent'),
   success,
   warning,
   delete: glyph(mdi(mdiTrashCanOutline), 'alert'),
-  makerLogo,
-  logoWordmark,
-  logoMark,
   plusDisc: disc(plus, 'accent'),
   minusDisc: disc(minus, 'accent'),
   plusThin: glyph(plusLines(1.3), 'ink'),

@@ -1,4 +1,4 @@
-import {drawings} from '#/ui/pictures/drawings';
+import {drawingById, weatherDrawing} from '#/ui/pictures/drawingLoader';
 import {
   lightOnlyNames,
   pictureNames,
@@ -10,11 +10,12 @@ import {
 import {picture, type Picture} from '#/ui/pictures/picture';
 import {darkColors, lightColors, type PictureColors} from '#/ui/pictures/pictureColors';
 import {drawingOf, sameInBothThemes, type DrawingId} from '#/ui/pictures/pictureIds';
-import {weatherDrawingOf} from '#/ui/pictures/weather';
+
+const drawingIds: readonly DrawingId[] = [...new Set(Object.values(drawingOf))];
 
 const pictureSet = (colors: PictureColors, theme: string) =>
   Object.fromEntries(
-    Object.entries(drawings).map(([id, draw]) => [id, picture(draw, colors, `${theme}.${id}`)]),
+    drawingIds.map(id => [id, picture(drawingById(id), colors, `${theme}.${id}`)]),
   ) as Record<DrawingId, Picture>;
 
 const light = pictureSet(lightColors, 'light');
@@ -38,7 +39,7 @@ const weatherTable = (time: 'day' | 'night') =>
   Object.fromEntries(
     weatherCodes.map(code => [
       code,
-      picture(weatherDrawingOf(code, time), lightColors, `weather.${time}.${code}`),
+      picture(weatherDrawing(code, time), lightColors, `weather.${time}.${code}`),
     ]),
   ) as Record<WeatherCode, Picture>;
 
