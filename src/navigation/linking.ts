@@ -1,5 +1,7 @@
 // The browser's address follows the focused route, so a reload comes back to the same screen
-// and the back button steps back. Each route's path is its name under its tab's folder. Records
+// and the back button steps back. An address inside a tab rebuilds the tab's first screen
+// beneath, so a reloaded screen still has its way back (and the device list, with the live
+// channel it holds, stays mounted under the device screens). Each route's path is its name under its tab's folder. Records
 // handed as parameters travel as JSON; secrets (the Wi-Fi password, the forms that carry it, a
 // password-reset code) never go into an address, which the browser keeps in its history.
 import type {LinkingOptions} from '@react-navigation/native';
@@ -91,6 +93,7 @@ export const linking = (): LinkingOptions<RootStackParamList> => ({
         screens: {
           DevicesStack: {
             path: 'devices',
+            initialRouteName: 'Devices',
             screens: {
               Devices: '',
               Device: {path: 'Device', ...deviceControl},
@@ -103,6 +106,7 @@ export const linking = (): LinkingOptions<RootStackParamList> => ({
           },
           AddNewDevicesStack: {
             path: 'add-device',
+            initialRouteName: 'SelectDeviceType',
             screens: {
               SelectDeviceType: '',
               ...byName(ADD_DEVICE_STEPS, name => ({path: name, ...addDeviceStep})),
@@ -110,6 +114,7 @@ export const linking = (): LinkingOptions<RootStackParamList> => ({
           },
           SettingsStack: {
             path: 'settings',
+            initialRouteName: 'Settings',
             screens: {
               Settings: '',
               ...byName(SETTINGS_SCREENS, name => name),

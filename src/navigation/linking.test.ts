@@ -1,0 +1,45 @@
+// A reloaded or shared address must rebuild the stack a person would have walked, so the back
+// button works and the device list (which holds the live channel) stays mounted underneath.
+import {getStateFromPath, type NavigationState, type PartialState} from '@react-navigation/native';
+import {linking} from './linking';
+
+type AnyState = PartialState<NavigationState> | NavigationState | undefined;
+
+/** The route names of each stack along the focused path, outermost first. */
+const stacks = (state: AnyState): string[][] => {
+  const found: string[][] = [];
+  let current = state;
+  for (let depth = 0; current && depth < 10; depth += 1) {
+    found.push(current.routes.map(route => route.name));
+    const focused = current.routes[current.index ?? current.routes.length - 1];
+    current = focused?.state as AnyState;
+  }
+  return found;
+};
+
+const config = linking().config!;
+
+describe('addresses of screens inside a tab', () => {
+  it.each([
+    [
+      '/devices/Device?selectedDeviceIndex=3&device_id=B7C8&deviceName=Kitchen',
+      ['Devices', 'Device'],
+    ],
+    [
+      '/devices/HeatingSchedule?selectedDeviceIndex=0&device_id=A1&deviceName=Living',
+      ['Devices', 'HeatingSchedule'],
+    ],
+    ['/settings/HolidaySettings', ['Settings', 'HolidaySettings']],
+    ['/add-device/SelectThermostatDevice', ['SelectDeviceType', 'SelectThermostatDevice']],
+  ])('%s opens above the first screen of its tab', (path, expected) => {
+    const state = getStateFromPath(path, config) as AnyState;
+    expect(stacks(state).at(-1)).toEqual(expected);
+  });
+
+  it.each([
+    ['/devices', ['Devices']],
+    ['/settings', ['Settings']],
+  ])('%s opens the first screen alone', (path, expected) => {
+    expect(stacks(getStateFromPath(path, config) as AnyState).at(-1)).toEqual(expected);
+  });
+});
