@@ -14,7 +14,7 @@ import {CustomText} from '#/ui/text/CustomText';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {ScheduleCardItem} from './ScheduleCardItem';
 import {ScheduleListHeader} from './ScheduleListHeader';
-import {lastValidIndex, SCHEDULE_TEXTS} from './scheduleEditor';
+import {lastValidIndex, SCHEDULE_TEXTS, waterIntervalTemp} from './scheduleEditor';
 import {useHeatingSchedule} from './useHeatingSchedule';
 
 type Entry = {entry: ScheduleInterval; index: number};
@@ -35,9 +35,7 @@ export const HeatingSchedule = () => {
     );
 
   const last = lastValidIndex(dayList);
-  const intervalTemp = water
-    ? Number(device?.autoTemp || device?.current_temprature || 0)
-    : editor.panelTemperature;
+  const intervalTemp = water ? waterIntervalTemp(device) : editor.panelTemperature;
 
   return (
     <CustomBody

@@ -11,6 +11,7 @@ import {
   panelTitle,
   scheduleRequestDay,
   timeToText,
+  waterIntervalTemp,
   withUntil,
   type CardInput,
 } from './scheduleEditor';
@@ -227,5 +228,25 @@ describe('interval cards', () => {
     ],
   ])('%s', (_case, change, text, label) => {
     expect(cardTimes({...base, ...change})).toEqual({text, label});
+  });
+});
+
+describe('hot-water period temperature', () => {
+  it.each([
+    [
+      'the automatic temperature when the device has one',
+      {autoTemp: '500', current_temprature: '550'},
+      500,
+    ],
+    [
+      'the set point when the tank is outside its window',
+      {autoTemp: '0', current_temprature: '550'},
+      550,
+    ],
+    ['the set point when no automatic temperature came', {current_temprature: '550'}, 550],
+    ['0 when the device holds neither', {autoTemp: 'x'}, 0],
+    ['0 for no device', undefined, 0],
+  ])('shows %s', (_, device, tenths) => {
+    expect(waterIntervalTemp(device)).toBe(tenths);
   });
 });

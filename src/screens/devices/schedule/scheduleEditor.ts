@@ -296,3 +296,16 @@ export const cardTimes = (card: CardInput): {text: string; label: string} => {
       return {text: `${schedule.start} - ${end}`, label: ''};
   }
 };
+
+/**
+ * The temperature a hot-water period shows, in tenths: the device's automatic temperature when it
+ * has one, else its set point. A tank outside its program window reports an automatic
+ * temperature of 0, which would show every period at 0.0 °C.
+ */
+export const waterIntervalTemp = (
+  device: {autoTemp?: string | number; current_temprature?: string | number} | undefined,
+): number => {
+  const automatic = Number(device?.autoTemp);
+  if (automatic > 0) return automatic;
+  return Number(device?.current_temprature) || 0;
+};
