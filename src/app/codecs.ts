@@ -5,7 +5,12 @@ import {createLogger} from '#/app/logger';
 
 const log = createLogger();
 
-const pad2 = (value: number): string => String(value).padStart(2, '0');
+/** A number of at least two digits: 7 gives "07". */
+export const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/** Minutes as hours and minutes, each at least two digits: 75 gives "01:15". */
+export const minutesAsClock = (minutes: number): string =>
+  `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
 
 /** YYYY/MM/DD HH:MM:SS of the local calendar fields. */
 const displayStamp = (date: Date): string =>

@@ -2,6 +2,7 @@
 // the period covering the present moment, and the set-point limits of a device.
 
 import {isHotDeviceModelType, isPartiallyLocked, type DeviceFields} from '#/app/devicePredicates';
+import {minutesAsClock} from '#/app/codecs';
 import {addDotToNumber} from '#/app/helpers';
 import {WorkModeCodes} from '#/app/workModes';
 
@@ -56,8 +57,7 @@ const isValidInterval = (minute: number): boolean => minute <= MINUTES_A_DAY;
 const formatTime = (minute: number | string): string => {
   const value = Number(minute);
   const total = Number.isFinite(value) ? value : 0;
-  const pad = (part: number): string => String(part).padStart(2, '0');
-  return `${pad(Math.floor(total / 60))}:${pad(total % 60)}`;
+  return minutesAsClock(total);
 };
 
 const minuteOf = (pair: ProgramPair | undefined): number | undefined => pair?.[0];

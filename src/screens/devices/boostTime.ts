@@ -8,12 +8,11 @@
 // autumn can bend them; the time a boost has run is then counted in real minutes, also when the
 // devices' own clock changed during the boost.
 
+import {minutesAsClock, pad2} from '#/app/codecs';
 import type {DeviceConfigRecord} from '#/cloud/records';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /** Day of the month of the last Sunday of a 31-day month (month index 0 to 11). */
 const lastSundayOf = (year: number, monthIndex: number): number => {
@@ -96,17 +95,13 @@ export const calculateRemainingBoost = (
   now: number = Date.now(),
 ): number => Math.round((Number(duration) * MINUTE - Math.abs(now - start)) / MINUTE);
 
-/** Minutes as hours and minutes, each at least two digits: 75 gives "01:15". */
-const hoursAndMinutes = (minutes: number): string =>
-  `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}`;
-
 /**
  * The duration picked in the boost dialog as the countdown shows it: 2 hours gives "02:00", 90
  * minutes "01:30"; the empty text when no choice is picked.
  */
 export const pickedDurationText = (value: number | undefined, inHours: boolean): string => {
   if (value === undefined || !Number.isFinite(value) || value < 0) return '';
-  return hoursAndMinutes(Math.round(inHours ? value * 60 : value));
+  return minutesAsClock(Math.round(inHours ? value * 60 : value));
 };
 
 export type BoostTiming = Pick<DeviceConfigRecord, 'boost_start' | 'boost_duration'>;
@@ -125,7 +120,7 @@ export const boostTimeText = (
   const remaining =
     start === undefined ? NaN : calculateRemainingBoost(start, config.boost_duration ?? '', now);
   return remaining > 0
-    ? hoursAndMinutes(remaining)
+    ? minutesAsClock(remaining)
     : pickedDurationText(picked.value, picked.inHours);
 };
 

@@ -7,6 +7,7 @@ import {
   convertHex,
   convertLong,
   convertUnixToTimestamp,
+  pad2,
   type DateParts,
 } from '#/app/codecs';
 import {isHotDeviceModelType, type DeviceFields} from '#/app/devicePredicates';
@@ -51,8 +52,6 @@ const HOLIDAY_LIMITS = {min: 5, max: 35};
 const MAX_STORED_TEMPERATURE = 350;
 const NOT_SET_TEMPERATURE = 5;
 const HOLIDAY_TIME = /^[0-9a-f]{10}$/i;
-
-const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 const timeOf = (value: number | string, count: number): number | undefined => {
   const index = timePickerIndex(value, count);

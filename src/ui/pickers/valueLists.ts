@@ -1,12 +1,11 @@
 // The values that the time and temperature choosers offer, top of the wheel first.
+import {pad2} from '#/app/codecs';
 import {isPartiallyLocked, type DeviceFields} from '#/app/devicePredicates';
 
-const twoDigits = (n: number): string => String(n).padStart(2, '0');
-
-export const timer24hours: readonly string[] = Array.from({length: 24}, (_, h) => twoDigits(h));
+export const timer24hours: readonly string[] = Array.from({length: 24}, (_, h) => pad2(h));
 
 /** Entry i is minute i, so a minute number is its own index. */
-export const minutesValues: readonly string[] = Array.from({length: 60}, (_, m) => twoDigits(m));
+export const minutesValues: readonly string[] = Array.from({length: 60}, (_, m) => pad2(m));
 
 export const minutesTenthValues: readonly string[] = ['00', '10', '20', '30', '40', '50'];
 

@@ -1,12 +1,14 @@
 // The first screen a logged-out user sees. A successful log-in needs no navigation from here: the
 // log-in operation stores the user and the root navigator swaps in the home tabs.
-import {useFocusEffect, useIsFocused, useNavigation} from '@react-navigation/native';
-import {useCallback, useEffect, useRef} from 'react';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {useCallback, useRef} from 'react';
 import {Pressable, Switch, TextInput, View} from 'react-native';
-import {CurrentScreen} from '#/app/currentScreen';
 import {ROUTES} from '#/app/routes';
 import {getStorageValue, StorageKeys} from '#/app/storage';
 import {selectTheme, setFontSize, useAppDispatch, useAppSelector} from '#/app/store';
+import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {FormErrorText} from '#/screens/account/FormErrorText';
+import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
@@ -23,14 +25,11 @@ export const LoginScreen = () => {
   const dispatch = useAppDispatch();
   const theme = useAppSelector(selectTheme);
   const styles = LoadStyles('Login', theme);
-  const focused = useIsFocused();
   const passwordField = useRef<TextInput>(null);
   const form = useLogin();
   const {getToken} = form;
 
-  useEffect(() => {
-    if (focused) CurrentScreen.screen = ROUTES.LOGIN;
-  });
+  useCurrentScreen(ROUTES.LOGIN);
 
   useFocusEffect(
     useCallback(() => {
@@ -53,11 +52,7 @@ export const LoginScreen = () => {
             <CustomText size="size4" style={styles.defaultTopLabel} accessibilityLabel="none">
               Log in
             </CustomText>
-            {form.errors.auth ? (
-              <CustomText size="size2" style={styles.userInputsError} testID="login.error">
-                {form.errors.auth}
-              </CustomText>
-            ) : null}
+            <FormErrorText text={form.errors.auth} testID="login.error" />
             <CustomTextInput
               label="Email"
               placeholder="Enter your email"
@@ -70,15 +65,13 @@ export const LoginScreen = () => {
               error={form.errors.email}
               testID="login.email"
             />
-            <CustomTextInput
+            <PasswordField
               ref={passwordField}
               label="Password"
               placeholder="Enter your password"
-              secureTextEntry={!form.showPassword}
-              autoCapitalize="none"
+              shown={form.showPassword}
+              onToggleShown={form.toggleShowPassword}
               maxLength={PASSWORD_MAX_LENGTH}
-              password
-              onPressShowPassword={form.toggleShowPassword}
               returnKeyType="done"
               value={form.password}
               onChangeText={form.setPassword}

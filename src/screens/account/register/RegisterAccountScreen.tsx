@@ -7,6 +7,8 @@ import type {RootStackParamList} from '#/app/routeParams';
 import {ROUTES} from '#/app/routes';
 import {selectTheme, useAppSelector} from '#/app/store';
 import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {FormErrorText} from '#/screens/account/FormErrorText';
+import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CheckBox} from '#/ui/controls/CheckBox';
 import {CustomButton} from '#/ui/controls/CustomButton';
@@ -44,11 +46,7 @@ export const RegisterAccountScreen = () => {
             <CustomText size="size3" style={styles.defaultTopLabel} accessibilityLabel="none">
               Sign up
             </CustomText>
-            {form.errors.register ? (
-              <CustomText size="size2" style={styles.userInputsError} testID="register.error">
-                {form.errors.register}
-              </CustomText>
-            ) : null}
+            <FormErrorText text={form.errors.register} testID="register.error" />
             <CustomTextInput
               label="Username"
               placeholder="Enter a username"
@@ -75,15 +73,13 @@ export const RegisterAccountScreen = () => {
               error={form.errors.email}
               testID="register.email"
             />
-            <CustomTextInput
+            <PasswordField
               ref={passwordField}
               label="Password"
               placeholder="Enter a password"
-              secureTextEntry={!form.showPassword}
-              autoCapitalize="none"
+              shown={form.showPassword}
+              onToggleShown={form.toggleShowPassword}
               maxLength={PASSWORD_MAX_LENGTH}
-              password
-              onPressShowPassword={form.toggleShowPassword}
               returnKeyType="next"
               value={form.form.password}
               onChangeText={form.setPassword}
@@ -91,15 +87,13 @@ export const RegisterAccountScreen = () => {
               error={form.errors.password}
               testID="register.password"
             />
-            <CustomTextInput
+            <PasswordField
               ref={repeatField}
               label="Confirm password"
               placeholder="Repeat the password"
-              secureTextEntry={!form.showPasswordRepeat}
-              autoCapitalize="none"
+              shown={form.showPasswordRepeat}
+              onToggleShown={form.toggleShowPasswordRepeat}
               maxLength={PASSWORD_MAX_LENGTH}
-              password
-              onPressShowPassword={form.toggleShowPasswordRepeat}
               returnKeyType="done"
               value={form.form.passwordRepeat}
               onChangeText={form.setPasswordRepeat}

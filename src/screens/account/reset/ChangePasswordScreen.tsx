@@ -4,6 +4,8 @@ import {View, type TextInput} from 'react-native';
 import {ROUTES} from '#/app/routes';
 import {selectTheme, useAppSelector} from '#/app/store';
 import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {FormErrorText} from '#/screens/account/FormErrorText';
+import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CloseButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
@@ -11,7 +13,6 @@ import {Logo} from '#/ui/controls/Logo';
 import {SuccessModal} from '#/ui/modals/SuccessModal';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
 import {useChangePassword} from './useChangePassword';
 
@@ -34,19 +35,13 @@ export const ChangePasswordScreen = () => {
             <CustomText size="size2" style={styles.defaultTopLabel} accessibilityLabel="none">
               Reset password
             </CustomText>
-            {form.errors.resetPwd ? (
-              <CustomText size="size2" style={styles.userInputsError} testID="changePassword.error">
-                {form.errors.resetPwd}
-              </CustomText>
-            ) : null}
-            <CustomTextInput
+            <FormErrorText text={form.errors.resetPwd} testID="changePassword.error" />
+            <PasswordField
               label="New password"
               placeholder="New password"
-              secureTextEntry={!form.showPassword}
-              autoCapitalize="none"
+              shown={form.showPassword}
+              onToggleShown={form.toggleShowPassword}
               maxLength={PASSWORD_MAX_LENGTH}
-              password
-              onPressShowPassword={form.toggleShowPassword}
               returnKeyType="next"
               value={form.password}
               onChangeText={form.setPassword}
@@ -54,15 +49,13 @@ export const ChangePasswordScreen = () => {
               error={form.errors.password}
               testID="changePassword.password"
             />
-            <CustomTextInput
+            <PasswordField
               ref={repeatField}
               label="Confirm new password"
               placeholder="Confirm new password"
-              secureTextEntry={!form.showPasswordRepeat}
-              autoCapitalize="none"
+              shown={form.showPasswordRepeat}
+              onToggleShown={form.toggleShowPasswordRepeat}
               maxLength={PASSWORD_MAX_LENGTH}
-              password
-              onPressShowPassword={form.toggleShowPasswordRepeat}
               returnKeyType="done"
               value={form.passwordRepeat}
               onChangeText={form.setPasswordRepeat}

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import {ROUTES} from '#/app/routes';
 import {selectTheme, useAppSelector} from '#/app/store';
 import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {FormErrorText} from '#/screens/account/FormErrorText';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CloseButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
@@ -30,11 +31,7 @@ export const ForgotPasswordScreen = () => {
             <CustomText size="size4" style={styles.defaultTopLabel} accessibilityLabel="none">
               Password reset
             </CustomText>
-            {form.errors.requestCode ? (
-              <CustomText size="size2" style={styles.userInputsError} testID="forgotPassword.error">
-                {form.errors.requestCode}
-              </CustomText>
-            ) : null}
+            <FormErrorText text={form.errors.requestCode} testID="forgotPassword.error" />
             <CustomTextInput
               label="Email"
               placeholder="Enter your email"

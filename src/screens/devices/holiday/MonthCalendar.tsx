@@ -2,6 +2,7 @@
 // Days are "YYYY-MM-DD" texts counted on the calendar, so a clock change never shifts one.
 import {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
+import {pad2} from '#/app/codecs';
 import {dayNumberOf, dayTextOf} from '#/screens/devices/calendarDays';
 import type {MarkedDays} from '#/screens/devices/holidayPeriod';
 import {IconLoader} from '#/ui/pictures/IconLoader';
@@ -40,9 +41,9 @@ const monthKey = ({year, month}: Month): number => year * 12 + month;
 
 /** The weeks of a month, Monday first; days of the neighbouring months are null. */
 export const monthGrid = ({year, month}: Month): (string | null)[][] => {
-  const first = dayNumberOf(`${year}-${String(month).padStart(2, '0')}-01`)!;
+  const first = dayNumberOf(`${year}-${pad2(month)}-01`)!;
   const next = shift({year, month}, 1);
-  const last = dayNumberOf(`${next.year}-${String(next.month).padStart(2, '0')}-01`)! - 1;
+  const last = dayNumberOf(`${next.year}-${pad2(next.month)}-01`)! - 1;
   // Day 0 of the count (1970-01-01) was a Thursday.
   const lead = (first + 3) % 7;
   const cells: (string | null)[] = Array.from({length: lead}, () => null);

@@ -3,9 +3,13 @@ import {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {CustomText} from '#/ui/text/CustomText';
-import {rampTextColour} from '#/ui/theme/rampText';
-import {ModeArea, temperatureText, useDeviceItem, type DeviceItemProps} from './deviceItemParts';
+import {
+  ItemName,
+  ItemTemperature,
+  ModeArea,
+  useDeviceItem,
+  type DeviceItemProps,
+} from './deviceItemParts';
 import {FirmwareBadge} from './FirmwareBadge';
 
 export const DeviceCardItem = memo(function DeviceCardItem({
@@ -19,7 +23,6 @@ export const DeviceCardItem = memo(function DeviceCardItem({
   const styles = LoadStyles('DeviceCardItem', theme);
   if (!item) return null;
   const {card} = item;
-  const temperature = temperatureText(card);
   const testID = `devices.item.${deviceId}`;
   return (
     <View style={layout.column}>
@@ -38,28 +41,20 @@ export const DeviceCardItem = memo(function DeviceCardItem({
               extra_style={styles.deviceTypeIcon}
               theme={theme}
             />
-            <CustomText
+            <ItemTemperature
+              card={card}
+              theme={theme}
               size="size4"
-              style={[
-                styles.temperatureText,
-                {color: rampTextColour(theme, card.temperatureValueColorStyle.color)},
-              ]}
-              accessibilityLabel={`Current temperature: ${temperature}`}
+              style={styles.temperatureText}
               testID={`${testID}.temperature`}
-            >
-              {temperature}
-            </CustomText>
+            />
           </View>
-          <CustomText
-            size="size2"
+          <ItemName
+            name={card.deviceName}
+            lines={2}
             style={styles.title}
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            accessibilityLabel="none"
             testID={`${testID}.name`}
-          >
-            {card.deviceName}
-          </CustomText>
+          />
           <ModeArea
             item={item}
             theme={theme}

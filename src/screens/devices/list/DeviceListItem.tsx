@@ -3,9 +3,13 @@ import {memo} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {CustomText} from '#/ui/text/CustomText';
-import {rampTextColour} from '#/ui/theme/rampText';
-import {ModeArea, temperatureText, useDeviceItem, type DeviceItemProps} from './deviceItemParts';
+import {
+  ItemName,
+  ItemTemperature,
+  ModeArea,
+  useDeviceItem,
+  type DeviceItemProps,
+} from './deviceItemParts';
 import {FirmwareBadge} from './FirmwareBadge';
 
 export const DeviceListItem = memo(function DeviceListItem({
@@ -19,7 +23,6 @@ export const DeviceListItem = memo(function DeviceListItem({
   const styles = LoadStyles('DeviceListItem', theme);
   if (!item) return null;
   const {card} = item;
-  const temperature = temperatureText(card);
   const testID = `devices.item.${deviceId}`;
   return (
     <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
@@ -39,27 +42,19 @@ export const DeviceListItem = memo(function DeviceListItem({
           />
         </View>
         <View style={styles.temperatureContainer}>
-          <CustomText
+          <ItemTemperature
+            card={card}
+            theme={theme}
             size="size3"
-            style={[
-              styles.temperatureText,
-              {color: rampTextColour(theme, card.temperatureValueColorStyle.color)},
-            ]}
-            accessibilityLabel={`Current temperature: ${temperature}`}
+            style={styles.temperatureText}
             testID={`${testID}.temperature`}
-          >
-            {temperature}
-          </CustomText>
-          <CustomText
-            size="size2"
+          />
+          <ItemName
+            name={card.deviceName}
+            lines={1}
             style={styles.title}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            accessibilityLabel="none"
             testID={`${testID}.name`}
-          >
-            {card.deviceName}
-          </CustomText>
+          />
         </View>
       </Pressable>
       {item.firmwareBadge ? (

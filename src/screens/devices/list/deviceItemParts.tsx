@@ -1,5 +1,6 @@
-// What the card and the row of one device share: the store reads, the temperature text and the
-// mode area, which shows the upgrade progress instead of the mode while an upgrade runs.
+// What the card and the row of one device share: the store reads, the temperature figure, the
+// name and the mode area, which shows the upgrade progress instead of the mode while an upgrade
+// runs.
 import {
   ActivityIndicator,
   View,
@@ -12,7 +13,8 @@ import {isDeviceOrGatewayUpgrading, isFirmwareAvailable, roundToNearestHalf} fro
 import {selectDeviceById, selectDeviceConfig, useAppSelector} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {CustomText} from '#/ui/text/CustomText';
+import {CustomText, type CustomTextProps} from '#/ui/text/CustomText';
+import {rampTextColour} from '#/ui/theme/rampText';
 import {getThemeColors} from '#/ui/theme/themes';
 
 export type DeviceItemProps = {
@@ -48,8 +50,56 @@ export const useDeviceItem = (deviceId: string): DeviceItemData | undefined => {
   };
 };
 
-export const temperatureText = (card: DeviceCardData): string =>
-  `${roundToNearestHalf(card.temperatureValue)}°C`;
+/** The room temperature in the colour of its ramp. */
+export const ItemTemperature = ({
+  card,
+  theme,
+  size,
+  style,
+  testID,
+}: {
+  card: DeviceCardData;
+  theme: string;
+  size: CustomTextProps['size'];
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) => {
+  const temperature = `${roundToNearestHalf(card.temperatureValue)}°C`;
+  return (
+    <CustomText
+      size={size}
+      style={[style, {color: rampTextColour(theme, card.temperatureValueColorStyle.color)}]}
+      accessibilityLabel={`Current temperature: ${temperature}`}
+      testID={testID}
+    >
+      {temperature}
+    </CustomText>
+  );
+};
+
+/** The device's name, cut at the end after `lines` lines; the item's own label speaks it. */
+export const ItemName = ({
+  name,
+  lines,
+  style,
+  testID,
+}: {
+  name: string;
+  lines: number;
+  style: StyleProp<TextStyle>;
+  testID: string;
+}) => (
+  <CustomText
+    size="size2"
+    style={style}
+    numberOfLines={lines}
+    ellipsizeMode="tail"
+    accessibilityLabel="none"
+    testID={testID}
+  >
+    {name}
+  </CustomText>
+);
 
 const upgradeText = (state: DeviceConfigRecord | DeviceRecord): string => {
   const config = state as DeviceConfigRecord;

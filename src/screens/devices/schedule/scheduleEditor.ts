@@ -1,7 +1,7 @@
 // The program editor's rules that need no screen: which day list a choice shows, the `day` a
 // change is sent for, the panel's times and where a heating event's end comes from, the panel
 // title, and what an interval card says.
-import {getDayName} from '#/app/codecs';
+import {getDayName, minutesAsClock} from '#/app/codecs';
 import type {ScheduleInterval, ScheduleRecord} from '#/app/schedule';
 import {WorkModeCodes} from '#/app/workModes';
 import {minutesTenthValues, timer24hours} from '#/ui/pickers/valueLists';
@@ -147,9 +147,6 @@ const followingList = (
   return lists[dayIndex];
 };
 
-const asTime = (minute: number): string =>
-  `${String(Math.floor(minute / 60)).padStart(2, '0')}:${String(minute % 60).padStart(2, '0')}`;
-
 /**
  * A new heating event's end after its start changed: the next event of the day, or past the
  * day's last the first event of the following list. The times stay as they were without one.
@@ -163,7 +160,7 @@ export const endOfNewEvent = (
   const {start} = minutesOfTimes(times);
   // A deleted slot left in place among the events is no event to end at.
   const next = (lists[dayIndex] ?? []).find(entry => entry.valid && entry.startInMinutes > start);
-  if (next) return withUntil(times, asTime(next.startInMinutes));
+  if (next) return withUntil(times, minutesAsClock(next.startInMinutes));
   const end = firstStartOf(followingList(lists, kind, dayIndex));
   return end === undefined ? times : withUntil(times, end);
 };
