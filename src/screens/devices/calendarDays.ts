@@ -7,6 +7,22 @@ import {convertUnixToTimestamp} from '#/app/codecs';
 const DAY_MS = 86_400_000;
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+/** The months' names, January first. */
+export const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+] as const;
+
 /** Days since 1970-01-01 of a "YYYY-MM-DD" text; undefined when it is no calendar day. */
 export const dayNumberOf = (day: unknown): number | undefined => {
   if (typeof day !== 'string') return undefined;

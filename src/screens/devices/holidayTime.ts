@@ -11,7 +11,7 @@ import {
   type DateParts,
 } from '#/app/codecs';
 import {isHotDeviceModelType, type DeviceFields} from '#/app/devicePredicates';
-import {addDays, dayNumberOf, localDayText} from '#/screens/devices/calendarDays';
+import {addDays, dayNumberOf, localDayText, MONTH_NAMES} from '#/screens/devices/calendarDays';
 import {timePickerIndex} from '#/screens/devices/holidayPeriod';
 import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
 
@@ -231,21 +231,6 @@ export const holidayParamsOf = (period: HolidayPeriod, degrees: number) => ({
   temperature: degrees,
 });
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
-
 const ordinal = (day: number): string => {
   const tens = day % 100;
   if (tens >= 11 && tens <= 13) return `${day}th`;
@@ -257,5 +242,5 @@ const ordinal = (day: number): string => {
 export const holidayCardDate = (date: string): string => {
   if (dayNumberOf(date) === undefined) return '';
   const [, month, day] = date.split('-').map(Number) as [number, number, number];
-  return `${MONTHS[month - 1]} ${ordinal(day)}`;
+  return `${MONTH_NAMES[month - 1]} ${ordinal(day)}`;
 };

@@ -3,6 +3,7 @@ import {View} from 'react-native';
 import {ROUTES} from '#/app/routes';
 import {selectTheme, useAppSelector} from '#/app/store';
 import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {FormErrorText} from '#/screens/account/FormErrorText';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {GoBackButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
@@ -37,15 +38,7 @@ export const ForgotPasswordCodeScreen = () => {
             <CustomText size="size4" style={styles.defaultTopLabel} accessibilityLabel="none">
               Password reset
             </CustomText>
-            {form.error ? (
-              <CustomText
-                size="size2"
-                style={styles.userInputsError}
-                testID="forgotPasswordCode.error"
-              >
-                {form.error}
-              </CustomText>
-            ) : null}
+            <FormErrorText text={form.error} testID="forgotPasswordCode.error" />
             <CustomText size="size3" style={styles.textInptLabel}>
               Reset code
             </CustomText>

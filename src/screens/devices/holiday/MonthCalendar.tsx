@@ -3,26 +3,12 @@
 import {useState} from 'react';
 import {Pressable, StyleSheet, View} from 'react-native';
 import {pad2} from '#/app/codecs';
-import {dayNumberOf, dayTextOf} from '#/screens/devices/calendarDays';
+import {dayNumberOf, dayTextOf, MONTH_NAMES} from '#/screens/devices/calendarDays';
 import type {MarkedDays} from '#/screens/devices/holidayPeriod';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText} from '#/ui/text/CustomText';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 const WEEKDAYS = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
 type Month = {year: number; month: number};
@@ -77,7 +63,7 @@ export const MonthCalendar = ({
   const last = monthOf(maxDate);
   const canGoBack = monthKey(shown) > monthKey(first);
   const canGoOn = monthKey(shown) < monthKey(last);
-  const title = `${MONTHS[shown.month - 1]} ${shown.year}`;
+  const title = `${MONTH_NAMES[shown.month - 1]} ${shown.year}`;
 
   const arrow = (direction: 'left' | 'right') => {
     const enabled = direction === 'left' ? canGoBack : canGoOn;
@@ -136,7 +122,7 @@ export const MonthCalendar = ({
               <Pressable
                 key={day}
                 role="button"
-                accessibilityLabel={`${date} ${MONTHS[shown.month - 1]} ${shown.year}`}
+                accessibilityLabel={`${date} ${MONTH_NAMES[shown.month - 1]} ${shown.year}`}
                 aria-selected={marking?.selected === true}
                 disabled={!pickable}
                 onPress={() => onDayPress(day)}
