@@ -43,3 +43,20 @@ describe('addresses of screens inside a tab', () => {
     expect(stacks(getStateFromPath(path, config) as AnyState).at(-1)).toEqual(expected);
   });
 });
+
+describe('addresses of add-device steps', () => {
+  it('carry the step and the transport choice as their own types', () => {
+    const state = getStateFromPath(
+      '/add-device/ConfigurateDevice?deviceType=kolmet&currentStep=5&wifiSSID=Home&normal_config=true',
+      config,
+    ) as AnyState;
+    let route = state?.routes.at(-1);
+    while (route?.state) route = route.state.routes.at(-1);
+    expect(route?.params).toEqual({
+      deviceType: 'kolmet',
+      currentStep: 5,
+      wifiSSID: 'Home',
+      normal_config: true,
+    });
+  });
+});

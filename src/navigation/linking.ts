@@ -30,8 +30,8 @@ const deviceScreen = {
 const deviceControl = {parse: {selectedDeviceIndex: asNumber}};
 
 const addDeviceStep = {
-  parse: {currentStep: asNumber, normal_config: json.parse, ble_config: json.parse},
-  stringify: {wifiPassword: dropped, normal_config: dropped, ble_config: dropped},
+  parse: {currentStep: asNumber, normal_config: (text: string): boolean => text === 'true'},
+  stringify: {normal_config: (value: boolean): string => String(value === true)},
 };
 
 const ADD_DEVICE_STEPS = [
