@@ -1,7 +1,7 @@
 // The radio world through the devcloud's HTTP side: the development page's switches, and the
 // browser's network facilities reading the simulated phone on the page's origin.
 import {fetchNetState, fetchVpnActive, forgetReachability} from '#/platform/netInfo/index.web';
-import {leaveSimulatedNetwork} from '#/platform/simulatedPhone';
+import {leaveCurrentWifi} from '#/platform/wifi/index.web';
 import type {Devcloud} from '../server';
 import {startTestDevcloud} from '../testing';
 
@@ -74,7 +74,7 @@ describe('the /radio page', () => {
     });
     await post({action: 'network', ssid: 'Thermostat-C202'});
     expect(await phone()).toMatchObject({wifi: {ssid: 'Thermostat-C202'}, internet: false});
-    await leaveSimulatedNetwork();
+    await leaveCurrentWifi();
     expect(await phone()).toMatchObject({wifi: {ssid: 'PyrvelHome'}});
   });
 

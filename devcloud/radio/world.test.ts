@@ -1,5 +1,5 @@
 import {DevcloudModel} from '../model';
-import {codabarModules} from './codabar';
+import {codabarElements, codabarModules} from './codabar';
 import {cloudIdOf, linkRadioToCloud} from './cloudLink';
 import {hotspotName, RadioWorld} from './world';
 
@@ -112,9 +112,10 @@ describe('the Codabar barcode', () => {
     const modules = codabarModules('0123456789');
     expect(modules.startsWith('1011001001' + '0' + '101010011')).toBe(true);
     expect(modules.endsWith('1001001011')).toBe(true);
-    const elements = modules.match(/1+|0+/g)!;
-    // 12 characters of 7 elements and 11 narrow gaps between them.
+    // 12 characters of 7 elements and 11 narrow gaps between them; a digit has two wide ones.
+    const elements = codabarElements('0123456789');
     expect(elements).toHaveLength(12 * 7 + 11);
+    expect(elements.slice(8, 15).map(([, width]) => width)).toEqual([1, 1, 1, 1, 1, 3, 3]);
   });
 
   it('refuses anything but digits', () => {
