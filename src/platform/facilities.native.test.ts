@@ -4,6 +4,7 @@ import {existsSync, readdirSync, readFileSync} from 'node:fs';
 import {dirname, join, relative, resolve} from 'node:path';
 import {fileURLToPath} from 'node:url';
 import ts from 'typescript';
+import {libraryImports} from '#/test/libraryImports';
 
 const platform = dirname(fileURLToPath(import.meta.url));
 const root = resolve(platform, '../..');
@@ -11,12 +12,6 @@ const root = resolve(platform, '../..');
 const facilities = readdirSync(platform, {withFileTypes: true})
   .filter(entry => entry.isDirectory() && existsSync(join(platform, entry.name, 'index.native.ts')))
   .map(entry => entry.name);
-
-/** The packages a file takes values (not only types) from. */
-const libraryImports = (file: string): string[] =>
-  [
-    ...readFileSync(file, 'utf8').matchAll(/^import\s+(?!type\s)[^;]*?from\s+'([^'.#][^']*)'/gm),
-  ].map(match => match[1]!);
 
 const nativeFiles = (folder: string): string[] =>
   readdirSync(folder, {recursive: true, encoding: 'utf8'})
@@ -30,7 +25,7 @@ describe('phone facilities', () => {
 
   it.each(facilities)('%s: a phone file that drives a library has its own test', facility => {
     const folder = join(platform, facility);
-    if (libraryImports(join(folder, 'index.native.ts')).length === 0) return;
+    if (libraryImports(readFileSync(join(folder, 'index.native.ts'), 'utf8')).length === 0) return;
     expect(existsSync(join(folder, 'index.native.test.ts'))).toBe(true);
   });
 
