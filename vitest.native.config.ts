@@ -6,9 +6,7 @@ const src = fileURLToPath(new URL('./src', import.meta.url));
 
 // Metro's order for the phone bundle: a `.native.*` file wins over the shared one beside it,
 // where the web build picks its `.web.*` file.
-const nativeExtensions = webExtensions.map(extension =>
-  extension.replace('.web.', '.native.'),
-);
+const nativeExtensions = webExtensions.map(extension => extension.replace('.web.', '.native.'));
 
 /** The phone's code paths under test: each `*.native.test.ts` fakes the libraries it drives. */
 export const nativeTests = ['src/**/*.native.test.{ts,tsx}'];

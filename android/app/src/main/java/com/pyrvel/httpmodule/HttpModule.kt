@@ -8,7 +8,6 @@ import com.facebook.react.bridge.ReactApplicationContext
 import com.facebook.react.bridge.ReactContextBaseJavaModule
 import com.facebook.react.bridge.ReactMethod
 import com.facebook.react.bridge.ReadableMap
-import java.io.IOException
 import java.net.HttpURLConnection
 import java.net.MalformedURLException
 import java.net.URL
@@ -69,7 +68,8 @@ class HttpModule(reactContext: ReactApplicationContext) : ReactContextBaseJavaMo
         } else {
           promise.reject(E_STATUS, "The device answered with status $status")
         }
-      } catch (failure: IOException) {
+      } catch (failure: Exception) {
+        // Every request settles its promise, whatever went wrong on the way.
         promise.reject(E_NETWORK, failure.message ?: "The device did not answer", failure)
       }
     }
@@ -118,7 +118,7 @@ class HttpModule(reactContext: ReactApplicationContext) : ReactContextBaseJavaMo
     val url =
         try {
           URL(address)
-        } catch (_: MalformedURLException) {
+        } catch (failure: MalformedURLException) {
           return null
         }
     return if (url.protocol == "http" && url.host == MODULE_HOST && url.userInfo == null) url
