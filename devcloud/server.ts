@@ -8,6 +8,7 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {linkRadioToCloud} from './radio/cloudLink';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -83,6 +84,7 @@ export const startDevcloud = async (
   guardHosts(app, {hosts: () => [...own, ...origins], origins: () => origins});
   const model = new DevcloudModel();
   await seedModel(model, settings);
+  linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
 
