@@ -3,6 +3,7 @@
 // a log line. Only the two unbind operations show anything to the user.
 import {getSelectedDayNo} from '#/app/codecs';
 import {isRecord} from '#/app/helpers';
+import {mapInFlight} from '#/app/inFlight';
 import {createLogger} from '#/app/logger';
 import {formatProgramme, type ScheduleRecord} from '#/app/schedule';
 import {getStorageValue, weatherEnabledFamilyKey} from '#/app/storage';
@@ -45,6 +46,7 @@ import {
   unbindDeviceNew,
   updateScheduleModeEvents,
 } from './operations';
+import {checkConfigRecord} from './recordChecks';
 
 const log = createLogger();
 
@@ -71,10 +73,27 @@ export const fetchDeviceList = async (): Promise<FetchResult<DeviceRecord[]>> =>
   }
 };
 
+const isDayList = (list: unknown): boolean =>
+  Array.isArray(list) &&
+  list.every(
+    pair => Array.isArray(pair) && pair.length === 2 && pair.every(n => Number.isFinite(n)),
+  );
+
+/** A program reply the screens can read: its day lists are lists of number pairs. */
+const readableProgram = (reply: ApiResponse | undefined): reply is ApiResponse => {
+  if (reply?.statu !== true) return false;
+  const lists = reply.progrmme ?? [];
+  if (Array.isArray(lists) && lists.every(isDayList)) return true;
+  log.warn('[records] program of', reply.device_id, 'left out: its day lists are broken');
+  return false;
+};
+
 export const fetchSchedule = async (deviceId: string): Promise<FetchResult<ApiResponse>> => {
   try {
     const reply = asResponse(await getSchedule({device_id: deviceId}));
-    return reply?.statu === true ? {data: reply, error: ''} : failed(FETCH_ERRORS.SCHEDULES_FAILED);
+    return readableProgram(reply)
+      ? {data: reply, error: ''}
+      : failed(FETCH_ERRORS.SCHEDULES_FAILED);
   } catch (error) {
     log.error('fetchSchedule error:', error);
     return failed(FETCH_ERRORS.SCHEDULES_FAILED);
@@ -86,10 +105,8 @@ export const fetchDeviceConfigs = async (
 ): Promise<FetchResult<DeviceConfigRecord>> => {
   try {
     const configs = await getDeviceConfigs({device_id: deviceId});
-    const first: unknown = Array.isArray(configs) ? configs[0] : undefined;
-    return isRecord(first) && typeof first.device_id === 'string'
-      ? {data: first as DeviceConfigRecord, error: ''}
-      : failed(FETCH_ERRORS.NO_CONFIGS);
+    const first = Array.isArray(configs) ? checkConfigRecord(configs[0]) : undefined;
+    return first ? {data: first, error: ''} : failed(FETCH_ERRORS.NO_CONFIGS);
   } catch (error) {
     log.error('fetchDeviceConfigs error:', error);
     return failed(FETCH_ERRORS.CONFIGS_FAILED);
@@ -102,8 +119,9 @@ export const fetchConfigDevices = async (
 ): Promise<FetchResult<DeviceConfigRecord[]>> => {
   try {
     const devices = asResponse(await getDeviceAndGatewayConfigs({device_id: deviceId}))?.devices;
-    return Array.isArray(devices) && devices.length > 0
-      ? {data: (devices.filter(isRecord) as DeviceConfigRecord[]).reverse(), error: ''}
+    const checked = Array.isArray(devices) ? devices.flatMap(d => checkConfigRecord(d) ?? []) : [];
+    return checked.length > 0
+      ? {data: checked.reverse(), error: ''}
       : failed(FETCH_ERRORS.NO_CONFIGS);
   } catch (error) {
     log.error('fetchConfigDevices error:', error);
@@ -120,13 +138,34 @@ export const fetchScheduleDeviceData = async (device: DeviceRecord): Promise<Sch
   if (error !== '' || Array.isArray(data)) return {} as ScheduleRecord;
   const record: ScheduleRecord = {
     device_id: device.device_id,
-    event_count: data.event_count as string,
-    messageId: data.messageId as string,
-    program_mode: data.program_mode as string,
+    event_count: textOf(data.event_count),
+    messageId: textOf(data.messageId),
+    program_mode: textOf(data.program_mode),
   };
   const schedule = formatProgramme(device, data);
   if (schedule) record.schedule = schedule;
   return record;
+};
+
+/** A code or a count as its text; anything else reads as absent. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * Per-device reads under way at once. Each device costs a few requests (details, alerts,
+ * program): a large account would otherwise send thousands at once.
+ */
+export const DETAILS_IN_FLIGHT = 6;
+
+/** Every device's configuration, then every program, a bounded number of reads at a time. */
+export const fetchDeviceDetails = async (devices: readonly DeviceRecord[]): Promise<void> => {
+  await mapInFlight(devices, DETAILS_IN_FLIGHT, async device => {
+    const config = await fetchDeviceConfigs(device.device_id);
+    if (config.error === '' && !Array.isArray(config.data)) dispatchDevicesConfigs(config.data, -1);
+  });
+  dispatchSetDevicesSchedulesList(
+    await mapInFlight(devices, DETAILS_IN_FLIGHT, device => fetchScheduleDeviceData(device)),
+  );
 };
 
 /**
@@ -142,17 +181,7 @@ export const fetchAllDevicesData = async (): Promise<void> => {
   }
   if (error !== '') return;
   dispatchDevicesChanges(devices);
-
-  await Promise.all(
-    devices.map(async device => {
-      const config = await fetchDeviceConfigs(device.device_id);
-      if (config.error === '' && !Array.isArray(config.data))
-        dispatchDevicesConfigs(config.data, -1);
-    }),
-  );
-
-  const schedules = await Promise.all(devices.map(device => fetchScheduleDeviceData(device)));
-  dispatchSetDevicesSchedulesList(schedules);
+  await fetchDeviceDetails(devices);
 };
 
 const clearDeviceData = (): void => {
