@@ -79,6 +79,7 @@ export const startDevcloud = async (
   });
   const model = new DevcloudModel();
   seedModel(model, settings);
+  for (const id of settings.failingUpgrades) model.failingUpgrades.add(id);
   let url = '';
   registerCloudRoutes(app, model, () => url);
 
@@ -109,7 +110,7 @@ export const startDevcloud = async (
   let origins: string[] = settings.origins ?? [];
   const relay = createTcpRelay(() => live.port, {allowedOrigins: () => origins});
   const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
-  const simulation = startSimulation(model, settings.simulationIntervalMs);
+  const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();
