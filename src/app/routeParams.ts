@@ -45,6 +45,7 @@ export type DevicesStackParamList = {
   DeviceSettings: DeviceScreenParams;
   PresetDeviceTemp: DeviceScreenParams;
   DeviceFirmware: DeviceScreenParams;
+  TemperatureAlertsSettings: DeviceScreenParams;
 };
 
 type AddDeviceStep = AddDeviceRouteParams | undefined;

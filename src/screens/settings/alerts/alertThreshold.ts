@@ -1,6 +1,7 @@
 // The threshold text of the temperature alert: the stored tenths shown as degrees, stepped by
 // half a degree with no limit either way (the cloud judges what it accepts).
 import type {DeviceConfigRecord} from '#/cloud/records';
+import type {StepWay} from '#/screens/settings/presets/presetTemps';
 
 const STEP = 0.5;
 
@@ -15,7 +16,7 @@ export const loadedThreshold = (entry: DeviceConfigRecord | undefined, water: bo
 
 const degreesOf = (text: string): number => parseFloat(text);
 
-export const stepThreshold = (text: string, way: 'subtract' | 'increase'): string => {
+export const stepThreshold = (text: string, way: StepWay): string => {
   const next = Math.round((degreesOf(text) + (way === 'increase' ? STEP : -STEP)) * 10) / 10;
   return `${next} °C`;
 };
