@@ -88,6 +88,7 @@ export type SettingsStackParamList = {
   DeviceSettings: DeviceScreenParams;
   PresetDeviceTemp: DeviceScreenParams;
   DeviceFirmware: DeviceScreenParams;
+  TemperatureAlertsSettings: DeviceScreenParams;
   Holiday: {params: HolidayParams};
   Feedback: undefined;
 };

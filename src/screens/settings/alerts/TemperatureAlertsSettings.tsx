@@ -6,24 +6,22 @@ import {Switch, View} from 'react-native';
 import {isHotDeviceModelType} from '#/app/devicePredicates';
 import {createLogger} from '#/app/logger';
 import type {DevicesStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {appStore} from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
 import {withCloudWords} from '#/cloud/cloudWords';
 import {dispatchDevicesConfigs} from '#/cloud/dispatch';
 import {updateDeviceAlertConfigs} from '#/cloud/operations';
 import {showAlert} from '#/platform/alert';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {SCROLL_CONTENT} from '#/screens/settings/settingsLayout';
 import {TempStepRow} from '#/screens/settings/TempStepRow';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {useStepPress} from '#/ui/pickers/useStepPress';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {alertLine, loadedThreshold, stepThreshold, thresholdTenths} from './alertThreshold';
 
 const log = createLogger();
@@ -35,10 +33,10 @@ const storedEntry = (deviceId: string) =>
   appStore.getState().devices.devicesConfigs.find(config => config.device_id === deviceId);
 
 export const TemperatureAlertsSettings = () => {
-  const {device} = useRoute<RouteProp<DevicesStackParamList, 'TemperatureAlertsSettings'>>().params;
-  const theme = useThemeLabel();
-  const styles = LoadStyles('PresetDeviceTemp', theme);
-  const common = LoadStyles('Common', theme);
+  const route = useRoute<RouteProp<DevicesStackParamList, 'TemperatureAlertsSettings'>>();
+  const {device} = route.params;
+  const {styles} = useStyles('PresetDeviceTemp');
+  const {styles: common} = useStyles('Common');
   const water = isHotDeviceModelType(device);
   // Read once, when the screen opens; live changes of the entry are not followed.
   const [enabled, setEnabled] = useState(
@@ -49,7 +47,7 @@ export const TemperatureAlertsSettings = () => {
   );
   const [saveDisabled, setSaveDisabled] = useState(true);
   const shown = useRef(threshold);
-  useCurrentScreen(ROUTES.TEMPERATURE_ALERTS_SETTINGS);
+  useScreen(route);
 
   // A held button repeats (useStepPress stops the repeat on release and when the screen goes).
   const press = useStepPress(

@@ -1,20 +1,19 @@
 // The devices this user bound, each leading to its settings; the bar's centre adds a device.
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {ScrollView, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
 import type {SettingsStackParamList} from '#/app/routeParams';
 import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {useAppSelector} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 
 type Navigation = StackNavigationProp<SettingsStackParamList, 'DeviceAdministration'>;
 
@@ -30,13 +29,12 @@ export const administrationSubtitle = (device: DeviceRecord): string =>
 
 export const DeviceAdministration = () => {
   const navigation = useNavigation<Navigation>();
-  const theme = useThemeLabel();
-  const styles = LoadStyles('Settings', theme);
+  const {styles} = useStyles('Settings');
   const devices = useAppSelector(
     state => administeredDevices(state.devices.devicesList),
     shallowEqual,
   );
-  useCurrentScreen(ROUTES.SETTINGS);
+  useScreen(useRoute());
 
   return (
     <CustomBody testID="deviceAdministration.screen">

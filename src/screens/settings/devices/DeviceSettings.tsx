@@ -6,18 +6,16 @@ import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
 import {getDeviceCardData, isHotDeviceModelType} from '#/app/devicePredicates';
 import type {DevicesStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import type {DeviceRecord} from '#/cloud/records';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {SCROLL_CONTENT} from '#/screens/settings/settingsLayout';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {DeleteDeviceDialog} from './DeleteDeviceDialog';
 import {useDeviceSettings} from './useDeviceSettings';
 
@@ -29,14 +27,14 @@ export const isHeatingDevice = (device: DeviceRecord): boolean =>
 
 export const DeviceSettings = () => {
   const navigation = useNavigation<Navigation>();
-  const {device} = useRoute<RouteProp<DevicesStackParamList, 'DeviceSettings'>>().params;
-  const theme = useThemeLabel();
-  const styles = LoadStyles('DeviceSettings', theme);
+  const route = useRoute<RouteProp<DevicesStackParamList, 'DeviceSettings'>>();
+  const {device} = route.params;
+  const {styles} = useStyles('DeviceSettings');
   const settings = useDeviceSettings(device);
   const nameField = useRef<TextInput>(null);
   const heating = isHeatingDevice(device);
   const details = settings.details;
-  useCurrentScreen(ROUTES.DEVICE_SETTINGS);
+  useScreen(route);
 
   const info = (label: string, value: string, valueStyle?: object) => (
     <View style={styles.infoBlock} accessible accessibilityLabel={`${label}${value}`}>

@@ -6,7 +6,7 @@ import {Switch, View} from 'react-native';
 import {isPartiallyLocked} from '#/app/devicePredicates';
 import {createLogger} from '#/app/logger';
 import type {DevicesStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {getTempLimits} from '#/app/schedule';
 import {getStorageValue, setStorageValue, showPresetsForKey} from '#/app/storage';
 import {asResponse} from '#/cloud/apiRequest';
@@ -14,16 +14,14 @@ import {withCloudWords} from '#/cloud/cloudWords';
 import {updatePresetTemps} from '#/cloud/operations';
 import {fetchDeviceConfigs} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {SCROLL_CONTENT} from '#/screens/settings/settingsLayout';
 import {TempStepRow} from '#/screens/settings/TempStepRow';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {
   EMPTY_PRESETS,
   hasReachedMax,
@@ -49,16 +47,16 @@ const ROWS: readonly {kind: PresetKind; label: string; icon: string}[] = [
 ];
 
 export const PresetDeviceTemp = () => {
-  const {device} = useRoute<RouteProp<DevicesStackParamList, 'PresetDeviceTemp'>>().params;
-  const theme = useThemeLabel();
-  const styles = LoadStyles('PresetDeviceTemp', theme);
-  const common = LoadStyles('Common', theme);
+  const route = useRoute<RouteProp<DevicesStackParamList, 'PresetDeviceTemp'>>();
+  const {device} = route.params;
+  const {styles} = useStyles('PresetDeviceTemp');
+  const {styles: common} = useStyles('Common');
   const limits = getTempLimits(false, device);
   const [texts, setTexts] = useState<PresetTexts>(EMPTY_PRESETS);
   const [deviceType, setDeviceType] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
   const [saveDisabled, setSaveDisabled] = useState(true);
-  useCurrentScreen(ROUTES.PRESET_DEVICE_TEMP);
+  useScreen(route);
 
   useEffect(() => {
     let active = true;
