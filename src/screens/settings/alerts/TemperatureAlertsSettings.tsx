@@ -1,12 +1,13 @@
 // The cloud's low-temperature alert of one device: on or off, and by how much the measured
 // temperature may fall below the set one before it is raised.
-import {useRoute, type RouteProp} from '@react-navigation/native';
+import {useRoute} from '@react-navigation/native';
 import {useRef, useState} from 'react';
 import {Switch, View} from 'react-native';
 import {isHotDeviceModelType} from '#/app/devicePredicates';
 import {createLogger} from '#/app/logger';
-import type {DevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import {withDeviceParam} from '#/screens/settings/withDeviceParam';
+import type {DeviceRecord} from '#/cloud/records';
 import {appStore} from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
 import {withCloudWords} from '#/cloud/cloudWords';
@@ -32,9 +33,7 @@ export const ALERT_SWITCH_LABEL = 'Temperature alert';
 const storedEntry = (deviceId: string) =>
   appStore.getState().devices.devicesConfigs.find(config => config.device_id === deviceId);
 
-export const TemperatureAlertsSettings = () => {
-  const route = useRoute<RouteProp<DevicesStackParamList, 'TemperatureAlertsSettings'>>();
-  const {device} = route.params;
+const TemperatureAlertsSettingsScreen = ({device}: {device: DeviceRecord}) => {
   const {styles} = useStyles('PresetDeviceTemp');
   const {styles: common} = useStyles('Common');
   const water = isHotDeviceModelType(device);
@@ -47,7 +46,7 @@ export const TemperatureAlertsSettings = () => {
   );
   const [saveDisabled, setSaveDisabled] = useState(true);
   const shown = useRef(threshold);
-  useScreen(route);
+  useScreen(useRoute());
 
   // A held button repeats (useStepPress stops the repeat on release and when the screen goes).
   const press = useStepPress(
@@ -137,3 +136,5 @@ export const TemperatureAlertsSettings = () => {
     </CustomBody>
   );
 };
+
+export const TemperatureAlertsSettings = withDeviceParam(TemperatureAlertsSettingsScreen);

@@ -7,6 +7,7 @@ import type {DeviceRecord} from '#/cloud/records';
 import {fetchDeviceConfigs} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import {renderRoute} from '#/test/renderRoute';
+import {MISSING_DEVICE} from '#/screens/settings/withDeviceParam';
 import {DeviceSettings} from './DeviceSettings';
 
 // A person who asks for less motion: the dialog's fade is skipped, so it closes at once (jsdom
@@ -99,6 +100,16 @@ describe('the device settings screen', () => {
       params: {device: THERMOSTAT},
     });
   });
+
+  it.each([{}, {device: 'broken'}, {device: {device_name: 'No id'}}])(
+    'says the device is missing for the params %o, from a kept or typed address',
+    async params => {
+      renderRoute('DeviceSettings', DeviceSettings, params);
+      await settle();
+      expect(screen.getByTestId('missingDevice.screen').textContent).toContain(MISSING_DEVICE);
+      expect(fetchDeviceConfigs).not.toHaveBeenCalled();
+    },
+  );
 
   it('has neither for a hot-water device', async () => {
     await open({...THERMOSTAT, device_type: '04', water: true});

@@ -1,12 +1,13 @@
 // One device's settings: its name, the way to its presets, alerts and firmware, the factory
 // reset, its network facts, and the delete behind the header card.
-import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
 import {getDeviceCardData, isHotDeviceModelType} from '#/app/devicePredicates';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import {withDeviceParam} from '#/screens/settings/withDeviceParam';
 import type {DeviceRecord} from '#/cloud/records';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
@@ -25,16 +26,14 @@ type Navigation = StackNavigationProp<DevicesStackParamList, 'DeviceSettings'>;
 export const isHeatingDevice = (device: DeviceRecord): boolean =>
   device.water !== true && !isHotDeviceModelType(device);
 
-export const DeviceSettings = () => {
+const DeviceSettingsScreen = ({device}: {device: DeviceRecord}) => {
   const navigation = useNavigation<Navigation>();
-  const route = useRoute<RouteProp<DevicesStackParamList, 'DeviceSettings'>>();
-  const {device} = route.params;
   const {styles} = useStyles('DeviceSettings');
   const settings = useDeviceSettings(device);
   const nameField = useRef<TextInput>(null);
   const heating = isHeatingDevice(device);
   const details = settings.details;
-  useScreen(route);
+  useScreen(useRoute());
 
   const info = (label: string, value: string, valueStyle?: object) => (
     <View style={styles.infoBlock} accessible accessibilityLabel={`${label}${value}`}>
@@ -146,3 +145,5 @@ export const DeviceSettings = () => {
     </CustomBody>
   );
 };
+
+export const DeviceSettings = withDeviceParam(DeviceSettingsScreen);

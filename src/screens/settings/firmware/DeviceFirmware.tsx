@@ -1,10 +1,11 @@
 // The firmware of one device and of the gateway it hangs on: what runs, what is offered, which
 // to upgrade, and each upgrade's progress as the live channel reports it.
-import {useRoute, type RouteProp} from '@react-navigation/native';
+import {useRoute} from '@react-navigation/native';
 import {View} from 'react-native';
 import {isGateway} from '#/app/devicePredicates';
-import type {DevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import {withDeviceParam} from '#/screens/settings/withDeviceParam';
+import type {DeviceRecord} from '#/cloud/records';
 import {SCROLL_CONTENT} from '#/screens/settings/settingsLayout';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CheckBox} from '#/ui/controls/CheckBox';
@@ -24,13 +25,11 @@ import {
 } from './firmwareRows';
 import {useDeviceFirmware} from './useDeviceFirmware';
 
-export const DeviceFirmware = () => {
-  const route = useRoute<RouteProp<DevicesStackParamList, 'DeviceFirmware'>>();
-  const {device} = route.params;
+const DeviceFirmwareScreen = ({device}: {device: DeviceRecord}) => {
   const {styles} = useStyles('DeviceFirmware');
   const firmware = useDeviceFirmware(device.device_id);
   const anyGateway = firmware.rows.some(row => isGateway(row));
-  useScreen(route);
+  useScreen(useRoute());
 
   const line = (text: string, testID?: string) => (
     <CustomText size="size2" style={styles.infoValue} testID={testID}>
@@ -113,3 +112,5 @@ export const DeviceFirmware = () => {
     </CustomBody>
   );
 };
+
+export const DeviceFirmware = withDeviceParam(DeviceFirmwareScreen);

@@ -1,12 +1,13 @@
 // A thermostat's Home, Sleep and Away temperatures, kept by the cloud, and whether the device
 // control screen offers them, kept on the phone.
-import {useRoute, type RouteProp} from '@react-navigation/native';
+import {useRoute} from '@react-navigation/native';
 import {useEffect, useState} from 'react';
 import {Switch, View} from 'react-native';
 import {isPartiallyLocked} from '#/app/devicePredicates';
 import {createLogger} from '#/app/logger';
-import type {DevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import {withDeviceParam} from '#/screens/settings/withDeviceParam';
+import type {DeviceRecord} from '#/cloud/records';
 import {getTempLimits} from '#/app/schedule';
 import {getStorageValue, setStorageValue, showPresetsForKey} from '#/app/storage';
 import {asResponse} from '#/cloud/apiRequest';
@@ -46,9 +47,7 @@ const ROWS: readonly {kind: PresetKind; label: string; icon: string}[] = [
   {kind: 'away', label: 'Away', icon: 'AwayIcon'},
 ];
 
-export const PresetDeviceTemp = () => {
-  const route = useRoute<RouteProp<DevicesStackParamList, 'PresetDeviceTemp'>>();
-  const {device} = route.params;
+const PresetDeviceTempScreen = ({device}: {device: DeviceRecord}) => {
   const {styles} = useStyles('PresetDeviceTemp');
   const {styles: common} = useStyles('Common');
   const limits = getTempLimits(false, device);
@@ -56,7 +55,7 @@ export const PresetDeviceTemp = () => {
   const [deviceType, setDeviceType] = useState<string | undefined>(undefined);
   const [enabled, setEnabled] = useState(false);
   const [saveDisabled, setSaveDisabled] = useState(true);
-  useScreen(route);
+  useScreen(useRoute());
 
   useEffect(() => {
     let active = true;
@@ -164,3 +163,5 @@ export const PresetDeviceTemp = () => {
     </CustomBody>
   );
 };
+
+export const PresetDeviceTemp = withDeviceParam(PresetDeviceTempScreen);
