@@ -6,7 +6,6 @@ import type {ComponentType} from 'react';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {lazyScreen} from './lazyScreen';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
-import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
 const Placeholder: ComponentType = PlaceholderScreen;
 
@@ -40,8 +39,11 @@ const HolidayScreen = lazyScreen(() =>
 const HeatingSchedule = lazyScreen(() =>
   import('#/screens/devices/schedule/HeatingSchedule').then(m => m.HeatingSchedule),
 );
-const HolidaySettings = lazyScreen(() =>
-  import('#/screens/settings/holiday/HolidaySettings').then(m => m.HolidaySettings),
+// The settings screens come from their index, in one chunk; the feedback screen from its own.
+const settingsScreen = (name: keyof typeof import('#/screens/settings')) =>
+  lazyScreen(() => import('#/screens/settings').then(m => m[name]));
+const Feedback = lazyScreen(() =>
+  import('#/screens/settings/information/Feedback').then(m => m.Feedback),
 );
 
 export const Screens = {
@@ -59,17 +61,17 @@ export const Screens = {
   HeatingSchedule,
   Holiday: HolidayScreen,
   // settings
-  Settings: SettingsPlaceholder,
-  AccountSettings: Placeholder,
-  ChangePasswordSettings: Placeholder,
+  Settings: settingsScreen('Settings'),
+  AccountSettings: settingsScreen('AccountSettings'),
+  ChangePasswordSettings: settingsScreen('ChangePasswordSettings'),
   DeviceAdministration: Placeholder,
-  HolidaySettings,
-  AppSettings: Placeholder,
-  InformationSettings: Placeholder,
+  HolidaySettings: settingsScreen('HolidaySettings'),
+  AppSettings: settingsScreen('AppSettings'),
+  InformationSettings: settingsScreen('InformationSettings'),
   DeviceSettings: Placeholder,
   PresetDeviceTemp: Placeholder,
   DeviceFirmware: Placeholder,
-  Feedback: Placeholder,
+  Feedback,
   // add-device
   SelectDeviceType: Placeholder,
   SelectDeviceAdditionalType: Placeholder,

@@ -105,7 +105,7 @@ describe('spoken labels', () => {
     expect(screen.getByRole('button', {name: 'Go back'})).toBeTruthy();
   });
 
-  it('the close button and the radio ring have no label of their own', () => {
+  it('the close button has no label of its own; the radio ring speaks its label', () => {
     renderWithStore(
       <>
         <CloseButton />
@@ -113,7 +113,7 @@ describe('spoken labels', () => {
       </>,
     );
     expect(screen.getByTestId('closeButton').getAttribute('aria-label')).toBeNull();
-    expect(screen.getByTestId('radio.ap.ring').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByTestId('radio.ap.ring').getAttribute('aria-label')).toBe('AP mode');
     expect(screen.getByText('AP mode').getAttribute('aria-label')).toBe('AP mode');
   });
 
