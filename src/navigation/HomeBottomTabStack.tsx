@@ -12,7 +12,7 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 export const HomeBottomTabStack = () => (
   <Tab.Navigator
     initialRouteName="DevicesStack"
-    detachInactiveScreens={false}
+    detachInactiveScreens
     tabBar={props => (shouldShowTabBar(props.state) ? <CustomTabBar {...props} /> : null)}
     screenOptions={{
       headerShown: false,

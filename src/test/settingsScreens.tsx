@@ -65,7 +65,7 @@ export const key = async (testID: string, name: string): Promise<boolean> => {
   return proceeded;
 };
 
-export const press = (name: string) =>
+export const press = (name: string | RegExp) =>
   act(async () => {
     fireEvent.click(screen.getByRole('button', {name}));
   });

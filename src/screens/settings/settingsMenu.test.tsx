@@ -47,16 +47,16 @@ describe('the settings menu', () => {
     const texts = () =>
       screen.getAllByTestId(/^settings\.row\.[A-Za-z]+$/).map(row => row.textContent);
     const medium = texts();
-    expect(medium).toEqual(ROWS.map(([title, subTitle]) => `${title}${subTitle}`));
+    expect(medium).toEqual(ROWS.map(([title, subTitle]) => `${title} ${subTitle}`));
     await act(async () => void appStore.dispatch(setFontSize({label: 'Large'})));
     expect(texts()).toEqual(medium);
     await act(async () => void appStore.dispatch(setFontSize({label: 'Medium'})));
   });
 
-  it.each(ROWS)('"%s" opens exactly its route', async (title, _subTitle, route) => {
+  it.each(ROWS)('"%s" opens exactly its route', async (title, subTitle, route) => {
     open();
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', {name: title}));
+      fireEvent.click(screen.getByRole('button', {name: `${title}, ${subTitle}`}));
     });
     expect(screen.getByText(`route ${route}`)).toBeTruthy();
   });

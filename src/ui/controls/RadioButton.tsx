@@ -34,7 +34,7 @@ export const RadioButton = <Value,>({
         onPress={() => onSelect(value)}
         accessibilityRole="radio"
         accessibilityLabel={label}
-        accessibilityState={{selected, checked: selected}}
+        accessibilityState={{checked: selected}}
         testID={`${testID}.ring`}
       >
         <View

@@ -10,7 +10,7 @@ import {
   type PickerValue,
 } from '#/ui/settings/DropdownPicker';
 import {rowPickerLook} from '#/ui/settings/rowPickerLook';
-import {RowIcon, RowLead} from '#/ui/settings/rowParts';
+import {RowIcon, RowLead, rowName} from '#/ui/settings/rowParts';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 
@@ -91,7 +91,7 @@ const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
   };
   const pressable = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: item.accessibilityLabel ?? title,
+    accessibilityLabel: item.accessibilityLabel ?? rowName(title, subTitle),
     accessibilityState: {disabled},
     disabled,
     onPress: press,

@@ -38,7 +38,7 @@ export const AccountSettings = () => {
           leftIconName: 'MyAccountSettingsIcon',
           rightIconName: 'Delete',
           rightIconSize: 'large',
-          accessibilityLabel: 'Delete account',
+          accessibilityLabel: 'My Account, Account Setting, Delete account',
           onPress: account.deleteAccountAlert,
           testID: 'accountSettings.delete',
         }}

@@ -122,7 +122,7 @@ describe('the account screen', () => {
       secure.entries.set('@pyrvel:passwd', 'Secret1');
       secure.entries.set('@pyrvel:user', JSON.stringify(USER));
       renderInStack(SCREENS, 'AccountSettings', [], store);
-      await press('Delete account');
+      await press(/Delete account/);
       expect(alerts().at(-1)?.[0]).toBe('Delete Account?');
       return store;
     };
@@ -174,7 +174,7 @@ describe('the account screen', () => {
 
   it('opens the password change', async () => {
     open();
-    await press('Password');
+    await press('Password, Change Password');
     expect(screen.getByTestId('changePasswordSettings.screen')).toBeTruthy();
   });
 });

@@ -13,7 +13,7 @@ vi.mock('#/platform/secureStore');
 vi.mock('#/platform/navigationBar');
 
 const open = () => renderInStack({AppSettings}, 'AppSettings');
-const header = (title: string) => screen.getByRole('button', {name: title});
+const header = (title: string) => screen.getByRole('button', {name: new RegExp(`^${title},`)});
 const choose = (label: string) =>
   act(async () => {
     fireEvent.click(screen.getByRole('radio', {name: label}));
@@ -31,18 +31,18 @@ describe('app settings', () => {
   it('opens one row at a time; it counts as the settings screen', async () => {
     open();
     expect(CurrentScreen.screen).toBe('Settings');
-    await press('Font');
+    await press(/^Font,/);
     expect(header('Font').getAttribute('aria-expanded')).toBe('true');
-    await press('Theme');
+    await press(/^Theme,/);
     expect(header('Font').getAttribute('aria-expanded')).toBe('false');
     expect(header('Theme').getAttribute('aria-expanded')).toBe('true');
-    await press('Theme');
+    await press(/^Theme,/);
     expect(header('Theme').getAttribute('aria-expanded')).toBe('false');
   });
 
   it('"Buttons dark" switches the store at once, stores the label and colours the bar', async () => {
     const store = open();
-    await press('Theme');
+    await press(/^Theme,/);
     await choose('Buttons dark');
     await settle();
     expect(store.getState().settings.theme).toBe('ButtonsDark');
@@ -58,7 +58,7 @@ describe('app settings', () => {
 
   it('"Small" stores the JSON text of the label', async () => {
     const store = open();
-    await press('Font');
+    await press(/^Font,/);
     await choose('Small');
     await settle();
     expect(store.getState().settings.fontSize).toBe('Small');
@@ -69,7 +69,7 @@ describe('app settings', () => {
     plain.failing.add('setItem');
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const store = open();
-    await press('Font');
+    await press(/^Font,/);
     await choose('Large');
     await settle();
     expect(store.getState().settings.fontSize).toBe('Large');

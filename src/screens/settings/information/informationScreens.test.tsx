@@ -44,16 +44,16 @@ describe('the information screen', () => {
     vi.mocked(getDeviceFacts).mockResolvedValue({...FACTS, buildNumber: build});
     open();
     expect(CurrentScreen.screen).toBe('Settings');
-    await press('About');
+    await press('About, About this app');
     await settle();
     expect(screen.getByTestId('information.version').textContent).toBe(text);
-    await press('Privacy');
+    await press('Privacy, Privacy policy');
     expect(screen.getByText('route PrivacyDocument')).toBeTruthy();
   });
 
   it.each([
-    ['Help', quorlHelpLink],
-    ['FAQ', quorlFaqLink],
+    ['Help, Go to support', quorlHelpLink],
+    ['FAQ, Go to FAQ', quorlFaqLink],
   ])('"%s" opens its page only when the phone can', async (title, link) => {
     const can = vi.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const opened = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
@@ -70,7 +70,7 @@ describe('the information screen', () => {
   it('heads the form with a row that is neither a button nor dimmed', () => {
     open();
     const heading = screen.getByRole('heading', {name: /Feedback/});
-    expect(heading.textContent).toBe('FeedbackSend us your feedback');
+    expect(heading.textContent).toBe('Feedback Send us your feedback');
     expect(heading.style.opacity).toBe('');
   });
 
@@ -128,7 +128,7 @@ describe('the information screen', () => {
 
   it('leads to the feedback screen', async () => {
     open();
-    await press('Feedback form');
+    await press(/^Feedback form,/);
     expect(screen.getByText('route Feedback')).toBeTruthy();
   });
 });

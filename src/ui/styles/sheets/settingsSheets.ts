@@ -11,8 +11,8 @@ export const accountSettingsSheet = mergingCommon(colors =>
   StyleSheet.create({
     container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
     formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
-    // The e-mail cannot be changed here, and looks it.
-    readOnlyField: {opacity: 0.5},
+    // The e-mail cannot be changed here: its field takes the page's colour instead of a field's.
+    readOnlyField: {backgroundColor: colors.bgGrey},
   }),
 );
 
