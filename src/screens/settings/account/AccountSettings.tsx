@@ -1,22 +1,22 @@
 // The account screen: the e-mail, the user name with its save, the way to the password change,
 // and the account deletion on the account row.
+import {useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
 import {ROUTES} from '#/app/routes';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useScreen} from '#/app/useScreen';
 import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {useAccountSettings} from './useAccountSettings';
 
 export const AccountSettings = () => {
-  const styles = LoadStyles('AccountSettings', useThemeLabel());
+  const {styles} = useStyles('AccountSettings');
   const account = useAccountSettings();
   const usernameField = useRef<TextInput>(null);
-  useCurrentScreen(ROUTES.ACCOUNT_SETTINGS);
+  useScreen(useRoute());
 
   return (
     <SettingsFormBody

@@ -1,25 +1,24 @@
 // The password change: the current password, then the new one twice.
+import {useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {PasswordField} from '#/screens/account/PasswordField';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 import type {PasswordSlot} from './accountRules';
 import {useChangePasswordSettings} from './useChangePasswordSettings';
 
 const PASSWORD_MAX_LENGTH = 25;
 
 export const ChangePasswordSettings = () => {
-  const styles = LoadStyles('ChangePasswordSettings', useThemeLabel());
+  const {styles} = useStyles('ChangePasswordSettings');
   const form = useChangePasswordSettings();
   const newField = useRef<TextInput>(null);
   const repeatField = useRef<TextInput>(null);
-  useCurrentScreen(ROUTES.CHANGE_PASSWORD_SETTINGS);
+  useScreen(useRoute());
 
   const fieldProps = (slot: PasswordSlot, label: string, placeholder: string) => ({
     label,

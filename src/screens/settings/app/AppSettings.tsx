@@ -1,19 +1,17 @@
 // The app settings: font size and theme, each an accordion of choices.
+import {useRoute} from '@react-navigation/native';
 import {ScrollView} from 'react-native';
-import {ROUTES} from '#/app/routes';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useScreen} from '#/app/useScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItemAccordion} from '#/ui/settings/SettingsCardItemAccordion';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 import {useAppSettings} from './useAppSettings';
 
 export const AppSettings = () => {
-  const styles = LoadStyles('AppSettings', useThemeLabel());
+  const {styles} = useStyles('AppSettings');
   const settings = useAppSettings();
-  // The app's settings as a whole count as the settings screen.
-  useCurrentScreen(ROUTES.SETTINGS);
+  useScreen(useRoute());
   return (
     <CustomBody testID="appSettings.screen">
       <ScrollView contentContainerStyle={styles.container}>

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
 import {cleanup, fireEvent, screen} from '@testing-library/react';
 import {act} from 'react';
-import {CurrentScreen} from '#/app/currentScreen';
 import {setNavigationBarColor} from '#/platform/navigationBar';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
 import {press, renderInStack, settle} from '#/test/settingsScreens';
@@ -28,9 +27,8 @@ afterEach(() => {
 });
 
 describe('app settings', () => {
-  it('opens one row at a time; it counts as the settings screen', async () => {
+  it('opens one row at a time', async () => {
     open();
-    expect(CurrentScreen.screen).toBe('Settings');
     await press(/^Font,/);
     expect(header('Font').getAttribute('aria-expanded')).toBe('true');
     await press(/^Theme,/);

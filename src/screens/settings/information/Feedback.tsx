@@ -1,22 +1,20 @@
 // The feedback screen: subject and text, sent with the one button as a mail link.
+import {useRoute} from '@react-navigation/native';
 import {View} from 'react-native';
-import {ROUTES} from '#/app/routes';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useScreen} from '#/app/useScreen';
 import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {CustomButton} from '#/ui/controls/CustomButton';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {FEEDBACK_MAX_LENGTH} from './feedbackMail';
 import {useFeedbackForm} from './useFeedbackForm';
 
 const SUBJECT_INPUT_LIMIT = 50;
 
 export const Feedback = () => {
-  const styles = LoadStyles('InformationSettings', useThemeLabel());
-  const colors = useThemeColors();
+  const {styles, colors} = useStyles('InformationSettings');
   const form = useFeedbackForm();
-  useCurrentScreen(ROUTES.FEEDBACK);
+  useScreen(useRoute());
 
   return (
     <SettingsFormBody contentStyle={styles.container} testID="feedback.screen">

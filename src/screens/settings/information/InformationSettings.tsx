@@ -1,16 +1,16 @@
 // The information screen: about the app, help and FAQ links, and a short feedback form that
 // is sent from the bottom bar.
+import {useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
 import {ROUTES} from '#/app/routes';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useScreen} from '#/app/useScreen';
 import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {quorlFaqLink, quorlHelpLink} from '#/ui/modals/links';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {AboutAccordion} from './AboutAccordion';
 import {FEEDBACK_MAX_LENGTH, feedbackSendEnabled} from './feedbackMail';
 import {useFeedbackForm} from './useFeedbackForm';
@@ -26,13 +26,11 @@ const LINK_ROWS = [
 ];
 
 export const InformationSettings = () => {
-  const styles = LoadStyles('InformationSettings', useThemeLabel());
-  const colors = useThemeColors();
+  const {styles, colors} = useStyles('InformationSettings');
   const form = useFeedbackForm();
   const feedbackField = useRef<TextInput>(null);
   const sendEnabled = feedbackSendEnabled(form.subject, form.feedback);
-  // The information screen counts as the settings screen.
-  useCurrentScreen(ROUTES.SETTINGS);
+  useScreen(useRoute());
 
   return (
     <SettingsFormBody

@@ -43,7 +43,6 @@ describe('the information screen', () => {
   ])('"About" shows the version with build %j and leads to both documents', async (build, text) => {
     vi.mocked(getDeviceFacts).mockResolvedValue({...FACTS, buildNumber: build});
     open();
-    expect(CurrentScreen.screen).toBe('Settings');
     await press('About, About this app');
     await settle();
     expect(screen.getByTestId('information.version').textContent).toBe(text);

@@ -1,14 +1,13 @@
 // The settings menu: one row per settings area, and log-out in the bottom bar.
+import {useRoute} from '@react-navigation/native';
 import {ScrollView} from 'react-native';
 import {createLogger} from '#/app/logger';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {logoutHandler} from '#/cloud/logout';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem, type SettingsItemRecord} from '#/ui/settings/SettingsCardItem';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 
 const log = createLogger('[SETTINGS]');
 
@@ -52,8 +51,8 @@ export const handleLogoutPress = async (): Promise<void> => {
 };
 
 export const Settings = () => {
-  const styles = LoadStyles('Settings', useThemeLabel());
-  useCurrentScreen(ROUTES.SETTINGS);
+  const {styles} = useStyles('Settings');
+  useScreen(useRoute());
   return (
     <CustomBody testID="settings.screen">
       <ScrollView contentContainerStyle={styles.container}>
