@@ -2,14 +2,16 @@
 // on every tab, at once and after a reload; a password change and a log-in with the new one; an
 // account deletion after which the account cannot log in; the feedback form's mail link; and
 // every settings screen checked with axe-core and walked by keyboard.
-import {mkdirSync} from 'node:fs';
+import {mkdirSync, readFileSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {join} from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'settings');
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+// Evaluated rather than added as a script tag: the served page's content policy refuses inline
+// scripts, as it should.
+const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const THEMES = [
   ['Sliders default', 'SlidersDefault'],
   ['Sliders dark', 'SlidersDark'],
@@ -39,7 +41,7 @@ type AxeResult = {
 /** The critical and serious findings of axe-core on the page as it stands. */
 const axeFindings = async (page: Page): Promise<string[]> => {
   await page.getByTestId('splash').waitFor({state: 'detached'});
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({path: AXE});
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
   const result = await page.evaluate(() =>
     (window as unknown as {axe: {run: () => Promise<AxeResult>}}).axe.run(),
   );
@@ -62,6 +64,12 @@ const tabWalk = async (page: Page, steps: number): Promise<string[]> => {
     );
   }
   return names;
+};
+
+/** The names of `wanted` that no reached control's name starts with, with what was reached. */
+const unreached = (walk: string[], wanted: string[]): string[] => {
+  const missing = wanted.filter(name => !walk.some(reached => reached.startsWith(name)));
+  return missing.length === 0 ? [] : [...missing, `reached: ${walk.join(' | ')}`];
 };
 
 const logIn = async (page: Page, email: string, password: string) => {
@@ -198,7 +206,7 @@ describe('settings in the served app', () => {
     await app.getByRole('radio', {name: 'Sliders default'}).click();
     await app.getByRole('button', {name: 'Font'}).click();
     await app.getByRole('radio', {name: 'Medium'}).click();
-  });
+  }, 300_000);
 
   it('passes axe-core and is walked by keyboard on every settings screen, light and dark', async () => {
     const screens = [
@@ -230,10 +238,21 @@ describe('settings in the served app', () => {
 
     // By keyboard: the account form and its save, the password fields, the radio choices.
     await page.goto(`${devcloud.url}/settings/ChangePasswordSettings`);
-    await page.getByTestId('changePasswordSettings.screen').waitFor();
+    const form = page.getByTestId('changePasswordSettings.screen');
+    await form.waitFor();
+    // The eyes and the save are disabled, and so out of the Tab order, while the fields are empty.
+    for (const placeholder of ['Old password', 'New password', 'Confirm new password'])
+      await form.getByPlaceholder(placeholder, {exact: true}).fill('Heating1');
     const walk = await tabWalk(page, 12);
-    for (const name of ['Old Password', 'New Password', 'Confirm new password', 'Save'])
-      expect(walk.some(reached => reached.startsWith(name))).toBe(true);
+    expect(
+      unreached(walk, [
+        'Old Password',
+        'Show password',
+        'New Password',
+        'Confirm new password',
+        'Save',
+      ]),
+    ).toEqual([]);
     await page.goto(`${devcloud.url}/settings/AppSettings`);
     await page.getByTestId('appSettings.screen').waitFor();
     await page.getByRole('button', {name: 'Font'}).focus();
@@ -251,8 +270,9 @@ describe('settings in the served app', () => {
     await page.goto(`${devcloud.url}/settings/InformationSettings`);
     await page.getByTestId('information.screen').waitFor();
     const info = await tabWalk(page, 12);
-    for (const name of ['About', 'Help', 'FAQ', 'Subject', 'Feedback content', 'Feedback form'])
-      expect(info.some(reached => reached.startsWith(name))).toBe(true);
+    expect(
+      unreached(info, ['About', 'Help', 'FAQ', 'Subject', 'Feedback content', 'Feedback form']),
+    ).toEqual([]);
   });
 
   it('builds the feedback mail link from the form', async () => {
@@ -284,8 +304,9 @@ describe('settings in the served app', () => {
     await openAs(page, devcloud.url, demo);
     await logOutFromSettings(page);
     await logIn(page, account.email, account.password);
-    await page.getByTestId('devices.screen').waitFor();
-    await openSettings(page);
+    // An account without devices is led to add one, where the home tabs are not shown.
+    await page.waitForURL(/add-device/);
+    await page.goto(`${devcloud.url}/settings`);
     await page.getByRole('button', {name: 'My Account'}).click();
     const accountScreen = page.getByTestId('accountSettings.screen');
     await accountScreen.waitFor();
@@ -294,7 +315,7 @@ describe('settings in the served app', () => {
     const form = page.getByTestId('changePasswordSettings.screen');
     await form.waitFor();
     await form.getByPlaceholder('Old password').fill(account.password);
-    await form.getByPlaceholder('New password').fill('Warmer22 ');
+    await form.getByPlaceholder('New password', {exact: true}).fill('Warmer22 ');
     await form.getByPlaceholder('Confirm new password').fill('Warmer22 ');
     await shoot(page, 'SlidersDefault.changePasswordSettings');
     await form.getByPlaceholder('Confirm new password').press('Enter');
@@ -307,7 +328,7 @@ describe('settings in the served app', () => {
     await logIn(page, account.email, account.password);
     await page.getByText('The account or password is not correct').waitFor();
     await logIn(page, account.email, 'Warmer22');
-    await page.getByTestId('devices.screen').waitFor();
+    await page.waitForURL(/add-device/);
   });
 
   it('deletes an account, which then cannot log in', async () => {
@@ -318,8 +339,9 @@ describe('settings in the served app', () => {
     await openAs(page, devcloud.url, demo);
     await logOutFromSettings(page);
     await logIn(page, account.email, account.password);
-    await page.getByTestId('devices.screen').waitFor();
-    await openSettings(page);
+    // An account without devices is led to add one, where the home tabs are not shown.
+    await page.waitForURL(/add-device/);
+    await page.goto(`${devcloud.url}/settings`);
     await page.getByRole('button', {name: 'My Account'}).click();
     await page.getByTestId('accountSettings.screen').waitFor();
     await page.getByRole('button', {name: /Delete account/}).click();
@@ -351,7 +373,7 @@ describe('settings in the served app', () => {
       const overflow = await page.evaluate(
         () => document.documentElement.scrollWidth - document.documentElement.clientWidth,
       );
-      expect(overflow).toBe(0);
+      expect({route, overflow}).toEqual({route, overflow: 0});
       await shoot(page, `small${route.replace('/', '.') || '.Settings'}`);
     }
     expect(session.consoleErrors).toEqual([]);

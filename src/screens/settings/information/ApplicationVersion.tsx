@@ -2,9 +2,8 @@ import {useEffect, useState} from 'react';
 import {View} from 'react-native';
 import {createLogger} from '#/app/logger';
 import {getDeviceFacts} from '#/platform/deviceInfo';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 
 const log = createLogger();
 
@@ -14,7 +13,7 @@ export const versionText = (version: string, build: string): string =>
 
 /** The app's version and build, read once from the app's facts. */
 export const ApplicationVersion = () => {
-  const styles = LoadStyles('InformationSettings', useThemeLabel());
+  const {styles} = useStyles('InformationSettings');
   const [facts, setFacts] = useState({version: '', build: ''});
   useEffect(() => {
     let live = true;
