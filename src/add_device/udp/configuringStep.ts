@@ -71,7 +71,7 @@ export class MulticastConfiguringStep {
   private readonly takenMacs = new Set<string>();
   private readonly counter = new BindingCounter();
   private facts: Partial<AppFacts> = {};
-  private factsRead: Promise<AppFacts> | undefined;
+  private readingFacts = false;
   private run: ReturnType<ConfiguringDependencies['createRun']> | undefined;
   /** Tells runs apart, so that work of an ended run finds itself stale. */
   private runNumber = 0;
@@ -143,16 +143,23 @@ export class MulticastConfiguringStep {
     this.update({successVisible: true});
   }
 
-  private readMissingFacts(): Promise<AppFacts> {
+  private readMissingFacts(): void {
     const known = this.facts;
     const complete =
       known.appVersion && known.buildNumber && known.model && known.osVersion && known.frequency;
-    if (complete) return Promise.resolve(known as AppFacts);
-    this.factsRead ??= this.deps
+    if (complete || this.readingFacts) return;
+    this.readingFacts = true;
+    this.deps
       .readAppFacts(known)
-      .then(facts => (this.facts = facts))
-      .finally(() => (this.factsRead = undefined));
-    return this.factsRead;
+      .then(
+        facts => {
+          this.facts = facts;
+        },
+        (error: unknown) => log.warn('The app facts could not be read:', error),
+      )
+      .finally(() => {
+        this.readingFacts = false;
+      });
   }
 
   private runActive(runNumber: number): boolean {
