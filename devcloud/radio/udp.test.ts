@@ -3,22 +3,29 @@
 import {describe, expect, it, vi} from 'vitest';
 import {AirkissProtocol, airkissDatagramLength} from '#/add_device/udp/airkiss';
 import {generateData2Send, multicastAddressPass} from '#/add_device/udp/multicastEncoding';
-import {UdpAir, type HomeNetwork, type PhoneSocket} from './udp';
+import {UdpAir, type DeviceOnAir, type PhoneSocket} from './udp';
 
-const HOME: HomeNetwork = {
-  ssid: 'HomeNet',
-  password: 'secret12',
-  ip: '192.168.1.23',
-  mask: '255.255.255.0',
+const HOME = {ssid: 'HomeNet', password: 'secret12', ip: '192.168.1.23', mask: '255.255.255.0'};
+const DEVICE: DeviceOnAir = {
+  mac: 'A0B1C2D3E4F5',
+  deviceId: '0012345678',
+  state: 'pairing',
+  reply: 'text',
 };
-const DEVICE = {mac: 'A0B1C2D3E4F5', deviceId: '0012345678', reply: 'text' as const};
 
-const airWith = (home: HomeNetwork = HOME) => {
-  const joined: [string, string][] = [];
+/** A world of one device that joins when it hears the home network's name and password. */
+const airWith = (home = HOME) => {
+  const joined: string[] = [];
+  const device = {...DEVICE};
   const air = new UdpAir({
     homeNetwork: () => home,
-    listeningDevices: () => [DEVICE],
-    joined: (mac, ip) => joined.push([mac, ip]),
+    devices: () => [device],
+    join: (mac, {ssid, password}) => {
+      if (ssid !== home.ssid || password !== home.password) return false;
+      joined.push(mac);
+      device.state = 'joined';
+      return true;
+    },
   });
   return {air, joined};
 };
@@ -54,7 +61,7 @@ describe('the simulated device on the air', () => {
   ])('joins from the address stream of %j', async (ssid, password) => {
     const {air, joined} = airWith({...HOME, ssid, password});
     await sendAddressStream(air, ssid, password);
-    expect(joined).toEqual([[DEVICE.mac, '192.168.1.100']]);
+    expect(joined).toEqual([DEVICE.mac]);
   });
 
   it.each([
@@ -66,7 +73,7 @@ describe('the simulated device on the air', () => {
   ])('joins from one AirKiss cycle of %j', (ssid, password) => {
     const {air, joined} = airWith({...HOME, ssid, password});
     sendAirkissCycle(air, ssid, password);
-    expect(joined).toEqual([[DEVICE.mac, '192.168.1.100']]);
+    expect(joined).toEqual([DEVICE.mac]);
   });
 
   it('never joins with a wrong password, so it never answers', async () => {

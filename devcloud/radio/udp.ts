@@ -12,17 +12,28 @@ export const AIRKISS_PORT = 47777;
 export const PROBE_PORT = 48899;
 export const PROBE_TEXT = 'smartlinkfind';
 
-export type HomeNetwork = {ssid: string; password: string; ip: string; mask: string};
+export type HomeNetwork = {ssid: string; ip: string; mask: string};
 
-/** A new device waiting in pairing mode; `reply` is the form it answers the probe in. */
-export type ListeningDevice = {mac: string; deviceId: string; reply: 'text' | 'json'};
+export type Credentials = {ssid: string; password: string};
+
+/**
+ * A new device within reach: in pairing mode it listens for credentials; once joined it is on
+ * the home network and answers the probe, in the form `reply` says.
+ */
+export type DeviceOnAir = {
+  mac: string;
+  deviceId: string;
+  state: 'pairing' | 'joined';
+  reply: 'text' | 'json';
+};
 
 /** What the UDP simulation needs of the radio world. */
 export type UdpWorld = {
+  /** The network the phone is on, with its address there. */
   homeNetwork: () => HomeNetwork | null;
-  listeningDevices: () => ListeningDevice[];
-  /** The device read the home network's credentials and is on it now, at `ip`. */
-  joined: (mac: string, ip: string) => void;
+  devices: () => DeviceOnAir[];
+  /** The device read these credentials; true when they are the home network's and it joined. */
+  join: (mac: string, credentials: Credentials) => boolean;
 };
 
 export type AirDatagram = {address: string; port: number; bytes: Uint8Array};
@@ -79,8 +90,6 @@ const checksum = (bytes: number[]): number => {
 };
 
 const text = (bytes: number[]): string => Buffer.from(bytes).toString('utf8');
-
-export type Credentials = {ssid: string; password: string};
 
 /** Collects the pairs of the address stream by their lengths until the whole data is known. */
 class AddressStreamReader {
@@ -206,15 +215,9 @@ class AirkissReader {
 
 // ---- the devices and the air ----
 
-type DeviceOnAir = {
-  device: ListeningDevice;
-  addressStream: AddressStreamReader;
-  airkiss: AirkissReader;
-  /** Its address once it joined the home network. */
-  ip: string | null;
-};
+type Listener = {addressStream: AddressStreamReader; airkiss: AirkissReader};
 
-const probeReply = (device: ListeningDevice, ip: string): Uint8Array =>
+const probeReply = (device: DeviceOnAir, ip: string): Uint8Array =>
   Buffer.from(
     device.reply === 'json'
       ? JSON.stringify({mid: device.deviceId, mac: device.mac, ip})
@@ -224,8 +227,9 @@ const probeReply = (device: ListeningDevice, ip: string): Uint8Array =>
 
 export class UdpAir {
   private readonly phoneSockets = new Set<PhoneSocket>();
-  private readonly devices = new Map<string, DeviceOnAir>();
-  private joinedCount = 0;
+  private readonly listeners = new Map<string, Listener>();
+  /** The address each device got when it joined. */
+  private readonly addresses = new Map<string, string>();
 
   constructor(private readonly world: UdpWorld) {}
 
@@ -241,56 +245,52 @@ export class UdpAir {
     return () => this.phoneSockets.delete(socket);
   }
 
-  private listening(): DeviceOnAir[] {
-    const present = this.world.listeningDevices();
-    for (const mac of this.devices.keys())
-      if (!present.some(device => device.mac === mac)) this.devices.delete(mac);
-    return present.map(device => {
-      let onAir = this.devices.get(device.mac);
-      if (!onAir) {
-        onAir = {
-          device,
-          addressStream: new AddressStreamReader(),
-          airkiss: new AirkissReader(),
-          ip: null,
-        };
-        this.devices.set(device.mac, onAir);
-      }
-      return onAir;
-    });
+  private listenerOf(mac: string): Listener {
+    let listener = this.listeners.get(mac);
+    if (!listener) {
+      listener = {addressStream: new AddressStreamReader(), airkiss: new AirkissReader()};
+      this.listeners.set(mac, listener);
+    }
+    return listener;
+  }
+
+  private addressOf(mac: string, home: HomeNetwork): string {
+    let ip = this.addresses.get(mac);
+    if (!ip) {
+      ip = subnetOf(home).deviceIp(this.addresses.size);
+      this.addresses.set(mac, ip);
+    }
+    return ip;
   }
 
   /** A datagram from the phone's socket bound to `fromPort`, as the air carries it. */
   transmit(fromPort: number, datagram: AirDatagram): void {
     const home = this.world.homeNetwork();
     if (!home) return;
-    const subnet = subnetOf(home);
-    for (const onAir of this.listening()) {
-      if (onAir.ip !== null) {
-        const broadcast =
-          datagram.address === subnet.broadcast || datagram.address === '255.255.255.255';
-        const probe = Buffer.from(datagram.bytes).toString('latin1') === PROBE_TEXT;
-        if (broadcast && probe && datagram.port === PROBE_PORT) {
-          const reply = probeReply(onAir.device, onAir.ip);
-          // Answered a moment later, as a device on the network would.
-          setTimeout(
-            () => this.deliver(fromPort, reply, {address: onAir.ip ?? '', port: PROBE_PORT}),
-            20,
-          );
-        }
+    const probe =
+      datagram.port === PROBE_PORT &&
+      this.isBroadcast(datagram.address) &&
+      Buffer.from(datagram.bytes).toString('latin1') === PROBE_TEXT;
+    for (const device of this.world.devices()) {
+      if (device.state === 'joined') {
+        if (!probe) continue;
+        const ip = this.addressOf(device.mac, home);
+        // Answered a moment later, as a device on the network would.
+        setTimeout(
+          () => this.deliver(fromPort, probeReply(device, ip), {address: ip, port: PROBE_PORT}),
+          20,
+        );
         continue;
       }
+      const listener = this.listenerOf(device.mac);
       const heard =
         datagram.port === ENCODING_PORT
-          ? onAir.addressStream.hear(datagram.address, datagram.bytes.length)
+          ? listener.addressStream.hear(datagram.address, datagram.bytes.length)
           : datagram.port === AIRKISS_PORT && datagram.address === '255.255.255.255'
-            ? onAir.airkiss.hear(datagram.bytes.length)
+            ? listener.airkiss.hear(datagram.bytes.length)
             : undefined;
       // A device given a wrong name or password stays in pairing mode and never answers.
-      if (heard && heard.ssid === home.ssid && heard.password === home.password) {
-        onAir.ip = subnet.deviceIp(this.joinedCount++);
-        this.world.joined(onAir.device.mac, onAir.ip);
-      }
+      if (heard && this.world.join(device.mac, heard)) this.listeners.delete(device.mac);
     }
   }
 
