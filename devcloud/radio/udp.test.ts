@@ -1,8 +1,8 @@
 // The simulated device decodes with its own code; here the app's encoders feed it, so the two
 // independent readings of the wire format must agree.
 import {describe, expect, it, vi} from 'vitest';
-import {AirkissProtocol, airkissDatagramLength} from '#/add_device/udp/airkiss';
-import {generateData2Send, multicastAddressPass} from '#/add_device/udp/multicastEncoding';
+import {AirkissProtocol, airkissDatagramLength} from '#/add_device/udp/wire/airkiss';
+import {generateData2Send, multicastAddressPass} from '#/add_device/udp/wire/multicastEncoding';
 import {UdpAir, type DeviceOnAir, type PhoneSocket} from './udp';
 
 const HOME = {ssid: 'HomeNet', password: 'secret12', ip: '192.168.1.23', mask: '255.255.255.0'};

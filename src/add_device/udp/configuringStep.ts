@@ -16,7 +16,7 @@ import {
 import {BINDING_RETRY_PAUSE_MS, MULTICAST_AND_BLE_RULES} from '#/add_device/binding/bindingRules';
 import {DEFAULT_FAILURE_TEXT} from '#/add_device/binding/bindingTexts';
 import {bindWithRetries} from '#/add_device/binding/bindWithRetries';
-import {readDiscoveryReply} from './discovery';
+import {readDiscoveryReply} from './wire/discovery';
 import type {ProvisioningRunInput, RunFlags} from './provisioningRun';
 
 const log = createLogger('[PyrvelLogs]');

@@ -17,15 +17,15 @@ import {
   AIRKISS_PORT,
   AirkissProtocol,
   airkissDatagramLength,
-} from './airkiss';
-import {calculateBroadcastAddress} from './broadcastAddress';
-import {SMART_LINK_FIND_BYTES} from './discovery';
+} from './wire/airkiss';
+import {calculateBroadcastAddress} from './wire/broadcastAddress';
+import {SMART_LINK_FIND_BYTES} from './wire/discovery';
 import {
   MULTICAST_ENCODING_PORT,
   generateData2Send,
   multicastAddressPass,
   type AddressedDatagram,
-} from './multicastEncoding';
+} from './wire/multicastEncoding';
 
 const log = createLogger('[PyrvelLogs]');
 
