@@ -204,13 +204,13 @@ describe('account', () => {
 describe('the simulated phone', () => {
   it('answers its network facts without a log-in, as the model holds them', async () => {
     const read = async () => (await fetch(`${cloud.url}/devcloud/phone`)).json();
-    await expect(read()).resolves.toEqual({
+    await expect(read()).resolves.toMatchObject({
       wifi: {ssid: 'PyrvelHome', frequency: 2437},
       locationServices: true,
       bluetooth: true,
     });
     cloud.model.setPhoneNetwork({wifi: {ssid: 'Cabin 5G', frequency: 5180}, bluetooth: false});
-    await expect(read()).resolves.toEqual({
+    await expect(read()).resolves.toMatchObject({
       wifi: {ssid: 'Cabin 5G', frequency: 5180},
       locationServices: true,
       bluetooth: false,

@@ -7,6 +7,7 @@ import Fastify from 'fastify';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {linkRadioToCloud} from './radio/cloudLink';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -79,6 +80,7 @@ export const startDevcloud = async (
   });
   const model = new DevcloudModel();
   seedModel(model, settings);
+  linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
 

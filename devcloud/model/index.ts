@@ -2,6 +2,7 @@
 // invitations, devices and the hubs they hang on. It owns the maps and the change notifier; the
 // HTTP routes change it only through these operations, and the live channel listens to its
 // changes and pushes them to the phones of the users who see the device.
+import {RadioWorld, type PhoneFacts} from '../radio/world';
 import {
   allowCodeRequest,
   findUserByEmail,
@@ -96,12 +97,8 @@ export class DevcloudModel implements ModelMaps {
   private nextFamilyId = 301;
   private nextInviteId = 9001;
   private nextNotificationId = 1;
-  /** The browser build's stand-in for the phone's network facts. */
-  private phone: PhoneNetwork = {
-    wifi: {ssid: 'PyrvelHome', frequency: 2437},
-    locationServices: true,
-    bluetooth: true,
-  };
+  /** The browser build's stand-in for the phone's radios and the new devices around it. */
+  readonly radio = new RadioWorld();
   /** Injectable so tests can move the simulated clock. */
   now: () => number = () => Date.now();
 
@@ -133,13 +130,31 @@ export class DevcloudModel implements ModelMaps {
 
   // ---- the simulated phone ----
 
-  phoneNetwork(): PhoneNetwork {
-    return structuredClone(this.phone);
+  phoneNetwork(): PhoneFacts {
+    return this.radio.phone();
   }
 
-  /** Changes what the simulated phone reports; `wifi` null means no Wi-Fi connection. */
+  /**
+   * Changes what the simulated phone reports; `wifi` null means no Wi-Fi connection. A network
+   * the radio world does not know yet becomes a home network in reach, with internet.
+   */
   setPhoneNetwork(facts: Partial<PhoneNetwork>): void {
-    this.phone = {...this.phone, ...structuredClone(facts)};
+    const {wifi, locationServices, bluetooth} = facts;
+    if (wifi && !this.radio.home(wifi.ssid)) {
+      this.radio.setHome({
+        ssid: wifi.ssid,
+        password: '',
+        ip: '192.168.7.20',
+        mask: '255.255.255.0',
+        frequency: wifi.frequency,
+        internet: true,
+      });
+    }
+    this.radio.setPhone({
+      ...(wifi !== undefined ? {phoneNetwork: wifi?.ssid ?? null} : {}),
+      ...(locationServices !== undefined ? {locationServices} : {}),
+      ...(bluetooth !== undefined ? {bluetooth} : {}),
+    });
   }
 
   // ---- accounts and sessions ----
