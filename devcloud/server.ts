@@ -8,6 +8,8 @@ import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
 import {linkRadioToCloud} from './radio/cloudLink';
+import {radioUdpWorld, UdpAir} from './radio/udp';
+import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -110,7 +112,13 @@ export const startDevcloud = async (
   const live = await startLiveChannel(model, {host: settings.host, port: settings.livePort});
   let origins: string[] = settings.origins ?? [];
   const relay = createTcpRelay(() => live.port, {allowedOrigins: () => origins});
-  const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
+  const udpRelay = createUdpRelay(new UdpAir(radioUdpWorld(model.radio)), {
+    allowedOrigins: () => origins,
+  });
+  const detachUpgrades = routeUpgrades(app.server, {
+    [TCP_RELAY_PATH]: relay.handleUpgrade,
+    [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
+  });
   const simulation = startSimulation(model, settings.simulationIntervalMs);
 
   await app.listen({host: settings.host, port: settings.port});
@@ -130,6 +138,7 @@ export const startDevcloud = async (
       simulation.stop();
       detachUpgrades();
       relay.close();
+      udpRelay.close();
       await live.close();
       await app.close();
     },

@@ -155,7 +155,10 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/bindingDevice', ({fields, user}) => {
     const familyText = fields.family_id;
     const familyId =
-      familyText === undefined || familyText === '' ? null : (intField(familyText) ?? NaN);
+      // The wizard chooses no location and says so with the text "null".
+      familyText === undefined || familyText === '' || familyText === 'null'
+        ? null
+        : (intField(familyText) ?? NaN);
     if (familyId !== null && !model.familyOfMember(user, familyId)) return REFUSALS.noFamily;
     const result = model.bind(
       user,

@@ -6,6 +6,8 @@
 // network's, and from then on answers the "smartlinkfind" probe on the subnet's broadcast
 // address. Nothing here touches a real network: every address exists only in this model.
 import {pbkdf2Sync} from 'node:crypto';
+import {cloudIdOf} from './cloudLink';
+import type {RadioWorld} from './world';
 
 export const ENCODING_PORT = 6000;
 export const AIRKISS_PORT = 47777;
@@ -298,3 +300,24 @@ export class UdpAir {
     for (const socket of this.phoneSockets) if (socket.port === port) socket.deliver(bytes, from);
   }
 }
+
+/** The radio world as the UDP air sees it: the phone's home network and the UDP devices. */
+export const radioUdpWorld = (world: RadioWorld): UdpWorld => ({
+  homeNetwork: () => {
+    const ssid = world.phone().wifi?.ssid;
+    const home = ssid === undefined ? undefined : world.home(ssid);
+    return home ? {ssid: home.ssid, ip: home.ip, mask: home.mask} : null;
+  },
+  devices: () =>
+    world
+      .snapshot()
+      .devices.filter(d => d.transport === 'udp' && d.powered && (d.pairing || d.joined))
+      .map(d => ({
+        mac: d.mac,
+        deviceId: cloudIdOf(d),
+        state: d.joined ? 'joined' : 'pairing',
+        // Hubs and hot-water controllers answer in the JSON form, thermostats in the text form.
+        reply: d.kind === 'wifi_hub' || d.kind === 'hot_water' ? 'json' : 'text',
+      })),
+  join: (mac, credentials) => world.joinHomeNetwork(mac, credentials) === 'joined',
+});

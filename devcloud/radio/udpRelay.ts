@@ -40,7 +40,7 @@ const isPort = (value: unknown, allowZero: boolean): value is number =>
   value >= (allowZero ? 0 : 1) &&
   value <= 65535;
 
-export const createUdpRelay = (air: () => UdpAir, options: RelayOptions) => {
+export const createUdpRelay = (air: UdpAir, options: RelayOptions) => {
   const wss = new WebSocketServer({noServer: true, maxPayload: MAX_FRAME});
   let nextPort = FIRST_EPHEMERAL_PORT;
 
@@ -62,7 +62,7 @@ export const createUdpRelay = (air: () => UdpAir, options: RelayOptions) => {
           data: Buffer.from(bytes).toString('hex'),
         }),
     };
-    const detach = air().attach(socket);
+    const detach = air.attach(socket);
 
     ws.on('message', data => {
       const frame = readFrame(data);
@@ -91,10 +91,10 @@ export const createUdpRelay = (air: () => UdpAir, options: RelayOptions) => {
             /^(?:[0-9a-f]{2})*$/i.test(hex) &&
             hex.length / 2 <= MAX_DATAGRAM;
           if (!valid) return write({op: 'sendFailed', id, message: 'EINVAL'});
-          if (air().isBroadcast(address) && !broadcast)
+          if (air.isBroadcast(address) && !broadcast)
             return write({op: 'sendFailed', id, message: 'EACCES'});
           socket.port ??= nextPort++;
-          air().transmit(socket.port, {address, port, bytes: Buffer.from(hex, 'hex')});
+          air.transmit(socket.port, {address, port, bytes: Buffer.from(hex, 'hex')});
           return write({op: 'sent', id});
         }
         default:

@@ -260,7 +260,11 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
-  step('ConfigurateDevice', CONFIGURING),
+  step('ConfigurateDevice', CONFIGURING, {
+    screen: {
+      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+    },
+  }),
   step('BLEConfigurateDevice', 'Configuring BLE device'),
   step('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
   step('APConfig'),

@@ -2,7 +2,7 @@
 // limit, and ends with the naming step, the success dialog or the failure dialog. The run stops
 // on every way out of the screen, the app going to the background included.
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import {useCallback, useRef, useSyncExternalStore} from 'react';
+import {useCallback, useSyncExternalStore} from 'react';
 import {ScrollView, View} from 'react-native';
 import {config} from '#/app/config';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
@@ -56,13 +56,11 @@ export const ConfigurateDevice = () => {
   const params: AddDeviceRouteParams = route.params ?? {};
   const {styles} = useStyles('CommonAddDevice');
   const view = useSyncExternalStore(step.subscribe, () => step.view);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
 
   const onBound = useCallback(
     ({deviceMac, familyId}: BoundDevice) => {
       clearHandedWifiCredentials();
-      const {deviceType, currentStep, normal_config} = paramsRef.current;
       const after = nextAfterBinding('ConfigurateDevice', {
         deviceType,
         currentStep,
@@ -76,12 +74,11 @@ export const ConfigurateDevice = () => {
         family_id: familyId,
       });
     },
-    [navigation],
+    [navigation, deviceType, currentStep, normal_config],
   );
 
   useFocusEffect(
     useCallback(() => {
-      const {deviceType, currentStep, wifiID, family_id} = paramsRef.current;
       const credentials = readHandedWifiCredentials();
       if (!credentials) {
         showAlert(CREDENTIALS_MISSING_TITLE, CREDENTIALS_MISSING_TEXT, [{text: 'OK'}]);
@@ -131,7 +128,7 @@ export const ConfigurateDevice = () => {
         stopAppState();
         step.leave();
       };
-    }, [navigation, onBound]),
+    }, [navigation, onBound, deviceType, currentStep, wifiID, family_id]),
   );
 
   const cancel = () => {
@@ -149,7 +146,7 @@ export const ConfigurateDevice = () => {
         <InfoBlock>
           {CONFIGURING_TEXT}
           {'\n'}
-          {getCorrectScanningLabel(params.deviceType)}
+          {getCorrectScanningLabel(deviceType)}
         </InfoBlock>
         <View style={styles.progressBarWrapper}>
           <CustomText
