@@ -45,6 +45,22 @@ const runWith = async (password: string) => {
   return {flags, replies, run};
 };
 
+const post = async (path: string, fields: Record<string, string>) =>
+  (await (
+    await fetch(`${cloud.url}${path}`, {
+      method: 'POST',
+      headers: {'content-type': 'application/x-www-form-urlencoded'},
+      body: new URLSearchParams(fields).toString(),
+    })
+  ).json()) as Record<string, unknown>;
+
+/** The binding form as the app posts it, with the location it has not chosen as "null". */
+const bindAsTheApp = async (fields: Record<string, string>) => {
+  const login = await post('/pyrvel/login', TEST_DEMO);
+  const user = login.user as {id: number; token: string};
+  return post('/pyrvel/bindingDevice', {...fields, user_id: String(user.id), token: user.token});
+};
+
 const until = async (check: () => boolean, ms: number) => {
   const end = Date.now() + ms;
   while (!check() && Date.now() < end) await new Promise(r => setTimeout(r, 20));
@@ -60,8 +76,9 @@ describe('UDP provisioning through the relay', () => {
       `192.168.1.100 smart_config ${KOLMET}##${cloudIdOf({deviceId: '3104250101'})}`,
     );
     expect(cloud.model.radio.device(KOLMET)?.joined).toBe(true);
-    const user = cloud.model.findUserByEmail(TEST_DEMO.email);
-    expect(user && cloud.model.bind(user, {mac: KOLMET}, null)).toMatchObject({statu: true});
+    expect(await bindAsTheApp({mac: KOLMET, family_id: 'null', bindingMethod: 'EZ'})).toMatchObject(
+      {statu: true, familyId: expect.any(Number)},
+    );
   });
 
   it('gets no answer with a wrong password', async () => {
