@@ -15,6 +15,8 @@ export const UDP_RELAY_PATH = '/relay/udp';
 const MAX_DATAGRAM = 2048;
 const MAX_FRAME = 2 * MAX_DATAGRAM + 256;
 const MAX_QUEUE = 256 * 1024;
+/** Phone sockets at once: a run opens three. */
+const MAX_SOCKETS = 64;
 /** Where a socket bound to port 0 lands, as an operating system's ephemeral range. */
 const FIRST_EPHEMERAL_PORT = 50000;
 
@@ -109,6 +111,7 @@ export const createUdpRelay = (air: UdpAir, options: RelayOptions) => {
     if (!allowedOrigin(request, options.allowedOrigins()))
       return refuseUpgrade(socket, '403 Forbidden');
     if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
+    if (wss.clients.size >= MAX_SOCKETS) return refuseUpgrade(socket, '503 Service Unavailable');
     wss.handleUpgrade(request, socket, head, serve);
   };
 
