@@ -123,9 +123,12 @@ export const startDevcloud = async (
     allowedOrigins: () => origins,
     hasRoom: live.hasRoom,
   });
-  const udpRelay = createUdpRelay(new UdpAir(radioUdpWorld(model.radio)), {
-    allowedOrigins: () => origins,
-  });
+  const udpRelay = createUdpRelay(
+    new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
+    {
+      allowedOrigins: () => origins,
+    },
+  );
   const detachUpgrades = routeUpgrades(app.server, {
     [TCP_RELAY_PATH]: relay.handleUpgrade,
     [UDP_RELAY_PATH]: udpRelay.handleUpgrade,

@@ -27,7 +27,7 @@ const airWith = (home = HOME) => {
       return true;
     },
   });
-  return {air, joined};
+  return {air, joined, device};
 };
 
 const sendAddressStream = async (air: UdpAir, ssid: string, password: string) => {
@@ -83,9 +83,9 @@ describe('the simulated device on the air', () => {
     expect(joined).toEqual([]);
   });
 
-  it('answers the probe on the subnet broadcast address once joined, to the sender port', async () => {
+  it('answers the probe on the subnet broadcast address once joined, until it is bound', async () => {
     vi.useFakeTimers();
-    const {air} = airWith();
+    const {air, device} = airWith();
     const heard: [string, string][] = [];
     const phone: PhoneSocket = {
       port: 49999,
@@ -105,6 +105,10 @@ describe('the simulated device on the air', () => {
     probe('192.168.1.255');
     await vi.advanceTimersByTimeAsync(100);
     expect(heard).toEqual([['smart_config A0B1C2D3E4F5##0012345678', '192.168.1.100']]);
+    device.state = 'bound';
+    probe('192.168.1.255');
+    await vi.advanceTimersByTimeAsync(100);
+    expect(heard).toHaveLength(1);
     vi.useRealTimers();
   });
 });

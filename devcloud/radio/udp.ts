@@ -20,12 +20,12 @@ export type Credentials = {ssid: string; password: string};
 
 /**
  * A new device within reach: in pairing mode it listens for credentials; once joined it is on
- * the home network and answers the probe, in the form `reply` says.
+ * the home network and answers the probe, in the form `reply` says, until an account holds it.
  */
 export type DeviceOnAir = {
   mac: string;
   deviceId: string;
-  state: 'pairing' | 'joined';
+  state: 'pairing' | 'joined' | 'bound';
   reply: 'text' | 'json';
 };
 
@@ -230,8 +230,8 @@ const probeReply = (device: DeviceOnAir, ip: string): Uint8Array =>
 export class UdpAir {
   private readonly phoneSockets = new Set<PhoneSocket>();
   private readonly listeners = new Map<string, Listener>();
-  /** The address each device got when it joined. */
-  private readonly addresses = new Map<string, string>();
+  /** The address each device got when it joined here. */
+  private readonly joinedHere = new Map<string, string>();
 
   constructor(private readonly world: UdpWorld) {}
 
@@ -256,15 +256,6 @@ export class UdpAir {
     return listener;
   }
 
-  private addressOf(mac: string, home: HomeNetwork): string {
-    let ip = this.addresses.get(mac);
-    if (!ip) {
-      ip = subnetOf(home).deviceIp(this.addresses.size);
-      this.addresses.set(mac, ip);
-    }
-    return ip;
-  }
-
   /** A datagram from the phone's socket bound to `fromPort`, as the air carries it. */
   transmit(fromPort: number, datagram: AirDatagram): void {
     const home = this.world.homeNetwork();
@@ -274,9 +265,10 @@ export class UdpAir {
       this.isBroadcast(datagram.address) &&
       Buffer.from(datagram.bytes).toString('latin1') === PROBE_TEXT;
     for (const device of this.world.devices()) {
+      if (device.state === 'bound') continue;
       if (device.state === 'joined') {
-        if (!probe) continue;
-        const ip = this.addressOf(device.mac, home);
+        const ip = this.joinedHere.get(device.mac);
+        if (!probe || !ip) continue;
         // Answered a moment later, as a device on the network would.
         setTimeout(
           () => this.deliver(fromPort, probeReply(device, ip), {address: ip, port: PROBE_PORT}),
@@ -292,7 +284,10 @@ export class UdpAir {
             ? listener.airkiss.hear(datagram.bytes.length)
             : undefined;
       // A device given a wrong name or password stays in pairing mode and never answers.
-      if (heard && this.world.join(device.mac, heard)) this.listeners.delete(device.mac);
+      if (heard && this.world.join(device.mac, heard)) {
+        this.listeners.delete(device.mac);
+        this.joinedHere.set(device.mac, subnetOf(home).deviceIp(this.joinedHere.size));
+      }
     }
   }
 
@@ -302,7 +297,10 @@ export class UdpAir {
 }
 
 /** The radio world as the UDP air sees it: the phone's home network and the UDP devices. */
-export const radioUdpWorld = (world: RadioWorld): UdpWorld => ({
+export const radioUdpWorld = (
+  world: RadioWorld,
+  isBound: (cloudId: string) => boolean,
+): UdpWorld => ({
   homeNetwork: () => {
     const ssid = world.phone().wifi?.ssid;
     const home = ssid === undefined ? undefined : world.home(ssid);
@@ -315,7 +313,7 @@ export const radioUdpWorld = (world: RadioWorld): UdpWorld => ({
       .map(d => ({
         mac: d.mac,
         deviceId: cloudIdOf(d),
-        state: d.joined ? 'joined' : 'pairing',
+        state: !d.joined ? 'pairing' : isBound(cloudIdOf(d)) ? 'bound' : 'joined',
         // Hubs and hot-water controllers answer in the JSON form, thermostats in the text form.
         reply: d.kind === 'wifi_hub' || d.kind === 'hot_water' ? 'json' : 'text',
       })),
