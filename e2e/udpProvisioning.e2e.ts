@@ -93,13 +93,22 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
   });
 
   it('ends in the failure dialog when no device answers a wrong password in time', async () => {
+    // This run in the dark theme, the large font and the smallest screen.
+    await page.evaluate(() => {
+      localStorage.setItem('@pyrvel:theme', 'ButtonsDark');
+      localStorage.setItem('@pyrvel:font_size', JSON.stringify('Large'));
+    });
+    await page.setViewportSize({width: 320, height: 568});
+    await page.goto(devcloud.url);
+    await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
     await page.clock.install();
     await configureKolmet('not-the-password');
+    await shoot(page, 'configuring-dark-large-320');
     await page.clock.runFor(500_000);
     await page.getByText('Failed to connect to network.').waitFor();
     await page.getByText('Please follow the steps below and try again.').waitFor();
     await page.getByText('1. Please check whether the Wi-Fi password is correct.', {exact: false});
-    await shoot(page, 'timed-out');
+    await shoot(page, 'timed-out-dark-large-320');
     expect(await axeFindings(page)).toEqual([]);
     await page.getByRole('button', {name: 'Cancel'}).click();
     await page.getByPlaceholder('Enter Wi-Fi password').waitFor();
