@@ -86,6 +86,7 @@ export const startDevcloud = async (
   guardHosts(app, {hosts: () => [...own, ...origins], origins: () => origins});
   const model = new DevcloudModel();
   await seedModel(model, settings);
+  for (const id of settings.failingUpgrades) model.failingUpgrades.add(id);
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
@@ -133,7 +134,7 @@ export const startDevcloud = async (
     [TCP_RELAY_PATH]: relay.handleUpgrade,
     [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
   });
-  const simulation = startSimulation(model, settings.simulationIntervalMs);
+  const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();

@@ -204,11 +204,11 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/modifyDeviceName', request => {
-    const id = request.fields.device_id ?? '';
-    if (!model.canSee(request.user, id)) return REFUSALS.noDevice;
+    const target = ownedDeviceOrHub(ctx, request);
+    if (isRefusal(target)) return target;
     const name = nameField(request.fields.new_device_name);
     if (name === undefined) return REFUSALS.badInput;
-    return model.rename(id, name) ? ok() : REFUSALS.noDevice;
+    return model.rename(target.device_id, name) ? ok() : REFUSALS.noDevice;
   });
 
   authedRoute(ctx, '/pyrvel/bindingDevice', ({fields, user}) => {
@@ -278,7 +278,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/moDevicePreTemp', request => {
-    const device = visibleDevice(ctx, request);
+    const device = ownedTarget(request);
     if (isRefusal(device)) return device;
     const {homeTemp, sleepTemp, awayTemp} = request.fields;
     if (
