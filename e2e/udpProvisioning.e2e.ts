@@ -1,7 +1,7 @@
 // Adding a Kolmet thermostat by "Normal Config" as a person does it in the browser: from the
 // middle tab through the steps and the Wi-Fi form to the configuring step, whose datagrams go
 // through the devcloud's relay to its simulated thermostat; the progress, the naming, and the
-// new device in the list with its temperature. Then the same with a wrong Wi-Fi password, which
+// new device in the list with its live temperature. Then the same with a wrong Wi-Fi password, which
 // no device answers: the failure dialog when the time runs out. That run's 500 s pass on the
 // page's own clock (the browser's timers run fast), not by a shorter limit.
 import {mkdirSync} from 'node:fs';
@@ -87,8 +87,10 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await page.getByTestId('actionBar.central').click();
     const card = page.getByRole('button', {name: new RegExp(NEW_NAME)});
     await card.waitFor({timeout: 20_000});
-    await expect.poll(() => card.textContent()).toMatch(/\d+\.\d/);
+    await expect.poll(() => card.textContent()).toMatch(/19\.5/);
     await shoot(page, 'listed');
+    // The simulated room warms towards its set point, and the live channel brings each step.
+    await expect.poll(() => card.textContent(), {timeout: 25_000}).toMatch(/19\.[6-9]/);
     expect(session.consoleErrors).toEqual([]);
   });
 
