@@ -46,6 +46,8 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     session = await openBrowser();
     page = session.page;
     await page.setViewportSize({width: 360, height: 740});
+    // The Wi-Fi name is read with the location permission, as on a phone.
+    await page.context().grantPermissions(['geolocation'], {origin: devcloud.url});
     await page.goto(devcloud.url);
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.getByPlaceholder('Enter your email').fill(email);
@@ -59,17 +61,21 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await devcloud?.stop();
   });
 
+  /** The Next or Save button of a step: covered steps stay drawn beneath the one in front. */
+  const central = (step: string) =>
+    page.getByTestId(`addDevice.${step}`).getByTestId('actionBar.central');
+
   /** From the middle tab to the configuring step, with the given Wi-Fi password. */
   const configureKolmet = async (password: string) => {
     await page.getByTestId('tabBar.AddNewDevicesStack').click();
     await page.getByRole('button', {name: 'Room Thermostat'}).click();
     await page.getByRole('button', {name: 'Kolmet'}).click();
-    await page.getByTestId('actionBar.central').click();
-    await page.getByTestId('actionBar.central').click();
+    await central('KolmetStep3').click();
+    await central('KolmetStep4').click();
     const network = page.getByPlaceholder('Select your Wi-Fi network');
     await expect.poll(() => network.inputValue()).toBe('PyrvelHome');
     await page.getByPlaceholder('Enter Wi-Fi password').fill(password);
-    await page.getByTestId('actionBar.central').click();
+    await central('WifiConfig').click();
     await page.getByText('Scanning for devices...').waitFor();
   };
 
@@ -84,7 +90,7 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await name.waitFor({timeout: 30_000});
     await shoot(page, 'naming');
     await name.fill(NEW_NAME);
-    await page.getByTestId('actionBar.central').click();
+    await central('NameDevice').click();
     const card = page.getByRole('button', {name: new RegExp(NEW_NAME)});
     await card.waitFor({timeout: 20_000});
     await expect.poll(() => card.textContent()).toMatch(/19\.5/);
