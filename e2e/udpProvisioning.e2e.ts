@@ -2,8 +2,8 @@
 // middle tab through the steps and the Wi-Fi form to the configuring step, whose datagrams go
 // through the devcloud's relay to its simulated thermostat; the progress, the naming, and the
 // new device in the list with its live temperature. Then the same with a wrong Wi-Fi password, which
-// no device answers: the failure dialog when the time runs out. That run's 500 s pass on the
-// page's own clock (the browser's timers run fast), not by a shorter limit.
+// no device answers: the failure dialog when the time runs out, which the test shortens through
+// the app's test settings (the shipped limit stays).
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {join} from 'node:path';
@@ -14,6 +14,8 @@ const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'udpProvisioning');
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const HOME_PASSWORD = 'warm-home-2027';
 const NEW_NAME = 'Hall thermostat';
+/** The run limit of the wrong-password run. */
+const SHORT_RUN_MS = 8000;
 
 type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
 
@@ -107,13 +109,16 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
       localStorage.setItem('@pyrvel:font_size', JSON.stringify('Large'));
     });
     await page.setViewportSize({width: 320, height: 568});
+    await page.addInitScript(limit => {
+      (globalThis as {__pyrvelTestSettings?: object}).__pyrvelTestSettings = {
+        provisioningRunMs: limit,
+      };
+    }, SHORT_RUN_MS);
     await page.goto(devcloud.url);
     await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
-    await page.clock.install();
     await configureKolmet('not-the-password');
     await shoot(page, 'configuring-dark-large-320');
-    await page.clock.runFor(500_000);
-    await page.getByText('Failed to connect to network.').waitFor();
+    await page.getByText('Failed to connect to network.').waitFor({timeout: SHORT_RUN_MS + 10_000});
     await page.getByText('Please follow the steps below and try again.').waitFor();
     await page.getByText('1. Please check whether the Wi-Fi password is correct.', {exact: false});
     await shoot(page, 'timed-out-dark-large-320');
