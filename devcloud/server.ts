@@ -8,6 +8,7 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
 import {radioUdpWorld, UdpAir} from './radio/udp';
 import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
@@ -90,6 +91,7 @@ export const startDevcloud = async (
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
+  const hotspots = registerApRelay(app, model.radio, {allowedOrigins: () => origins});
 
   const found = settings.staticDir ? resolve(settings.staticDir) : null;
   const staticDir = found && existsSync(found) ? found : null;
@@ -155,6 +157,7 @@ export const startDevcloud = async (
       detachUpgrades();
       relay.close();
       udpRelay.close();
+      hotspots.close();
       await live.close();
       await app.close();
     },
