@@ -40,6 +40,16 @@ const HolidayScreen = lazyScreen(() =>
 const HeatingSchedule = lazyScreen(() =>
   import('#/screens/devices/schedule/HeatingSchedule').then(m => m.HeatingSchedule),
 );
+type AddDeviceScreenName = keyof (typeof import('#/add_device'))['AddDeviceScreens'];
+// The wizard is one chunk, fetched when its first screen opens.
+const addDeviceScreen = (name: AddDeviceScreenName) =>
+  lazyScreen(() => import('#/add_device').then(m => m.AddDeviceScreens[name]));
+// The configuring steps' placeholders refuse to start, as the real steps will, without the
+// handed credentials.
+const requireCredentials = (screen: ComponentType, currentScreen: string) =>
+  lazyScreen(() =>
+    import('#/add_device').then(m => m.requireHandedWifiCredentials(screen, currentScreen)),
+  );
 const HolidaySettings = lazyScreen(() =>
   import('#/screens/settings/holiday/HolidaySettings').then(m => m.HolidaySettings),
 );
@@ -71,28 +81,28 @@ export const Screens = {
   DeviceFirmware: Placeholder,
   Feedback: Placeholder,
   // add-device
-  SelectDeviceType: Placeholder,
-  SelectDeviceAdditionalType: Placeholder,
-  SelectThermostatDevice: Placeholder,
-  PowerConfirmation: Placeholder,
-  WesparStep3: Placeholder,
-  KolmetStep3: Placeholder,
-  TavrelStep3: Placeholder,
-  WifiStep3: Placeholder,
-  KolmetStep4: Placeholder,
-  WesparStep4: Placeholder,
-  HWStep4: Placeholder,
-  PressLeftArrow: Placeholder,
-  PressRightArrow: Placeholder,
-  TurnDial: Placeholder,
-  WifiConfig: Placeholder,
-  ConfigurateDevice: Placeholder,
-  BLEConfigurateDevice: Placeholder,
-  ScanApConfigDevices: Placeholder,
-  APConfig: Placeholder,
-  BLEConfig: Placeholder,
-  WifiConnect: Placeholder,
-  DeviceId: Placeholder,
-  NameDevice: Placeholder,
-  BarcodeScan: Placeholder,
+  SelectDeviceType: addDeviceScreen('SelectDeviceType'),
+  SelectDeviceAdditionalType: addDeviceScreen('SelectDeviceAdditionalType'),
+  SelectThermostatDevice: addDeviceScreen('SelectThermostatDevice'),
+  PowerConfirmation: addDeviceScreen('PowerConfirmation'),
+  WesparStep3: addDeviceScreen('WesparStep3'),
+  KolmetStep3: addDeviceScreen('KolmetStep3'),
+  TavrelStep3: addDeviceScreen('TavrelStep3'),
+  WifiStep3: addDeviceScreen('WifiStep3'),
+  KolmetStep4: addDeviceScreen('KolmetStep4'),
+  WesparStep4: addDeviceScreen('WesparStep4'),
+  HWStep4: addDeviceScreen('HWStep4'),
+  PressLeftArrow: addDeviceScreen('PressLeftArrow'),
+  PressRightArrow: addDeviceScreen('PressRightArrow'),
+  TurnDial: addDeviceScreen('TurnDial'),
+  WifiConfig: addDeviceScreen('WifiConfig'),
+  ConfigurateDevice: requireCredentials(Placeholder, 'ConfigurateDevice'),
+  BLEConfigurateDevice: requireCredentials(Placeholder, 'BLEConfigurateDevice'),
+  ScanApConfigDevices: requireCredentials(Placeholder, 'ConfigurateDevice'),
+  APConfig: addDeviceScreen('APConfig'),
+  BLEConfig: addDeviceScreen('BLEConfig'),
+  WifiConnect: addDeviceScreen('WifiConnect'),
+  DeviceId: addDeviceScreen('DeviceId'),
+  NameDevice: addDeviceScreen('NameDevice'),
+  BarcodeScan: addDeviceScreen('BarcodeScan'),
 } satisfies Record<string, ComponentType>;

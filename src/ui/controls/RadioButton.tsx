@@ -33,6 +33,7 @@ export const RadioButton = <Value,>({
         style={[styles.radioButtonWrapper, extraWrapperStyle]}
         onPress={() => onSelect(value)}
         accessibilityRole="radio"
+        accessibilityLabel={label}
         accessibilityState={{selected, checked: selected}}
         testID={`${testID}.ring`}
       >
