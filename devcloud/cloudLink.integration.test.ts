@@ -13,7 +13,7 @@ import {
   setDevicesSchedulesList,
   type UserRecord,
 } from '#/app/store';
-import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
+import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {authenticate_user, setThermostatWorkMode} from '#/cloud/apiRequest';
@@ -308,7 +308,7 @@ describe('the device lists when the cloud lists no devices', () => {
 
     await expect(deleteDevice(SEED_IDS.livingRoom)).resolves.toBe('Error');
     expect(alerts()).toEqual([
-      ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
+      ['Error', 'Deleting device failed, please try again\nNo such device', [{text: 'OK'}]],
     ]);
   });
 });

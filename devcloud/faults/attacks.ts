@@ -7,7 +7,7 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {performance} from 'node:perf_hooks';
 import {WebSocket} from 'ws';
-import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/constants';
+import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/wire/constants';
 import {TCP_RELAY_PATH} from '../relay';
 import type {Devcloud} from '../server';
 
@@ -274,6 +274,24 @@ export const openRelay = (
     });
     ws.once('error', error => resolve({refused: error.message}));
   });
+
+/** Registers through the relay as a page of the devcloud would: whether a heartbeat comes back. */
+export const heartbeatThroughRelay = async (
+  cloud: Devcloud,
+  session: Session,
+): Promise<boolean> => {
+  const ws = new WebSocket(relayUrl(cloud), {origin: cloud.url});
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const received: string[] = [];
+  ws.on('message', data => received.push(String(data)));
+  ws.send(`${registrationText(session)}${PING_MESSAGE}`);
+  const answered = await within(() => received.join('') === PONG_MESSAGE, 1000);
+  ws.close();
+  return answered;
+};
 
 /** Sends one message of `bytes` before any registration; whether the relay stayed open. */
 export const bigRelayMessage = async (cloud: Devcloud, bytes: number): Promise<boolean> => {

@@ -48,7 +48,7 @@ const SLOTS = {
 } as const satisfies Record<CredentialFormName, Record<string, keyof CredentialErrors>>;
 
 export const useCredentialForm = (form: CredentialFormName) => {
-  const {params, open} = useAddDeviceStep('WifiConfig');
+  const {params, open} = useAddDeviceStep();
   const {deviceType, currentStep, wifiID} = params;
   const [name, setName] = useState('');
   const [password, setPassword] = useState('');

@@ -14,8 +14,8 @@ export const CREDENTIALS_MISSING = {
 } as const;
 
 /** The handed credentials for the network named in the step's parameters, or null. */
-export const useHandedWifiCredentials = (currentScreenValue: string): WifiCredentials | null => {
-  const {params, navigation} = useAddDeviceStep(currentScreenValue);
+export const useHandedWifiCredentials = (): WifiCredentials | null => {
+  const {params, navigation} = useAddDeviceStep();
   const [credentials] = useState(() => {
     const handed = readHandedWifiCredentials();
     return handed && (params.wifiSSID === undefined || handed.ssid === params.wifiSSID)
@@ -41,11 +41,8 @@ export const useHandedWifiCredentials = (currentScreenValue: string): WifiCreden
 };
 
 /** Draws the step only when it has the credentials it needs. */
-export const requireHandedWifiCredentials = (
-  Step: ComponentType,
-  currentScreenValue: string,
-): ComponentType => {
-  const Guarded = () => (useHandedWifiCredentials(currentScreenValue) ? <Step /> : null);
+export const requireHandedWifiCredentials = (Step: ComponentType): ComponentType => {
+  const Guarded = () => (useHandedWifiCredentials() ? <Step /> : null);
   Guarded.displayName = `RequireHandedWifiCredentials(${Step.displayName ?? 'Step'})`;
   return Guarded;
 };

@@ -30,7 +30,7 @@ const renamed = (reply: unknown): boolean =>
 export const NameDevice = () => {
   const styles = LoadStyles('CommonAddDevice', useThemeLabel());
   const colors = useThemeColors();
-  const {params, navigation} = useAddDeviceStep('NameDevice');
+  const {params, navigation} = useAddDeviceStep();
   const {deviceType, deviceMac = ''} = params;
   const [name, setName] = useState(() => defaultName(deviceType));
   const [selectedId, setSelectedId] = useState('');

@@ -1,13 +1,13 @@
 // Reads the device ID from the barcode that comes with the device: the first code of each
 // report, without its first and last characters (Codabar's start and stop letters), is taken
 // when exactly 10 characters remain. One code is taken per visit.
-import {useIsFocused, useNavigation} from '@react-navigation/native';
+import {useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useRef} from 'react';
 import {View} from 'react-native';
 import {setStorageValue, StorageKeys} from '#/app/storage';
+import {useScreen} from '#/app/useScreen';
 import {CodeScannerView, type CodeKind, type ScannedCode} from '#/platform/codeScanner';
 import {vibrate} from '#/platform/vibration';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {LoadStyles} from '#/ui/styles/loadStyles';
@@ -23,7 +23,7 @@ export const BarcodeScan = () => {
   const styles = LoadStyles('CommonAddDevice', useThemeLabel());
   const navigation = useNavigation();
   const focused = useIsFocused();
-  useCurrentScreen('BarcodeScan');
+  useScreen(useRoute());
   const accepted = useRef(false);
 
   const onBarcodeScan = useCallback(

@@ -48,7 +48,7 @@ export const DeviceChooser = ({chooser}: {chooser: Chooser}) => {
   const theme = useThemeLabel();
   const spec = CHOOSERS[chooser];
   const styles = LoadStyles(spec.sheet, theme);
-  const {open} = useAddDeviceStep(chooser);
+  const {open} = useAddDeviceStep();
   // A new pass starts here: the password handed in an earlier pass is let go.
   useFocusEffect(
     useCallback(() => {

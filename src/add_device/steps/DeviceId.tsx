@@ -22,7 +22,7 @@ const ID_LENGTH = 10;
 
 export const DeviceId = () => {
   const styles = LoadStyles('CommonAddDevice', useThemeLabel());
-  const {params, navigation, open} = useAddDeviceStep('DeviceId');
+  const {params, navigation, open} = useAddDeviceStep();
   const {deviceType, currentStep} = params;
   const focused = useIsFocused();
   const [id, setId] = useState('');

@@ -37,8 +37,8 @@ const useForgetDeviceCodeOnOpen = (active: boolean): void => {
 
 export const InstructionStep = ({step}: {step: InstructionStepName}) => {
   const styles = LoadStyles('CommonAddDevice', useThemeLabel());
-  const {text, currentScreen} = STEP_TEXTS[step];
-  const {params, open} = useAddDeviceStep(currentScreen);
+  const {text} = STEP_TEXTS[step];
+  const {params, open} = useAddDeviceStep();
   const {deviceType, currentStep} = params;
   useForgetDeviceCodeOnOpen(step === 'PressRightArrow');
 

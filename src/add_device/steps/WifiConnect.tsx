@@ -23,7 +23,7 @@ const PICTURE = isSmallScreen ? {height: 310, width: 150} : {height: 420, width:
 
 export const WifiConnect = () => {
   const styles = LoadStyles('CommonAddDevice', useThemeLabel());
-  const {params, open} = useAddDeviceStep('WifiConnect');
+  const {params, open} = useAddDeviceStep();
   const {deviceType, currentStep, wifiID, wifiSSID, family_id} = params;
 
   const handleButtonPress = async (): Promise<void> => {

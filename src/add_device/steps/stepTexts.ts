@@ -1,5 +1,5 @@
-// What each instruction step tells the user, and what it writes into CurrentScreen. Quotation
-// marks inside the texts are part of them: they quote the device's display.
+// What each instruction step tells the user. Quotation marks inside the texts are part of them:
+// they quote the device's display.
 import {
   TYPE_ESP32_HUB,
   TYPE_KOLMET,
@@ -21,7 +21,7 @@ export type InstructionStepName =
   | 'WifiStep3'
   | 'APConfig';
 
-type StepText = {currentScreen: string; text: (deviceType: string) => string};
+type StepText = {text: (deviceType: string) => string};
 
 const same = (text: string) => (): string => text;
 
@@ -39,66 +39,54 @@ const AP_RIGHT_ARROW =
 
 export const STEP_TEXTS: Readonly<Record<InstructionStepName, StepText>> = {
   PowerConfirmation: {
-    currentScreen: 'PowerConfirmation',
     text: same(
       'Has the device been installed correctly and the power turned on?\nPlease pair your Wi-Fi Hub with your thermostat(s), before proceeding with the Wi-Fi configuration.',
     ),
   },
   KolmetStep3: {
-    currentScreen: 'KolmetStep3',
     text: same(
       'Touch the HOME button to wake up the thermostat and then touch the MENU once, until the screen appears as below.',
     ),
   },
   KolmetStep4: {
-    currentScreen: 'KolmetStep4',
     text: same(
       'Touch the HOME button once until the word PAIRING appears along with the lines as shown on the screen below.',
     ),
   },
   WesparStep3: {
-    currentScreen: 'WesparStep3',
     text: same('Press the >> button to enter the menu, and then use the dial to select WIFI SETUP'),
   },
   WesparStep4: {
-    currentScreen: 'WesparStep4',
     text: same(
       'Press the >> button to start pairing, the word PAIRING will show and the lines will appear as shown on the screen below.',
     ),
   },
   TavrelStep3: {
-    currentScreen: 'TavrelStep3',
     text: same(
       'Press and hold the right arrow on the thermostat until "tl ΠΕ" appears in the center of the screen, as shown below.',
     ),
   },
   TurnDial: {
-    currentScreen: 'TurnDial',
     text: same('Turn the dial on the side of the thermostat until "CoUP" is displayed, as below.'),
   },
   PressRightArrow: {
-    currentScreen: 'PressRightArrow',
     text: same(
       'Press the right arrow button on the termostat, then the screen will display "- - - -" and flashing Wi-Fi symbol.',
     ),
   },
   PressLeftArrow: {
-    currentScreen: 'PressLeftArrow',
     text: same(
       'Press and hold the left arrow on the thermostat until "tl ΠΕ" appears in the center of the screen, as shown below.',
     ),
   },
   HWStep4: {
-    currentScreen: 'HWStep4',
     text: same('Turn the dial on the side of the thermostat until "Wi-Fi" is displayed, as below.'),
   },
   WifiStep3: {
-    currentScreen: 'PressRightArrow',
     text: deviceType =>
       `On your QUWIFIHUB, hold the left button until the right button is flashing. Your QUWIFIHUB is now in ${deviceType === TYPE_WIFI_HUB ? 'WI-FI' : 'BLE'} pairing mode.`,
   },
   APConfig: {
-    currentScreen: 'APConfig',
     text: deviceType => AP_TEXTS[deviceType] ?? AP_RIGHT_ARROW,
   },
 };

@@ -4,19 +4,18 @@ import {useCallback} from 'react';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
 import type {AddDeviceStepName} from '#/add_device/flow/deviceTypeConfig';
 import type {FlowMove} from '#/add_device/flow/navigationRule';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useScreen} from '#/app/useScreen';
 
 export type AddDeviceNavigation = StackNavigationProp<AddNewDevicesStackParamList>;
 
 /**
  * What every wizard step needs: the parameters it was opened with, its navigation, and a way to
- * open the step the navigation rule gives (nothing when the rule gives none). While in focus it
- * keeps `CurrentScreen.screen` at the step's value.
+ * open the step the navigation rule gives (nothing when the rule gives none).
  */
-export const useAddDeviceStep = (currentScreenValue: string) => {
+export const useAddDeviceStep = () => {
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, AddDeviceStepName>>();
   const navigation = useNavigation<AddDeviceNavigation>();
-  useCurrentScreen(currentScreenValue);
+  useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
   const open = useCallback(
     (move: FlowMove | undefined, carried: Omit<AddDeviceRouteParams, 'currentStep'>): void => {

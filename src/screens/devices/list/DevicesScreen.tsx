@@ -1,16 +1,14 @@
 // The device list: every device of the account as a card or a row, reloaded from the cloud on
 // mount, on pull (or the reload button on the web) and when a screen asks for it. It mounts the
 // live channel, which therefore lives exactly as long as this screen.
-import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
+import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
-import {CurrentScreen} from '#/app/currentScreen';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
 import type {DevicesStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
 import {
   appStore,
   selectDeviceById,
@@ -18,7 +16,10 @@ import {
   selectTheme,
   useAppSelector,
 } from '#/app/store';
+import {useScreen} from '#/app/useScreen';
 import {Socket} from '#/cloud/liveChannel/Socket';
+import {FETCH_ERRORS} from '#/cloud/refresh';
+import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
@@ -40,11 +41,12 @@ const useDeviceIds = (): string[] =>
 export const DevicesScreen = () => {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<DevicesStackParamList, 'Devices'>>();
-  const focused = useIsFocused();
+  useScreen(route);
   const theme = useAppSelector(selectTheme);
   const layout = useAppSelector(selectDeviceLayout);
   const ids = useDeviceIds();
   const [refreshing, setRefreshing] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [readerReady, setReaderReady] = useState(false);
   const styles = LoadStyles('Devices', theme);
   const asList = layout === 'List';
@@ -52,6 +54,7 @@ export const DevicesScreen = () => {
   const reload = useCallback(() => {
     void fetchDevices({
       setRefreshing,
+      setFailed,
       openAddDevice: () => navigation.getParent()?.navigate('AddNewDevicesStack'),
     });
   }, [navigation]);
@@ -77,10 +80,6 @@ export const DevicesScreen = () => {
       navigation.setParams({reloadData: false});
     }, [reloadData, reload, navigation]),
   );
-
-  useEffect(() => {
-    if (focused) CurrentScreen.screen = ROUTES.DEVICES;
-  });
 
   const onOpen = useCallback(
     (deviceId: string, index: number) => {
@@ -109,6 +108,11 @@ export const DevicesScreen = () => {
     [Item, theme, onOpen, onFirmware],
   );
 
+  // The list shown is then the one read before, or none: never the cloud's answer.
+  const readFailed = (
+    <ReadFailed message={FETCH_ERRORS.DEVICES_FAILED} onRetry={reload} testID="devices.failed" />
+  );
+
   return (
     <View style={styles.container} testID="devices.screen">
       <Socket />
@@ -122,10 +126,15 @@ export const DevicesScreen = () => {
         renderItem={renderItem}
         importantForAccessibility={readerReady ? 'auto' : 'no-hide-descendants'}
         ListHeaderComponent={
-          <ReloadControl onReload={reload} refreshing={refreshing} theme={theme} />
+          <>
+            <ReloadControl onReload={reload} refreshing={refreshing} theme={theme} />
+            {failed && !refreshing && ids.length > 0 ? readFailed : null}
+          </>
         }
         ListEmptyComponent={
-          refreshing ? null : (
+          refreshing ? null : failed ? (
+            readFailed
+          ) : (
             <View style={styles.infoSectionContainer} testID="devices.empty">
               <IconLoader name="Info" theme={theme} />
               <CustomText size="size2" style={styles.infoText}>

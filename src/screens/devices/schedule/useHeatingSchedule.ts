@@ -3,12 +3,10 @@
 // the cloud and reading the program again; live program messages reach it through the store.
 import {useEffect, useRef, useState} from 'react';
 import {getSelectedDayNo} from '#/app/codecs';
-import {CurrentScreen} from '#/app/currentScreen';
 import {isDevice02, isHotDeviceModelType, isScheduleMode} from '#/app/devicePredicates';
 import {delayExecution} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import type {HeatingScheduleParams} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
 import {currentSchedule, formatProgramme, type ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
@@ -93,6 +91,8 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const [selected, setSelected] = useState<SelectedProgram>(() => storedProgramOf(record));
   const [day, setDay] = useState(() => dayForKind(selected.modeId, new Date()));
   const [refreshing, setRefreshing] = useState(true);
+  // Whether the last read failed: an empty day then means "not read", not "no intervals".
+  const [readFailed, setReadFailed] = useState(false);
   const [messageId, setMessageId] = useState('');
   const [popUpMsg, setPopUpMsg] = useState('');
   const [loading, setLoading] = useState(false);
@@ -148,6 +148,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     setRefreshing(true);
     await delayExecution(READ_DELAY_MS);
     const {data, error} = await fetchSchedule(device_id);
+    setReadFailed(error !== '' || Array.isArray(data));
     if (error !== '' || Array.isArray(data)) {
       setPopUpMsg(error || SCHEDULE_TEXTS.FETCH_FAILED);
       setRefreshing(false);
@@ -170,8 +171,6 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
 
   useEffect(() => {
     if (!focused) return;
-    CurrentScreen.screen = ROUTES.HEATING_SCHEDULE;
-    CurrentScreen.selected_device_id = device_id;
     // The read is the screen's sync with the cloud; it lights the refresh indicator at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchData();
@@ -352,6 +351,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     dayList,
     valid,
     refreshing,
+    readFailed,
     popUpMsg,
     hidePopUp,
     loading,
