@@ -321,7 +321,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     {},
   ),
   configuringStep('BLEConfigurateDevice', 'Configuring BLE device'),
-  configuringStep('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow(
+    'ScanApConfigDevices',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ScanApConfigDevices').then(m => m.ScanApConfigDevices),
+    },
+    {currentScreen: 'ConfigurateDevice'},
+  ),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),
