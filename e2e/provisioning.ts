@@ -15,7 +15,8 @@ type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: 
 // name, its Retry caption is too faint in the dark theme, and so is the information block's grey
 // text on the page's grey in the light one.
 const KNOWN_ELSEWHERE = ['aria-hidden-focus', 'aria-dialog-name'];
-const KNOWN_FAINT_TEXT = /^color-contrast: <div dir="auto" aria-label="(?:Retry|Configuring device)/;
+const KNOWN_FAINT_TEXT =
+  /^color-contrast: <div dir="auto" aria-label="(?:Retry|Configuring device)/;
 
 /** The critical and serious findings of axe-core on the page as it stands. */
 export const axeFindings = async (page: Page): Promise<string[]> => {
