@@ -13,10 +13,11 @@ import {
   returnToDeviceList,
   type AddDeviceNavigation,
 } from '#/add_device/binding/BindingDialogs';
+import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
 import {
-  clearHandedWifiCredentials,
-  readHandedWifiCredentials,
-} from '#/add_device/credentials/handOff';
+  requireHandedWifiCredentials,
+  useHandedWifiCredentials,
+} from '#/add_device/credentials/useHandedWifiCredentials';
 import {nextAfterBinding} from '#/add_device/flow/navigationRule';
 import type {BoundDevice} from '#/add_device/udp/configuringStep';
 import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
@@ -32,9 +33,6 @@ import {CustomText} from '#/ui/text/CustomText';
 export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
 export const CONNECTION_ISSUES_TITLE = 'Connection issues';
 export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have internet access';
-export const CREDENTIALS_MISSING_TITLE = 'Wi-Fi details needed';
-export const CREDENTIALS_MISSING_TEXT =
-  'Please enter the name and password of your Wi-Fi network again to configure the device.';
 
 /** The hint line: what the user should see on the device while it listens. */
 export const getCorrectScanningLabel = (deviceType: string | undefined): string => {
@@ -49,11 +47,12 @@ export const getCorrectScanningLabel = (deviceType: string | undefined): string 
 const lostConnection = (state: NetState): boolean =>
   state.type !== 'wifi' || state.isConnected === false || state.isInternetReachable === false;
 
-export const ConfigurateDevice = () => {
+const MulticastConfiguringScreen = () => {
   const navigation = useNavigation<AddDeviceNavigation>();
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, 'ConfigurateDevice'>>();
   useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
+  const credentials = useHandedWifiCredentials();
   const {styles} = useStyles('CommonAddDevice');
   const view = useSyncExternalStore(step.subscribe, () => step.view);
   const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
@@ -79,16 +78,7 @@ export const ConfigurateDevice = () => {
 
   useFocusEffect(
     useCallback(() => {
-      const credentials = readHandedWifiCredentials();
-      if (!credentials) {
-        showAlert(CREDENTIALS_MISSING_TITLE, CREDENTIALS_MISSING_TEXT, [{text: 'OK'}]);
-        navigation.popTo('WifiConfig', {
-          deviceType,
-          wifiID,
-          currentStep: currentStep === undefined ? undefined : currentStep - 1,
-        });
-        return undefined;
-      }
+      if (!credentials) return undefined;
       const enter = () =>
         step.enter(
           {
@@ -128,7 +118,7 @@ export const ConfigurateDevice = () => {
         stopAppState();
         step.leave();
       };
-    }, [navigation, onBound, deviceType, currentStep, wifiID, family_id]),
+    }, [credentials, navigation, onBound, wifiID, family_id]),
   );
 
   const cancel = () => {
@@ -173,3 +163,5 @@ export const ConfigurateDevice = () => {
     </CustomBody>
   );
 };
+
+export const ConfigurateDevice = requireHandedWifiCredentials(MulticastConfiguringScreen);
