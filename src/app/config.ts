@@ -23,6 +23,8 @@ export type AppConfig = {
   feedbackMail: string;
   /** Address of the public IP lookup; its JSON reply carries `ip`. */
   publicIpLookupUrl: string;
+  /** How long a cloud request may go unanswered before it is abandoned as failed. */
+  requestTimeoutMs: number;
 };
 
 type Env = Record<string, string | undefined>;
@@ -61,6 +63,7 @@ export const config: AppConfig = {
   },
   feedbackMail: read('VITE_FEEDBACK_MAIL', 'feedback@pyrvel.invalid'),
   publicIpLookupUrl: read('VITE_PUBLIC_IP_URL', `${cloudBaseUrl}/ip`),
+  requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '15000')),
 };
 
 /** Host name of the cloud, where the live channel listens. */
