@@ -77,22 +77,44 @@ const parseBody = (text: string): unknown => {
 /** What came back from one post: a reply, or none within the time limit, or none at all. */
 export type Posted = {status: number; ok: boolean; body: unknown} | 'timeout' | 'unreachable';
 
+/** The time limit of one request, from the moment it is asked for. */
+type Deadline = {signal: AbortSignal; expired: Promise<'timeout'>; end: () => void};
+
+const startDeadline = (): Deadline => {
+  const abort = new AbortController();
+  const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+  const expired = new Promise<'timeout'>(resolve =>
+    abort.signal.addEventListener('abort', () => resolve('timeout')),
+  );
+  return {signal: abort.signal, expired, end: () => clearTimeout(timer)};
+};
+
+const post = async (
+  url: string,
+  body: string | undefined,
+  init: RequestInit,
+  signal: AbortSignal,
+): Promise<Posted> => {
+  try {
+    const response = await fetch(url, {method: 'POST', body, ...init, signal});
+    const text = await response.text();
+    return {status: response.status, ok: response.ok, body: parseBody(text)};
+  } catch {
+    return signal.aborted ? 'timeout' : 'unreachable';
+  }
+};
+
 /** POSTs a form; a request still unanswered at the time limit is abandoned. */
 export const postForm = async (
   url: string,
   body: string | undefined,
   init: RequestInit = {headers: HEADERS},
 ): Promise<Posted> => {
-  const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+  const deadline = startDeadline();
   try {
-    const response = await fetch(url, {method: 'POST', body, ...init, signal: abort.signal});
-    const text = await response.text();
-    return {status: response.status, ok: response.ok, body: parseBody(text)};
-  } catch {
-    return abort.signal.aborted ? 'timeout' : 'unreachable';
+    return await post(url, body, init, deadline.signal);
   } finally {
-    clearTimeout(timer);
+    deadline.end();
   }
 };
 
@@ -151,18 +173,34 @@ export const runRequest = async <Path extends Endpoint>(
   fields: FieldsOf<Path>,
 ): Promise<CloudOutcome<ReplyOf<Path> | string>> => {
   const user = currentUser();
-  if (!(await getNetInfo())) return {ok: false, reason: 'offline'};
+  // The limit covers the network check too: on the web it asks the cloud itself.
+  const deadline = startDeadline();
+  try {
+    const online = await Promise.race([getNetInfo(), deadline.expired]);
+    if (online === 'timeout') return logged(endpoint, {ok: false, reason: 'timeout'});
+    if (!online) return {ok: false, reason: 'offline'};
 
-  const form: Record<string, FormValue> = {...fields};
-  if (!WITHOUT_CREDENTIALS.has(endpoint) && nonEmpty(user.id) && nonEmpty(user.token)) {
-    form.user_id = user.id;
-    form.token = user.token;
+    const form: Record<string, FormValue> = {...fields};
+    if (!WITHOUT_CREDENTIALS.has(endpoint) && nonEmpty(user.id) && nonEmpty(user.token)) {
+      form.user_id = user.id;
+      form.token = user.token;
+    }
+    registerSecretFields(form);
+
+    const posted = await post(
+      apiUrl(endpoint),
+      encodeForm(form),
+      {headers: HEADERS},
+      deadline.signal,
+    );
+    return logged(endpoint, outcomeOf<ReplyOf<Path> | string>(posted));
+  } finally {
+    deadline.end();
   }
-  registerSecretFields(form);
+};
 
-  const outcome = outcomeOf<ReplyOf<Path> | string>(
-    await postForm(apiUrl(endpoint), encodeForm(form)),
-  );
+/** Logs a failed request (a plain refusal is an answer, not a failure). */
+const logged = <Reply>(endpoint: string, outcome: CloudOutcome<Reply>): CloudOutcome<Reply> => {
   if (!outcome.ok && !isPlainRefusal(outcome)) {
     log.error('apiRequest error: ', describeFailure(endpoint, outcome));
   }

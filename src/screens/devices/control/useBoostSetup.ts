@@ -87,21 +87,23 @@ export const useBoostSetup = (
     index: number,
   ): Promise<void> => {
     const sentFrom = read().stored;
-    let accepted = false;
-    try {
+    const failed = () => {
+      control.showMessage(BOOST_TEXTS.FAILED);
+      control.revertToStored();
+    };
+    const accepted = await control.run(async () => {
       const reply = await setBoostMode({
         device_id: candidate.device_id,
         duration,
         current_temprature: candidate.current_temprature,
       });
-      accepted = asResponse(reply)?.statu === true;
-      if (!accepted) log.log('Boost command refused:', reply);
-    } catch (failure) {
-      log.log('Boost command failed:', failure);
-    }
+      if (asResponse(reply)?.statu === true) return true;
+      log.log('Boost command refused:', reply);
+      return false;
+    }, failed);
+    if (accepted === undefined) return;
     if (!accepted) {
-      control.showMessage(BOOST_TEXTS.FAILED);
-      control.revertToStored();
+      failed();
       return;
     }
     control.showMessage(duration === 0 ? BOOST_TEXTS.DISABLED : BOOST_TEXTS.ENABLED);
@@ -134,7 +136,8 @@ export const useBoostSetup = (
     const {view, config} = read();
     const {shown, mode} = view;
     setVisible(false);
-    if (!shown) return;
+    // A choice made while a command runs changes nothing: its view would never be sent.
+    if (!shown || control.isRunning()) return;
     setView({...view, boost: true});
     const temperature = removeDotDecimal(choices.temperatures[temperaturePick] ?? '');
     const picked = choices.durations[durationPick] ?? 0;
@@ -158,7 +161,7 @@ export const useBoostSetup = (
     const {view} = read();
     const {shown, mode} = view;
     setVisible(false);
-    if (!shown || !isBoost({...shown, work_mode: mode})) return;
+    if (!shown || !isBoost({...shown, work_mode: mode}) || control.isRunning()) return;
     setView({...view, boost: false});
     const candidate: DeviceRecord = {...shown, work_mode: getMatchedModelByBoostModel(shown)};
     if (preBoost.temperature !== '') {

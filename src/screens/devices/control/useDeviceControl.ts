@@ -44,6 +44,7 @@ import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {fetchDeviceConfigs} from '#/cloud/refresh';
 import {nextSchedule} from '#/screens/devices/nextEvent';
 import {showAlert} from '#/platform/alert';
+import {useCommand} from '#/ui/body/useCommand';
 import {
   lampsOf,
   presetsOf,
@@ -145,8 +146,8 @@ export const useDeviceControl = (
   }, []);
 
   const [presetsVisible, setPresetsVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [popUpMsg, setPopUpMsg] = useState('');
+  const command = useCommand();
+  const {run, isRunning, showMessage} = command;
   // Bumped whenever the view falls back to the stored record, so a control that keeps its own
   // value (the slider, the buttons) starts again from the stored set temperature.
   const [revision, setRevision] = useState(0);
@@ -193,9 +194,17 @@ export const useDeviceControl = (
     async (kind: 'mode' | 'temp', failureText: string, requested: DeviceRecord) => {
       const {stored: sentFrom, config: sentConfig, schedules} = read();
       if (!sentFrom) return;
+      // A set point released while a command runs is not sent: the controls go back to the store.
+      if (isRunning()) {
+        revertToStored();
+        return;
+      }
       const isWater = sentFrom.water === true;
-      setBusy(true);
-      try {
+      const failed = () => {
+        showMessage(failureText);
+        revertToStored();
+      };
+      await run(async () => {
         if (!isSendable(requested)) {
           revertToStored();
           return;
@@ -218,35 +227,26 @@ export const useDeviceControl = (
           candidate.current_temprature = t;
         }
 
-        let accepted = false;
-        try {
-          const reply = await setThermostatWorkMode(
-            {
-              device_id: candidate.device_id,
-              work_mode: candidate.work_mode,
-              current_temprature: t,
-              duration,
-            },
-            _getDeviceType(candidate),
-            {device: candidate},
-          );
-          accepted = asResponse(reply)?.statu === true;
-          if (!accepted) plainLog.log('Command refused:', reply);
-        } catch (failure) {
-          plainLog.log('Command failed:', failure);
+        const reply = await setThermostatWorkMode(
+          {
+            device_id: candidate.device_id,
+            work_mode: candidate.work_mode,
+            current_temprature: t,
+            duration,
+          },
+          _getDeviceType(candidate),
+          {device: candidate},
+        );
+        if (asResponse(reply)?.statu !== true) {
+          plainLog.log('Command refused:', reply);
+          failed();
+          return;
         }
-        if (accepted) {
-          rememberTemperatures(sentFrom, kind === 'mode' ? sentFrom.current_temprature : t);
-          dispatchDeviceChanges(candidate, read().storedIndex);
-        } else {
-          setPopUpMsg(failureText);
-          revertToStored();
-        }
-      } finally {
-        setBusy(false);
-      }
+        rememberTemperatures(sentFrom, kind === 'mode' ? sentFrom.current_temprature : t);
+        dispatchDeviceChanges(candidate, read().storedIndex);
+      }, failed);
     },
-    [read, revertToStored],
+    [read, revertToStored, run, showMessage, isRunning],
   );
 
   /** A mode button (or a preset that switches mode). Force re-sends the present mode (Home). */
@@ -254,7 +254,8 @@ export const useDeviceControl = (
     async (code: string, force = false) => {
       const {view: current} = read();
       const shown = current.shown;
-      if (!shown || (code === current.mode && !force)) return;
+      // A press while a command runs changes nothing: its view would never be sent.
+      if (!shown || (code === current.mode && !force) || isRunning()) return;
       const isWater = shown.water === true;
       const candidate: DeviceRecord = {...shown, work_mode: code};
       const {home, sleep, away} = presetsOf(shown);
@@ -279,7 +280,7 @@ export const useDeviceControl = (
       });
       await updateDeviceModeTemp('mode', CONTROL_TEXTS.MODE_FAILED, candidate);
     },
-    [read, setView, updateDeviceModeTemp],
+    [read, setView, updateDeviceModeTemp, isRunning],
   );
 
   const updateDeviceTemperature = useCallback(
@@ -418,10 +419,12 @@ export const useDeviceControl = (
     stored,
     config,
     presetsVisible,
-    busy,
-    popUpMsg,
-    hidePopUp: () => setPopUpMsg(''),
-    showMessage: setPopUpMsg,
+    busy: command.busy,
+    popUpMsg: command.popUpMsg,
+    hidePopUp: command.hidePopupVisibility,
+    showMessage,
+    run,
+    isRunning,
     revision,
     family,
     water,

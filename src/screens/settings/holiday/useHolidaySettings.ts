@@ -13,6 +13,7 @@ import {
   type HolidayPeriod,
   type HolidayRequestFields,
 } from '#/screens/devices/holidayTime';
+import {useCommand} from '#/ui/body/useCommand';
 
 const log = createLogger('[PyrvelLogs]');
 const plainLog = createLogger();
@@ -24,13 +25,9 @@ export const SETTLE_MS = 500;
 let settleTimer: ReturnType<typeof setTimeout> | null = null;
 
 const sent = async (fields: HolidayRequestFields): Promise<boolean> => {
-  try {
-    const reply = asResponse(await updateHoliday(fields));
-    if (reply?.statu === true) return true;
-    plainLog.log('Holiday request refused:', reply);
-  } catch (failure) {
-    plainLog.log('Holiday request failed:', failure);
-  }
+  const reply = asResponse(await updateHoliday(fields));
+  if (reply?.statu === true) return true;
+  plainLog.log('Holiday request refused:', reply);
   return false;
 };
 
@@ -40,8 +37,8 @@ export const useHolidaySettings = (focused: boolean) => {
   // Unknown until the holiday has been read: nothing is sent with a temperature never loaded.
   const [temperature, setTemperature] = useState<number | undefined>(undefined);
   const [live, setLive] = useState<number | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [popUpMsg, setPopUpMsg] = useState('');
+  const command = useCommand();
+  const setPopUpMsg = command.showMessage;
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -77,10 +74,10 @@ export const useHolidaySettings = (focused: boolean) => {
       setPopUpMsg(request.refusal);
       return;
     }
-    setBusy(true);
-    if (await sent(request.fields)) setOn(true);
-    else setPopUpMsg(REQUEST_FAILED);
-    setBusy(false);
+    await command.run(async () => {
+      if (await sent(request.fields)) setOn(true);
+      else setPopUpMsg(REQUEST_FAILED);
+    }, REQUEST_FAILED);
   };
 
   const cancelHolidayMode = async (degrees: number | undefined) => {
@@ -88,10 +85,10 @@ export const useHolidaySettings = (focused: boolean) => {
       setPopUpMsg(HOLIDAY_REFUSALS.NO_TEMPERATURE);
       return;
     }
-    setBusy(true);
-    if (await sent(cancelHolidayRequest(new Date(), degrees))) setOn(false);
-    else setPopUpMsg(REQUEST_FAILED);
-    setBusy(false);
+    await command.run(async () => {
+      if (await sent(cancelHolidayRequest(new Date(), degrees))) setOn(false);
+      else setPopUpMsg(REQUEST_FAILED);
+    }, REQUEST_FAILED);
   };
 
   const updateHolidayTemperature = (degrees: number) => {
@@ -117,10 +114,10 @@ export const useHolidaySettings = (focused: boolean) => {
     temperature,
     live,
     setLive,
-    busy,
-    popUpMsg,
+    busy: command.busy,
+    popUpMsg: command.popUpMsg,
     showMessage: setPopUpMsg,
-    hidePopUp: () => setPopUpMsg(''),
+    hidePopUp: command.hidePopupVisibility,
     confirmHoliday: () => void confirmHolidayMode(temperature),
     cancelHoliday: () => void cancelHolidayMode(temperature),
     onTemperatureComplete,
