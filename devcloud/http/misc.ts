@@ -14,11 +14,6 @@ const PROJECT_NAME = 'quorl_pyrvel';
 export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): void => {
   const {model} = ctx;
 
-  // The browser has no Wi-Fi or radio facts of its own: its phone facilities read these.
-  ctx.app.get('/devcloud/phone', (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(JSON.stringify(model.phoneNetwork())),
-  );
-
   // ---- notifications ----
 
   authedRoute(ctx, '/pyrvel/getNotificationHistory', ({user}) =>
@@ -63,6 +58,7 @@ export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): vo
     const target = ownedDeviceOrHub(ctx, request);
     if (isRefusal(target)) return target;
     if (!target.online) return REFUSALS.offline;
+    if (model.failingUpgrades.has(target.device_id)) return REFUSALS.upgradeFailed;
     return model.startUpgrade(target.device_id)
       ? ok()
       : {statu: false, error_code: 5, message: 'The firmware is up to date or already upgrading'};

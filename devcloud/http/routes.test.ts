@@ -1,6 +1,6 @@
 import {decryptSingleTableReplacement, cipherKey} from '#/cloud/liveChannel/wire/cipher';
 import {Endpoints} from '#/cloud/endpoints';
-import type {ModelChange} from '../model';
+import {holidayTimeOf, type ModelChange} from '../model';
 import {SEED_IDS} from '../seed';
 import type {Devcloud} from '../server';
 import {startTestDevcloud, TEST_DEMO as DEMO} from '../testing';
@@ -250,9 +250,10 @@ describe('commands change later reads', () => {
 
   it('sets a holiday on the heating devices and cancels it back to their modes', async () => {
     const before = await listed(1, SEED_IDS.bedroom);
+    const departure = holidayTimeOf(Date.now() + 86_400_000);
     const holiday = {
-      departure_time: '1a03070905',
-      return_time: '630c1f1700',
+      departure_time: departure,
+      return_time: holidayTimeOf(Date.now() + 30 * 86_400_000),
       edit: 1,
       enable: 1,
       schedule_temperature: 120,
@@ -265,7 +266,7 @@ describe('commands change later reads', () => {
     );
     expect(bedroom).toMatchObject({
       work_mode: '6',
-      departure_time: '1a03070905',
+      departure_time: departure,
       holidayTemparature: 120,
     });
     await authed(Endpoints.SET_HOLIDAY, {...holiday, edit: 0, enable: 0});
@@ -311,8 +312,10 @@ describe('commands change later reads', () => {
     await expect(
       authed(Endpoints.UPGRADE_DEVICE, {device_id: SEED_IDS.livingRoom}),
     ).resolves.toMatchObject({statu: true});
-    for (let i = 0; i < 4; i++) cloud.model.tick();
-    expect(changes).toEqual([0, 25, 50, 75, 100]);
+    for (let i = 0; i < 12; i++) cloud.model.advanceUpgrades();
+    expect(changes).toEqual([
+      0, 8.33, 16.67, 25, 33.33, 41.67, 50, 58.33, 66.67, 75, 83.33, 91.67, 100,
+    ]);
     expect(await listed(1, SEED_IDS.livingRoom)).toMatchObject({
       device_version: '000302',
       new_version: '000302',

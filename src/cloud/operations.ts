@@ -168,7 +168,7 @@ export const optOutGeofence = forward(Endpoints.OPT_OUT_GEOFENCE);
 // ---- firmware and history ----
 
 export const checkDeviceUpdates = (fields: {
-  type: string;
+  type: string | undefined;
 }): Result<typeof Endpoints.CHECK_DEVICE_UPDATE> =>
   apiRequest(Endpoints.CHECK_DEVICE_UPDATE, {...fields, project_name: 'quorl_pyrvel'});
 

@@ -85,7 +85,12 @@ export type CloudCalls = {
   [Endpoints.TCP_CLIENT_ONLINE]: Call<{tcp_id: string}>;
   [Endpoints.UPDATE_DEVICE_LOCK]: Open;
   [Endpoints.UPDATE_PRESET_TEMP]: Call<
-    DeviceFields & {homeTemp: string; sleepTemp: string; awayTemp: string; device_type: string}
+    DeviceFields & {
+      homeTemp: number;
+      sleepTemp: number;
+      awayTemp: number;
+      device_type: string | undefined;
+    }
   >;
   // commands and programs
   [Endpoints.SET_THERMOSTAT_WORK_MODE]: Call<
@@ -161,7 +166,7 @@ export type CloudCalls = {
   [Endpoints.OPT_OUT_GEOFENCE]: Call<FamilyFields>;
   [Endpoints.REPORT_USER_GPS_COORDINATES]: Open;
   // firmware and history
-  [Endpoints.CHECK_DEVICE_UPDATE]: Call<{type: string; project_name: string}>;
+  [Endpoints.CHECK_DEVICE_UPDATE]: Call<{type: string | undefined; project_name: string}>;
   [Endpoints.UPGRADE_DEVICE]: Call<DeviceFields>;
   [Endpoints.HISTORY_DATA_URL]: Open;
 };

@@ -14,7 +14,7 @@ export type NavigatorName =
   'Root' | 'LoggedOut' | 'DevicesStack' | 'AddNewDevicesStack' | 'SettingsStack';
 
 /** How a parameter that may appear in the address is written there. */
-export type AddressParam = 'text' | 'number' | 'json';
+export type AddressParam = 'text' | 'number' | 'json' | 'boolean';
 
 type Params = Readonly<Record<string, unknown>> | undefined;
 
@@ -62,7 +62,13 @@ const addDeviceStep = {
   family_id: 'text',
   ssid: 'text',
   deviceMac: 'text',
+  normal_config: 'boolean',
 } as const;
+
+// One screen under two routes: from the device settings, and from a card's firmware badge.
+const deviceFirmware: ScreenModule = {
+  load: () => import('#/screens/settings/firmware/DeviceFirmware').then(m => m.DeviceFirmware),
+};
 
 const deviceNameOf = (params: Params): string | undefined => {
   const name = params?.deviceName;
@@ -178,6 +184,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     title: DEVICE_SETTING,
     address: deviceRecord,
     currentScreen: 'DeviceFirmware',
+    screen: deviceFirmware,
   },
   // settings (three device screens sit in the device stack too)
   {
@@ -193,6 +200,10 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['SettingsStack'],
     title: 'Device administration',
     currentScreen: 'Settings',
+    screen: {
+      load: () =>
+        import('#/screens/settings/devices/DeviceAdministration').then(m => m.DeviceAdministration),
+    },
   },
   {
     name: 'HolidaySettings',
@@ -220,18 +231,38 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: {
+      load: () => import('#/screens/settings/devices/DeviceSettings').then(m => m.DeviceSettings),
+    },
   },
   {
     name: 'PresetDeviceTemp',
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: {
+      load: () =>
+        import('#/screens/settings/presets/PresetDeviceTemp').then(m => m.PresetDeviceTemp),
+    },
   },
   {
     name: 'DeviceFirmware',
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: deviceFirmware,
+  },
+  {
+    name: 'TemperatureAlertsSettings',
+    navigators: ['DevicesStack', 'SettingsStack'],
+    title: DEVICE_SETTING,
+    address: deviceRecord,
+    screen: {
+      load: () =>
+        import('#/screens/settings/alerts/TemperatureAlertsSettings').then(
+          m => m.TemperatureAlertsSettings,
+        ),
+    },
   },
   {
     name: 'Holiday',

@@ -96,6 +96,8 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const [selected, setSelected] = useState<SelectedProgram>(() => storedProgramOf(record));
   const [day, setDay] = useState(() => dayForKind(selected.modeId, new Date()));
   const [refreshing, setRefreshing] = useState(true);
+  // Whether the last read failed: an empty day then means "not read", not "no intervals".
+  const [readFailed, setReadFailed] = useState(false);
   const [messageId, setMessageId] = useState('');
   const command = useCommand();
   const setPopUpMsg = command.showMessage;
@@ -151,6 +153,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     setRefreshing(true);
     await delayExecution(READ_DELAY_MS);
     const {data, error} = await fetchSchedule(device_id);
+    setReadFailed(error !== '' || Array.isArray(data));
     if (error !== '' || Array.isArray(data)) {
       setPopUpMsg(error || SCHEDULE_TEXTS.FETCH_FAILED);
       setRefreshing(false);
@@ -349,6 +352,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     dayList,
     valid,
     refreshing,
+    readFailed,
     popUpMsg: command.popUpMsg,
     hidePopUp,
     loading: command.busy,
