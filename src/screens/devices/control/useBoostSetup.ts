@@ -14,7 +14,7 @@ import {deviceWallClockText} from '#/screens/devices/boostTime';
 import type {DeviceRecord} from '#/cloud/records';
 import {appStore} from '#/app/store';
 import {rememberTemperatures, requestedLampsOf} from './controlRecord';
-import {preBoost, type DeviceControl} from './useDeviceControl';
+import type {DeviceControl} from './useDeviceControl';
 
 const log = createLogger();
 
@@ -148,7 +148,7 @@ export const useBoostSetup = (
       Number(temperature) !== Number(shown.current_temprature) ||
       duration !== Number(config?.boost_duration ?? NaN)
     ) {
-      preBoost.temperature = String(shown.current_temprature ?? '');
+      control.rememberPreBoost(String(shown.current_temprature ?? ''));
       void setBoostModeOnOff(
         {...shown, work_mode: code, current_temprature: String(temperature)},
         duration,
@@ -164,10 +164,8 @@ export const useBoostSetup = (
     if (!shown || !isBoost({...shown, work_mode: mode}) || control.isRunning()) return;
     setView({...view, boost: false});
     const candidate: DeviceRecord = {...shown, work_mode: getMatchedModelByBoostModel(shown)};
-    if (preBoost.temperature !== '') {
-      candidate.current_temprature = preBoost.temperature;
-      preBoost.temperature = '';
-    }
+    const preBoost = control.takePreBoost();
+    if (preBoost !== '') candidate.current_temprature = preBoost;
     void setBoostModeOnOff(
       candidate,
       0,
