@@ -4,7 +4,14 @@
 // answers, and a malformed record leaves the rest of the list on screen.
 import {mkdirSync} from 'node:fs';
 import type {Page, Route} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  demoAccount,
+  logIn,
+  openBrowser,
+  startServedApp,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const FAILED_TEXT = 'Something happened! Could not fetch devices, try again!';
@@ -40,18 +47,13 @@ describe('a device list read that fails', () => {
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
     devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const [, email = '', password = ''] = demoLine.exec(devcloud.output.join('')) ?? [];
+    const demo = await demoAccount(devcloud);
     session = await openBrowser();
     page = session.page;
     await page.setViewportSize({width: 360, height: 740});
     await page.route('**/pyrvel/getDeviceListNew', answerList);
     await page.goto(devcloud.url);
-    await page.getByPlaceholder('Enter your email').fill(email);
-    await page.getByPlaceholder('Enter your password').fill(password);
-    await page.getByRole('button', {name: 'Login'}).click();
+    await logIn(page, demo);
     await page.getByTestId('devices.list').waitFor();
   });
 
