@@ -25,8 +25,6 @@ const withoutEmpty = <Slot extends string>(errors: ErrorMap<Slot>): ErrorMap<Slo
 export const useRegisterAccount = () => {
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showPasswordRepeat, setShowPasswordRepeat] = useState(false);
   const {busy, run} = useCommand();
   const [errors, setErrors] = useState<ErrorMap<RegisterSlot>>({});
   // A further submit waits for an edit of a field or of the box, so a second tap cannot start
@@ -89,10 +87,6 @@ export const useRegisterAccount = () => {
     setPasswordRepeat: setField('passwordRepeat'),
     termsAccepted,
     setTerms,
-    showPassword,
-    toggleShowPassword: () => setShowPassword(shown => !shown),
-    showPasswordRepeat,
-    toggleShowPasswordRepeat: () => setShowPasswordRepeat(shown => !shown),
     busy,
     buttonDisabled,
     errors,

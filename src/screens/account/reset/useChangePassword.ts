@@ -33,8 +33,6 @@ export const useChangePassword = () => {
   const params = useRoute<RouteProp<RootStackParamList, 'ChangePassword'>>().params;
   const [password, setPasswordText] = useState('');
   const [passwordRepeat, setPasswordRepeatText] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showPasswordRepeat, setShowPasswordRepeat] = useState(false);
   const {busy, run} = useCommand();
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [successVisible, setSuccessVisible] = useState(false);
@@ -101,10 +99,6 @@ export const useChangePassword = () => {
     setPassword,
     passwordRepeat,
     setPasswordRepeat,
-    showPassword,
-    toggleShowPassword: () => setShowPassword(shown => !shown),
-    showPasswordRepeat,
-    toggleShowPasswordRepeat: () => setShowPasswordRepeat(shown => !shown),
     busy,
     buttonDisabled,
     successVisible,
