@@ -3,8 +3,9 @@ import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {
   logIn,
+  closeServedApp,
   openBrowser,
-  startServedApp,
+  openServedApp,
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
@@ -36,15 +37,10 @@ describe('account screens in the served app', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
-    await session.page.setViewportSize({width: 390, height: 844});
+    ({devcloud, session} = await openServedApp({width: 390, height: 844}));
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it('signs up, logs out, resets the password and logs in with the new one', async () => {
     const {page} = session;

@@ -135,3 +135,28 @@ export const logIn = async (
   await fillLogIn(page, account, options);
   await page.getByRole('button', {name: 'Login'}).click();
 };
+
+export type ServedApp = {devcloud: RunningDevcloud; session: BrowserSession; page: Page};
+
+/** The served app and a browser on it, its page at `viewport` when one is given. */
+export const openServedApp = async (viewport?: {
+  width: number;
+  height: number;
+}): Promise<ServedApp> => {
+  const devcloud = await startServedApp();
+  const session = await openBrowser();
+  if (viewport) await session.page.setViewportSize(viewport);
+  return {devcloud, session, page: session.page};
+};
+
+/** Closes the browser and stops the devcloud, whichever of them had started. */
+export const closeServedApp = async ({
+  devcloud,
+  session,
+}: {
+  devcloud?: RunningDevcloud | undefined;
+  session?: BrowserSession | undefined;
+}): Promise<void> => {
+  await session?.close();
+  await devcloud?.stop();
+};

@@ -6,8 +6,8 @@ import type {Locator, Page} from 'playwright-core';
 import {
   demoAccount,
   logIn,
-  openBrowser,
-  startServedApp,
+  closeServedApp,
+  openServedApp,
   type Account,
   type BrowserSession,
   type RunningDevcloud,
@@ -62,18 +62,12 @@ describe('the main road', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
+    ({devcloud, session, page} = await openServedApp({width: 412, height: 860}));
     demo = await demoAccount(devcloud);
     devices = await demoDevices(devcloud.url, demo.email, demo.password);
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 412, height: 860});
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const openDevice = async (name: string) => {
     await card(page, name).click();

@@ -7,8 +7,8 @@ import type {Locator, Page} from 'playwright-core';
 import {
   demoAccount,
   logIn,
-  openBrowser,
-  startServedApp,
+  closeServedApp,
+  openServedApp,
   type Account,
   type BrowserSession,
   type RunningDevcloud,
@@ -44,17 +44,11 @@ describe('the program editor and the holiday', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
+    ({devcloud, session, page} = await openServedApp({width: 412, height: 900}));
     demo = await demoAccount(devcloud);
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 412, height: 900});
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const openProgram = async (count: number) => {
     await card(page, LIVING_ROOM).click();

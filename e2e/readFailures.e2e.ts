@@ -7,8 +7,8 @@ import type {Page, Route} from 'playwright-core';
 import {
   demoAccount,
   logIn,
-  openBrowser,
-  startServedApp,
+  closeServedApp,
+  openServedApp,
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
@@ -46,21 +46,15 @@ describe('a device list read that fails', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
+    ({devcloud, session, page} = await openServedApp({width: 360, height: 740}));
     const demo = await demoAccount(devcloud);
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 360, height: 740});
     await page.route('**/pyrvel/getDeviceListNew', answerList);
     await page.goto(devcloud.url);
     await logIn(page, demo);
     await page.getByTestId('devices.list').waitFor();
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const waitForRead = async (before: number): Promise<void> => {
     await expect.poll(() => listReads, {timeout: 10_000}).toBeGreaterThan(before);

@@ -3,8 +3,8 @@ import type {Page, WebSocket} from 'playwright-core';
 import {
   demoAccount,
   logIn,
-  openBrowser,
-  startServedApp,
+  closeServedApp,
+  openServedApp,
   type Account,
   type BrowserSession,
   type RunningDevcloud,
@@ -59,16 +59,11 @@ describe('the app shell', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
+    ({devcloud, session, page} = await openServedApp());
     demo = await demoAccount(devcloud);
-    session = await openBrowser();
-    page = session.page;
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it('starts behind the splash and then shows the log-in screen', async () => {
     await page.goto(devcloud.url);

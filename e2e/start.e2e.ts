@@ -2,8 +2,8 @@ import {mkdirSync} from 'node:fs';
 import {
   demoAccount,
   logIn,
-  openBrowser,
-  startServedApp,
+  closeServedApp,
+  openServedApp,
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
@@ -35,14 +35,10 @@ describe('the served app', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
+    ({devcloud, session} = await openServedApp());
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it('prints its address and the demo account', () => {
     expect(devcloud.output.join('')).toMatch(/Demo account: \S+@\S+ \/ \S+/);
