@@ -7,6 +7,7 @@ import {getDeviceCardData} from '#/app/devicePredicates';
 import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
 import * as api from '#/cloud/apiRequest';
+import {answerDeviceList} from '#/test/deviceReads';
 import {FETCH_ERRORS, type FetchResult} from '#/cloud/refresh';
 import {DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
 
@@ -18,25 +19,19 @@ vi.mock('#/app/devicePredicates', async original => {
   const real = await original<typeof import('#/app/devicePredicates')>();
   return {...real, getDeviceCardData: vi.fn(real.getDeviceCardData)};
 });
-vi.mock('#/cloud/apiRequest', async original => ({
-  ...(await original<typeof import('#/cloud/apiRequest')>()),
-  fetchAllDevices: vi.fn(),
-  getDeviceConfigs: vi.fn(async () => []),
-}));
-vi.mock('#/cloud/operations', async original => ({
-  ...(await original<typeof import('#/cloud/operations')>()),
-  getSchedule: vi.fn(async () => ({statu: false})),
-}));
+vi.mock('#/cloud/apiRequest', async original =>
+  (await import('#/test/deviceReads')).withListReads(await original<object>()),
+);
+vi.mock('#/cloud/operations', async original =>
+  (await import('#/test/deviceReads')).withoutPrograms(await original<object>()),
+);
 
 /** What the cloud answers the list read with, in the list read's own terms. */
 const answerList = ({data, error}: FetchResult<DeviceRecord[]>) =>
-  vi
-    .mocked(api.fetchAllDevices)
-    .mockImplementation(async () =>
-      error === FETCH_ERRORS.DEVICES_FAILED
-        ? Promise.reject(new api.ApiRequestError(undefined))
-        : (data as DeviceRecord[]),
-    );
+  answerDeviceList(
+    api.fetchAllDevices,
+    error === FETCH_ERRORS.DEVICES_FAILED ? 'failed' : (data as DeviceRecord[]),
+  );
 
 const opened = vi.fn();
 const DeviceRoute = () => {

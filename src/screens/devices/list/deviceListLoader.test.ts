@@ -9,6 +9,7 @@ import {
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {fetchConfigDevices, FETCH_ERRORS} from '#/cloud/refresh';
 import * as api from '#/cloud/apiRequest';
+import {answerDeviceList} from '#/test/deviceReads';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
 import {fetchDeviceConfig, fetchDevices, UPGRADE_POLL_INTERVAL_MS} from './deviceListLoader';
 
@@ -19,23 +20,15 @@ vi.mock('#/cloud/refresh', async original => ({
   ...(await original<typeof import('#/cloud/refresh')>()),
   fetchConfigDevices: vi.fn(),
 }));
-vi.mock('#/cloud/apiRequest', async original => ({
-  ...(await original<typeof import('#/cloud/apiRequest')>()),
-  fetchAllDevices: vi.fn(),
-  getDeviceConfigs: vi.fn(async () => []),
-}));
-vi.mock('#/cloud/operations', async original => ({
-  ...(await original<typeof import('#/cloud/operations')>()),
-  getSchedule: vi.fn(async () => ({statu: false})),
-}));
+vi.mock('#/cloud/apiRequest', async original =>
+  (await import('#/test/deviceReads')).withListReads(await original<object>()),
+);
+vi.mock('#/cloud/operations', async original =>
+  (await import('#/test/deviceReads')).withoutPrograms(await original<object>()),
+);
 
-/** The cloud's device lists, as the reload reads them. */
 const listed = (devices: DeviceRecord[] | 'failed') =>
-  vi
-    .mocked(api.fetchAllDevices)
-    .mockImplementation(async () =>
-      devices === 'failed' ? Promise.reject(new api.ApiRequestError(undefined)) : devices,
-    );
+  answerDeviceList(api.fetchAllDevices, devices);
 
 const FLAG = '@pyrvel:userWasNavigatedToAddDevice';
 const device = (device_id: string): DeviceRecord => ({device_id, device_name: device_id});
