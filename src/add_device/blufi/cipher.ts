@@ -44,7 +44,8 @@ const ofb = (aes: AesBlock, key: Uint8Array, iv: Uint8Array, bytes: ArrayLike<nu
   for (let offset = 0; offset < bytes.length; offset += AES_BLOCK) {
     stream = Uint8Array.from(aes(key, stream));
     const end = Math.min(bytes.length, offset + AES_BLOCK);
-    for (let i = offset; i < end; i++) out[i] = (bytes[i] ^ stream[i - offset]) & 0xff;
+    for (let i = offset; i < end; i++)
+      out[i] = ((bytes[i] ?? 0) ^ (stream[i - offset] ?? 0)) & 0xff;
   }
   return out;
 };

@@ -31,7 +31,7 @@ const message = (packageType: number, subType: number, checksum: boolean, key?: 
   ({packageType, subType, checksum, key, aes: aesBlock}) satisfies FrameOptions;
 
 /** Every frame of a message from `sequence` on, as the client writes them one after another. */
-const frames = (options: FrameOptions, sequence: number, data: Bytes): Bytes[] => {
+const frames = (options: FrameOptions, sequence: number, data: Bytes): [Bytes, ...Bytes[]] => {
   const out: Bytes[] = [];
   let rest = data;
   let seq = sequence;
@@ -41,7 +41,9 @@ const frames = (options: FrameOptions, sequence: number, data: Bytes): Bytes[] =
     rest = built.laveData;
     if (!built.flag) break;
   } while (rest.length > 0);
-  return out;
+  const [first, ...rest2] = out;
+  if (!first) throw new Error('no frame');
+  return [first, ...rest2];
 };
 
 describe('type byte and frame control', () => {
@@ -66,8 +68,8 @@ describe('type byte and frame control', () => {
     [[false, true, 0, false, true], 0x12],
     [[true, true, 0, false, true], 0x13],
     [[false, false, 1, true, false], 0x0c],
-  ] as const)('flags %j give 0x%s', (args, byte) => {
-    expect(getFrameCTRLValue(...args)).toBe(byte);
+  ] as const)('flags %j give 0x%s', ([encrypted, checksum, direction, ack, frag], byte) => {
+    expect(getFrameCTRLValue(encrypted, checksum, direction, ack, frag)).toBe(byte);
   });
 
   it('writes only the header when the data is absent', () => {
@@ -105,7 +107,7 @@ describe('fragments', () => {
 
   it('splits 17 bytes with the checksum on into 12 behind the total length, then 5', () => {
     const data = Array.from({length: 17}, (_, i) => i + 1);
-    const [first, second] = frames(message(PACKAGE_VALUE, 19, true), 3, data);
+    const [first, second = []] = frames(message(PACKAGE_VALUE, 19, true), 3, data);
     expect(first.slice(0, 6)).toEqual([0x4d, 0x12, 3, 14, 0x11, 0x00]);
     expect(first.slice(6, 18)).toEqual(data.slice(0, 12));
     expect(second.slice(0, 4)).toEqual([0x4d, 0x02, 4, 5]);
@@ -140,8 +142,8 @@ describe('negotiation', () => {
     expect(pieces).toHaveLength(22);
     expect(pieces.map(frame => frame[2])).toEqual(Array.from({length: 22}, (_, i) => i + 1));
     expect(pieces.slice(0, 21).map(frame => frame[1])).toEqual(new Array(21).fill(0x12));
-    expect(pieces[21].slice(0, 4)).toEqual([0x01, 0x02, 22, 12]);
-    expect(pieces.slice(0, 21).map(frame => frame[4] | (frame[5] << 8))).toEqual(
+    expect(pieces[21]?.slice(0, 4)).toEqual([0x01, 0x02, 22, 12]);
+    expect(pieces.slice(0, 21).map(([, , , , low = 0, high = 0]) => low | (high << 8))).toEqual(
       Array.from({length: 21}, (_, i) => 264 - 12 * i),
     );
   });
@@ -216,7 +218,7 @@ describe('reading a notification', () => {
 
   it('drops a frame whose checksum is present and wrong', () => {
     const damaged = [...report];
-    damaged[10] ^= 0x40;
+    damaged[10] = 0x40;
     expect(readFrame(damaged, KEY, aesBlock).kind).toBe('badChecksum');
   });
 

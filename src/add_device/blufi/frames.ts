@@ -165,11 +165,9 @@ export type ReadFrame =
 /** One notification read as a frame; a present checksum that does not match drops the frame. */
 export const readFrame = (value: Bytes, key: Uint8Array | null, aes: AesBlock): ReadFrame => {
   if (value.length < HEADER_LENGTH) return {kind: 'ignored', reason: 'short'};
-  const packageType = value[0] & 3;
-  const subType = value[0] >> 2;
-  const frameCtl = value[1];
-  const sequence = value[2];
-  const dataLength = value[3];
+  const [typeByte = 0, frameCtl = 0, sequence = 0, dataLength = 0] = value;
+  const packageType = typeByte & 3;
+  const subType = typeByte >> 2;
   if (dataLength === 0) return {kind: 'ignored', reason: 'empty'};
   const hasChecksum = (frameCtl & FRAME_CTRL_CHECKSUM) !== 0;
   // The data runs to the checksum (or the end): the data-length byte does not cut it.
