@@ -3,7 +3,8 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 
 // Imports run one way: platform <- app <- cloud <- ui <- screens, add_device <- the composition
-// root. Each folder's block lists what it may not import; the README's table says the same.
+// root; screens and add_device do not import each other. Each folder's block lists what it may
+// not import; the README's table says the same.
 const alias = folder => `^#/${folder}(/|$)`;
 const CLOUD = alias('cloud');
 const UI = alias('ui');
@@ -16,6 +17,15 @@ const TEST_FIXTURES = alias('test');
 const ABOVE_UI = [SCREENS, ADD_DEVICE, GALLERY, ...ROOT];
 
 const TESTS = ['**/*.test.{ts,tsx}', '**/__mocks__/**'];
+
+// The folders of pure wire code that the devcloud shares with the app: what goes over the live
+// channel, and each add-device transport's encodings.
+const DEVCLOUD_SHARES = [
+  'cloud/liveChannel/wire',
+  'add_device/udp/wire',
+  'add_device/blufi/wire',
+  'add_device/ap/wire',
+];
 
 const ban = (regex, message, extra = {}) => ({regex, message, ...extra});
 
@@ -82,13 +92,28 @@ export const layering = [
     ],
   ),
   ...folder(
-    ['src/screens', 'src/add_device'],
+    ['src/screens'],
     [
       ...layer(
         'Screens',
         'may not import the composition root; route params live in #/app/routeParams.',
         [GALLERY, ...ROOT],
       ),
+      ...layer(
+        'Screens',
+        'do not reach into the add-device wizard: only the composition root does.',
+        [ADD_DEVICE],
+      ),
+    ],
+  ),
+  ...folder(
+    ['src/add_device'],
+    [
+      ...layer('src/add_device', 'may use app, cloud, ui and platform only.', [
+        SCREENS,
+        GALLERY,
+        ...ROOT,
+      ]),
     ],
   ),
   ...folder(
@@ -104,14 +129,15 @@ export const layering = [
   ),
   // Shared test fixtures are test code.
   {files: ['src/test/**/*.{ts,tsx}'], rules: rule([noDevcloud])},
-  // The devcloud shares only the wire modules with the app; its tests drive the app's code.
+  // The devcloud shares only the wire folders with the app (the live channel's cipher, frame
+  // layout and constants; the add-device transports' encodings); its tests drive the app's code.
   {
     files: ['devcloud/**/*.ts'],
     ignores: TESTS,
     rules: rule([
       ban(
-        '^#/(?!cloud/liveChannel/(cipher|frame|constants)$)',
-        'devcloud shares only the wire modules (cipher, frame layout, constants) with the app.',
+        `^#/(?!(${DEVCLOUD_SHARES.join('|')})/[^/]+$)`,
+        'devcloud shares only the wire folders with the app (see DEVCLOUD_SHARES).',
       ),
       ban('(^|/)src/', 'devcloud reaches src/ only through the #/ wire modules.'),
     ]),

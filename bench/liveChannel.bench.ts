@@ -12,7 +12,7 @@ import {
 import {
   decryptSingleTableReplacement,
   encryptSingleTableReplacement,
-} from '#/cloud/liveChannel/cipher';
+} from '#/cloud/liveChannel/wire/cipher';
 import {createFrameReader} from '#/cloud/liveChannel/frameReader';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import type {DeviceRecord} from '#/cloud/records';

@@ -13,7 +13,7 @@ import {
   setDevicesSchedulesList,
   type UserRecord,
 } from '#/app/store';
-import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
+import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
 import {authenticate_user, setThermostatWorkMode} from '#/cloud/apiRequest';

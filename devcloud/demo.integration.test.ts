@@ -4,8 +4,8 @@
 import {mkdtempSync, writeFileSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {join} from 'node:path';
-import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
-import {TcpFrameTypes} from '#/cloud/liveChannel/constants';
+import {cipherKey, decryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
+import {TcpFrameTypes} from '#/cloud/liveChannel/wire/constants';
 import {
   liveAfterTokenEnds,
   logIn,

@@ -1,8 +1,8 @@
 // Live-channel frames built from the model's records, as the app's parsers read them, and the
 // substitution that enciphers them for one user. The HTTP device-status reply and the live
 // channel's pushes both come from here.
-import {cipherKey, encryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
-import {ExtensionEvents, TcpCommands, TcpFrameTypes} from '#/cloud/liveChannel/constants';
+import {cipherKey, encryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
+import {ExtensionEvents, TcpCommands, TcpFrameTypes} from '#/cloud/liveChannel/wire/constants';
 import {holidayTimeToMs, isBoostCode, isHolidayCode, type ModelDevice} from './model';
 
 const hex = (value: number, width: number): string => {

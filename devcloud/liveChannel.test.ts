@@ -1,5 +1,5 @@
 import {connect, type Socket} from 'node:net';
-import {decryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
+import {decryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel, type ModelUser} from './model';
 

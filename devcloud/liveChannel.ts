@@ -3,7 +3,7 @@
 // registered phone of a user who sees a device whenever the model changes.
 import {createServer, type Server, type Socket} from 'node:net';
 import {StringDecoder} from 'node:string_decoder';
-import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/constants';
+import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/wire/constants';
 import {
   batteryFrame,
   boundFrame,

@@ -7,7 +7,7 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 import {performance} from 'node:perf_hooks';
 import {WebSocket} from 'ws';
-import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/constants';
+import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/wire/constants';
 import {TCP_RELAY_PATH} from '../relay';
 import type {Devcloud} from '../server';
 

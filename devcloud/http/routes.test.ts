@@ -1,4 +1,4 @@
-import {decryptSingleTableReplacement, cipherKey} from '#/cloud/liveChannel/cipher';
+import {decryptSingleTableReplacement, cipherKey} from '#/cloud/liveChannel/wire/cipher';
 import {Endpoints} from '#/cloud/endpoints';
 import type {ModelChange} from '../model';
 import {SEED_IDS} from '../seed';

@@ -61,3 +61,16 @@ export const ROUTES = {
 } as const;
 
 export type RouteName = (typeof ROUTES)[keyof typeof ROUTES];
+
+/** Screens registered under a name the table above does not hold; written as literals. */
+export type UnlistedRouteName =
+  | 'PrivacyDocument'
+  | 'WifiStep3'
+  | 'ScanApConfigDevices'
+  | 'DeviceAdministration'
+  | 'HolidaySettings'
+  | 'AppSettings'
+  | 'InformationSettings';
+
+/** Every name a screen is registered under. */
+export type ScreenRouteName = RouteName | UnlistedRouteName;

@@ -5,12 +5,11 @@ import {useEffect} from 'react';
 import {StatusBar, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
-import {useSelector} from 'react-redux';
 import {EventProvider} from '#/app/eventBus';
 import {setAndroidNavBar} from '#/app/phoneServices';
-import type {RootState} from '#/app/store';
 import {AppProvider, useSessionKnown} from '#/cloud/loginKeeper';
 import {getThemeColors, isDarkTheme} from '#/ui/theme/themes';
+import {useThemeLabel} from '#/ui/theme/useTheme';
 import {linking} from './linking';
 import {navigationRef} from './navigationRef';
 import {RootStack} from './RootStack';
@@ -47,7 +46,7 @@ const NavigationRoot = ({theme}: {theme: string}) => {
 };
 
 export const Navigation = () => {
-  const theme = useSelector((state: RootState) => state.settings.theme);
+  const theme = useThemeLabel();
 
   useEffect(() => {
     void setAndroidNavBar(getThemeColors(theme).deviceContainerBackgroundColor);

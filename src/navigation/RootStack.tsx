@@ -5,8 +5,10 @@ import {createLogger} from '#/app/logger';
 import type {RootStackParamList} from '#/app/routeParams';
 import {selectIsLoggedIn, type RootState} from '#/app/store';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
+import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
 import {lazyScreen} from './lazyScreen';
+import {registeredScreens} from './registeredScreens';
 import {Screens} from './screens';
 
 const log = createLogger('[NAVIGATION]');
@@ -23,7 +25,7 @@ const IDLE_WAIT_MS = 2000;
 const preloadHomeRoad = (): (() => void) => {
   const preload = () => {
     void HomeStack.preload();
-    void Screens.Devices.preload();
+    void Screens.Devices?.preload();
     loadDrawings().catch(() => undefined);
   };
   if (typeof requestIdleCallback !== 'function') {
@@ -38,7 +40,7 @@ export const RootStack = () => {
   const loggedIn = useSelector(selectIsLoggedIn);
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const user = useSelector((state: RootState) => state.auth.user);
-  const theme = useSelector((state: RootState) => state.settings.theme);
+  const theme = useThemeLabel();
   log.log('RootStack rendering - shouldShowAuth:', loggedIn);
 
   useEffect(preloadHomeRoad, []);
@@ -54,24 +56,11 @@ export const RootStack = () => {
         <Stack.Screen name="HomeStack" component={HomeStack} options={NO_HEADER} />
       ) : (
         <Stack.Group screenOptions={NO_HEADER}>
-          <Stack.Screen name="Login" component={Screens.Login} />
-          <Stack.Screen name="RegisterAccount" component={Screens.RegisterAccount} />
-          <Stack.Screen name="ForgotPassword" component={Screens.ForgotPassword} />
-          <Stack.Screen name="ForgotPasswordCode" component={Screens.ForgotPasswordCode} />
-          <Stack.Screen name="ChangePassword" component={Screens.ChangePassword} />
+          {registeredScreens('LoggedOut', Stack.Screen)}
         </Stack.Group>
       )}
       <Stack.Group screenOptions={({route}) => standardHeader(theme, route)}>
-        <Stack.Screen
-          name="TermsOfService"
-          component={Screens.TermsOfService}
-          options={{title: 'Terms of Service'}}
-        />
-        <Stack.Screen
-          name="PrivacyDocument"
-          component={Screens.PrivacyDocument}
-          options={{title: 'Privacy Document'}}
-        />
+        {registeredScreens('Root', Stack.Screen)}
       </Stack.Group>
     </Stack.Navigator>
   );

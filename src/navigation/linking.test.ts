@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 // A reloaded or shared address must rebuild the stack a person would have walked, so the back
 // button works and the device list (which holds the live channel) stays mounted underneath.
 import {getStateFromPath, type NavigationState, type PartialState} from '@react-navigation/native';
@@ -41,5 +42,66 @@ describe('addresses of screens inside a tab', () => {
     ['/settings', ['Settings']],
   ])('%s opens the first screen alone', (path, expected) => {
     expect(stacks(getStateFromPath(path, config) as AnyState).at(-1)).toEqual(expected);
+  });
+});
+
+describe('what stays out of an address', () => {
+  const {getPathFromState, getStateFromPath: fromPath} = linking();
+
+  const leafParams = (state: AnyState): object | undefined => {
+    let current = state;
+    for (let depth = 0; current && depth < 10; depth += 1) {
+      const focused = current.routes[current.index ?? current.routes.length - 1];
+      if (!focused?.state) return focused?.params;
+      current = focused.state as AnyState;
+    }
+    return undefined;
+  };
+
+  it.each([
+    [
+      'a password-reset code',
+      {routes: [{name: 'ChangePassword', params: {email: 'a@b.cd', validationCode: '012345'}}]},
+      '/ChangePassword?email=a%40b.cd',
+    ],
+    [
+      'a Wi-Fi password and the forms that carry it',
+      {
+        routes: [
+          {
+            name: 'HomeStack',
+            params: {
+              screen: 'AddNewDevicesStack',
+              params: {
+                screen: 'WifiConfig',
+                params: {wifiSSID: 'Home', wifiPassword: 'secret-key', normal_config: {k: 1}},
+              },
+            },
+          },
+        ],
+      },
+      '/add-device/WifiConfig?wifiSSID=Home',
+    ],
+  ])('leaves out %s', (_case, state, path) => {
+    expect(getPathFromState!(state as never, config as never)).toBe(path);
+  });
+
+  it('takes no unlisted parameter from a typed address', () => {
+    const state = fromPath!(
+      '/add-device/WifiConfig?wifiSSID=Home&wifiPassword=typed',
+      config as never,
+    );
+    expect(leafParams(state as AnyState)).toEqual({wifiSSID: 'Home'});
+  });
+
+  it('reads numbers and records back from an address', () => {
+    const device = {device_id: 'A1', device_name: 'Hall'};
+    const path = `/devices/DeviceSettings?device=${encodeURIComponent(JSON.stringify(device))}`;
+    expect(leafParams(fromPath!(path, config as never) as AnyState)).toEqual({device});
+    const control = fromPath!(
+      '/devices/Device?selectedDeviceIndex=2&device_id=A1',
+      config as never,
+    );
+    expect(leafParams(control as AnyState)).toEqual({selectedDeviceIndex: 2, device_id: 'A1'});
   });
 });

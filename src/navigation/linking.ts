@@ -1,11 +1,24 @@
 // The browser's address follows the focused route, so a reload comes back to the same screen
 // and the back button steps back. An address inside a tab rebuilds the tab's first screen
 // beneath, so a reloaded screen still has its way back (and the device list, with the live
-// channel it holds, stays mounted under the device screens). Each route's path is its name under its tab's folder. Records
-// handed as parameters travel as JSON; secrets (the Wi-Fi password, the forms that carry it, a
-// password-reset code) never go into an address, which the browser keeps in its history.
-import type {LinkingOptions} from '@react-navigation/native';
+// channel it holds, stays mounted under the device screens). Each route's path and the
+// parameters that may appear in its address come from the route registry; every other parameter
+// (a Wi-Fi password, a password-reset code, a form that carries one) stays out of the address,
+// which the browser keeps in its history, and is not taken from a typed one either.
+import {
+  getPathFromState as defaultPathFromState,
+  getStateFromPath as defaultStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import type {RootStackParamList} from '#/app/routeParams';
+import {
+  ROUTE_REGISTRY,
+  type AddressParam,
+  type NavigatorName,
+  type RouteRow,
+} from './routeRegistry';
 
 const json = {
   stringify: (value: unknown): string => JSON.stringify(value ?? null),
@@ -18,118 +31,106 @@ const json = {
   },
 };
 
-const dropped = (): string => '';
-
 const asNumber = (text: string): number => Number(text);
 
-const deviceScreen = {
-  parse: {device: json.parse},
-  stringify: {device: json.stringify},
+const PARSE: Readonly<Record<AddressParam, ((text: string) => unknown) | undefined>> = {
+  text: undefined,
+  number: asNumber,
+  json: json.parse,
 };
 
-const deviceControl = {parse: {selectedDeviceIndex: asNumber}};
-
-const addDeviceStep = {
-  parse: {currentStep: asNumber, normal_config: json.parse, ble_config: json.parse},
-  stringify: {wifiPassword: dropped, normal_config: dropped, ble_config: dropped},
+type ScreenConfig = {
+  path: string;
+  parse?: Record<string, (text: string) => unknown>;
+  stringify?: Record<string, (value: unknown) => string>;
 };
 
-const ADD_DEVICE_STEPS = [
-  'SelectDeviceAdditionalType',
-  'SelectThermostatDevice',
-  'PowerConfirmation',
-  'WesparStep3',
-  'KolmetStep3',
-  'TavrelStep3',
-  'WifiStep3',
-  'KolmetStep4',
-  'WesparStep4',
-  'HWStep4',
-  'PressLeftArrow',
-  'PressRightArrow',
-  'TurnDial',
-  'WifiConfig',
-  'ConfigurateDevice',
-  'BLEConfigurateDevice',
-  'ScanApConfigDevices',
-  'APConfig',
-  'BLEConfig',
-  'WifiConnect',
-  'DeviceId',
-  'NameDevice',
-  'BarcodeScan',
-] as const;
+const configOf = (row: RouteRow, path: string): ScreenConfig => {
+  const config: ScreenConfig = {path};
+  for (const [name, kind] of Object.entries(row.address ?? {})) {
+    const parse = PARSE[kind];
+    if (parse) (config.parse ??= {})[name] = parse;
+    if (kind === 'json') (config.stringify ??= {})[name] = json.stringify;
+  }
+  return config;
+};
 
-const SETTINGS_SCREENS = [
-  'AccountSettings',
-  'ChangePasswordSettings',
-  'DeviceAdministration',
-  'HolidaySettings',
-  'AppSettings',
-  'InformationSettings',
-  'Feedback',
-] as const;
+/** A navigator's screens; a home stack's first row is its folder's own address. */
+const screensOf = (navigator: NavigatorName, firstIsFolder: boolean) => {
+  const rows = ROUTE_REGISTRY.filter(row => row.navigators.includes(navigator));
+  return Object.fromEntries(
+    rows.map((row, index) => [
+      row.name,
+      configOf(row, firstIsFolder && index === 0 ? '' : (row.path ?? row.name)),
+    ]),
+  );
+};
 
-const byName = <Name extends string, Config>(
-  names: readonly Name[],
-  config: (name: Name) => Config,
-): Record<Name, Config> =>
-  Object.fromEntries(names.map(name => [name, config(name)])) as Record<Name, Config>;
+const firstOf = (navigator: NavigatorName): string | undefined =>
+  ROUTE_REGISTRY.find(row => row.navigators.includes(navigator))?.name;
+
+const TAB_FOLDERS: ReadonlyArray<readonly [NavigatorName, string]> = [
+  ['DevicesStack', 'devices'],
+  ['AddNewDevicesStack', 'add-device'],
+  ['SettingsStack', 'settings'],
+];
+
+// The parameters each registered route may show in its address.
+const ALLOWED: ReadonlyMap<string, ReadonlySet<string>> = new Map(
+  ROUTE_REGISTRY.map(row => [row.name, new Set(Object.keys(row.address ?? {}))]),
+);
+
+type Params = Record<string, unknown>;
+type AnyRoute = {name: string; params?: object; state?: AnyState};
+type AnyState = PartialState<NavigationState> | NavigationState;
+
+const allowedParams = (name: string, params: object | undefined): object | undefined => {
+  const allowed = ALLOWED.get(name);
+  if (!params) return params;
+  if (!allowed) {
+    // A navigator: its params may name the screen to open inside it.
+    const nested = params as {screen?: unknown; params?: object};
+    if (typeof nested.screen !== 'string') return params;
+    return {...nested, params: allowedParams(nested.screen, nested.params)};
+  }
+  const kept = Object.entries(params as Params).filter(([key]) => allowed.has(key));
+  return kept.length > 0 ? Object.fromEntries(kept) : undefined;
+};
+
+const withAllowedParams = <State extends AnyState>(state: State): State => ({
+  ...state,
+  routes: state.routes.map((route: AnyRoute) => ({
+    ...route,
+    params: allowedParams(route.name, route.params),
+    ...(route.state ? {state: withAllowedParams(route.state)} : {}),
+  })),
+});
 
 // The browser follows its own address; the phone registers no link scheme, so no prefixes.
 export const linking = (): LinkingOptions<RootStackParamList> => ({
   prefixes: [],
   config: {
     screens: {
-      Login: 'Login',
-      RegisterAccount: 'RegisterAccount',
-      ForgotPassword: 'ForgotPassword',
-      ForgotPasswordCode: 'ForgotPasswordCode',
-      ChangePassword: {path: 'ChangePassword', stringify: {validationCode: dropped}},
-      TermsOfService: 'TermsOfService',
-      PrivacyDocument: 'PrivacyDocument',
+      ...screensOf('LoggedOut', false),
+      ...screensOf('Root', false),
       HomeStack: {
         path: '',
-        screens: {
-          DevicesStack: {
-            path: 'devices',
-            initialRouteName: 'Devices',
-            screens: {
-              Devices: '',
-              Device: {path: 'Device', ...deviceControl},
-              HeatingSchedule: {path: 'HeatingSchedule', ...deviceControl},
-              DeviceFirmwareAlert: {path: 'DeviceFirmwareAlert', ...deviceScreen},
-              DeviceSettings: {path: 'DeviceSettings', ...deviceScreen},
-              PresetDeviceTemp: {path: 'PresetDeviceTemp', ...deviceScreen},
-              DeviceFirmware: {path: 'DeviceFirmware', ...deviceScreen},
+        screens: Object.fromEntries(
+          TAB_FOLDERS.map(([navigator, folder]) => [
+            navigator,
+            {
+              path: folder,
+              initialRouteName: firstOf(navigator),
+              screens: screensOf(navigator, true),
             },
-          },
-          AddNewDevicesStack: {
-            path: 'add-device',
-            initialRouteName: 'SelectDeviceType',
-            screens: {
-              SelectDeviceType: '',
-              ...byName(ADD_DEVICE_STEPS, name => ({path: name, ...addDeviceStep})),
-            },
-          },
-          SettingsStack: {
-            path: 'settings',
-            initialRouteName: 'Settings',
-            screens: {
-              Settings: '',
-              ...byName(SETTINGS_SCREENS, name => name),
-              DeviceSettings: {path: 'DeviceSettings', ...deviceScreen},
-              PresetDeviceTemp: {path: 'PresetDeviceTemp', ...deviceScreen},
-              DeviceFirmware: {path: 'DeviceFirmware', ...deviceScreen},
-              Holiday: {
-                path: 'Holiday',
-                parse: {params: json.parse},
-                stringify: {params: json.stringify},
-              },
-            },
-          },
-        },
+          ]),
+        ),
       },
     },
+  } as LinkingOptions<RootStackParamList>['config'],
+  getPathFromState: (state, options) => defaultPathFromState(withAllowedParams(state), options),
+  getStateFromPath: (path, options) => {
+    const state = defaultStateFromPath(path, options);
+    return state ? withAllowedParams(state) : state;
   },
 });

@@ -1,98 +1,45 @@
-// Which element draws each route. Screens that are not built yet are placeholders naming their
-// route; each later screen replaces its entry here. The log-in screen comes with the entry; every
-// other screen's code is fetched when it first opens (the device list's ahead of time, see
-// RootStack).
-import type {ComponentType} from 'react';
-import {LoginScreen} from '#/screens/account/login/LoginScreen';
+// The screen index: which element draws each registered route, from the route registry. Each
+// element hands its screen the route's current-screen entry; a route without a screen of its own
+// shows a placeholder naming it. Every screen but the log-in one ships in its own chunk, fetched
+// when it first opens (the device list's ahead of time, see RootStack).
+import {createElement, type ComponentType} from 'react';
+import type {ScreenRouteName} from '#/app/routes';
+import {ScreenFocusContext, type ScreenFocusRecord} from '#/app/useScreen';
 import {lazyScreen} from './lazyScreen';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
-import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
+import {ROUTE_REGISTRY, type RouteRow} from './routeRegistry';
 
-const Placeholder: ComponentType = PlaceholderScreen;
+export type RegisteredScreen = ComponentType<object> & {
+  /** fetches the screen's code ahead; settles at once for code that is already here */
+  preload: () => Promise<unknown>;
+};
 
-const PrivacyDocumentScreen = lazyScreen(() =>
-  import('#/screens/account/legal/PrivacyDocumentScreen').then(m => m.PrivacyDocumentScreen),
-);
-const TermsOfServiceScreen = lazyScreen(() =>
-  import('#/screens/account/legal/TermsOfServiceScreen').then(m => m.TermsOfServiceScreen),
-);
-const RegisterAccountScreen = lazyScreen(() =>
-  import('#/screens/account/register/RegisterAccountScreen').then(m => m.RegisterAccountScreen),
-);
-const ChangePasswordScreen = lazyScreen(() =>
-  import('#/screens/account/reset/ChangePasswordScreen').then(m => m.ChangePasswordScreen),
-);
-const ForgotPasswordCodeScreen = lazyScreen(() =>
-  import('#/screens/account/reset/ForgotPasswordCodeScreen').then(m => m.ForgotPasswordCodeScreen),
-);
-const ForgotPasswordScreen = lazyScreen(() =>
-  import('#/screens/account/reset/ForgotPasswordScreen').then(m => m.ForgotPasswordScreen),
-);
-const DeviceControlScreen = lazyScreen(() =>
-  import('#/screens/devices/control/DeviceControlScreen').then(m => m.DeviceControlScreen),
-);
-const DevicesScreen = lazyScreen(() =>
-  import('#/screens/devices/list/DevicesScreen').then(m => m.DevicesScreen),
-);
-const HolidayScreen = lazyScreen(() =>
-  import('#/screens/devices/holiday/HolidayScreen').then(m => m.HolidayScreen),
-);
-const HeatingSchedule = lazyScreen(() =>
-  import('#/screens/devices/schedule/HeatingSchedule').then(m => m.HeatingSchedule),
-);
-const HolidaySettings = lazyScreen(() =>
-  import('#/screens/settings/holiday/HolidaySettings').then(m => m.HolidaySettings),
-);
+const NOTHING_TO_FETCH = async (): Promise<unknown> => undefined;
 
-export const Screens = {
-  // account
-  Login: LoginScreen,
-  RegisterAccount: RegisterAccountScreen,
-  ForgotPassword: ForgotPasswordScreen,
-  ForgotPasswordCode: ForgotPasswordCodeScreen,
-  ChangePassword: ChangePasswordScreen,
-  TermsOfService: TermsOfServiceScreen,
-  PrivacyDocument: PrivacyDocumentScreen,
-  // device control
-  Devices: DevicesScreen,
-  Device: DeviceControlScreen,
-  HeatingSchedule,
-  Holiday: HolidayScreen,
-  // settings
-  Settings: SettingsPlaceholder,
-  AccountSettings: Placeholder,
-  ChangePasswordSettings: Placeholder,
-  DeviceAdministration: Placeholder,
-  HolidaySettings,
-  AppSettings: Placeholder,
-  InformationSettings: Placeholder,
-  DeviceSettings: Placeholder,
-  PresetDeviceTemp: Placeholder,
-  DeviceFirmware: Placeholder,
-  Feedback: Placeholder,
-  // add-device
-  SelectDeviceType: Placeholder,
-  SelectDeviceAdditionalType: Placeholder,
-  SelectThermostatDevice: Placeholder,
-  PowerConfirmation: Placeholder,
-  WesparStep3: Placeholder,
-  KolmetStep3: Placeholder,
-  TavrelStep3: Placeholder,
-  WifiStep3: Placeholder,
-  KolmetStep4: Placeholder,
-  WesparStep4: Placeholder,
-  HWStep4: Placeholder,
-  PressLeftArrow: Placeholder,
-  PressRightArrow: Placeholder,
-  TurnDial: Placeholder,
-  WifiConfig: Placeholder,
-  ConfigurateDevice: Placeholder,
-  BLEConfigurateDevice: Placeholder,
-  ScanApConfigDevices: Placeholder,
-  APConfig: Placeholder,
-  BLEConfig: Placeholder,
-  WifiConnect: Placeholder,
-  DeviceId: Placeholder,
-  NameDevice: Placeholder,
-  BarcodeScan: Placeholder,
-} satisfies Record<string, ComponentType>;
+const bodyOf = (row: RouteRow): {Body: ComponentType<object>; preload: () => Promise<unknown>} => {
+  const module = row.screen;
+  if (!module) return {Body: PlaceholderScreen, preload: NOTHING_TO_FETCH};
+  if ('component' in module) return {Body: module.component, preload: NOTHING_TO_FETCH};
+  const Body = lazyScreen<object>(module.load);
+  return {Body, preload: Body.preload};
+};
+
+const screenOf = (row: RouteRow): RegisteredScreen => {
+  const focus: ScreenFocusRecord = {
+    currentScreen: row.currentScreen === undefined ? row.name : row.currentScreen,
+    showsDevice: row.showsDevice,
+  };
+  const {Body, preload} = bodyOf(row);
+  const Screen = (props: object) =>
+    createElement(ScreenFocusContext.Provider, {value: focus}, createElement(Body, props));
+  Screen.displayName = `Route(${row.name})`;
+  return Object.assign(Screen, {preload});
+};
+
+export const Screens = Object.fromEntries(
+  ROUTE_REGISTRY.map(row => [row.name, screenOf(row)]),
+) as Readonly<Partial<Record<ScreenRouteName, RegisteredScreen>>>;
+
+/** The rows of one navigator, in registration order. */
+export const rowsOf = (navigator: RouteRow['navigators'][number]): readonly RouteRow[] =>
+  ROUTE_REGISTRY.filter(row => row.navigators.includes(navigator));

@@ -1,6 +1,6 @@
 // Builds live-channel frames for tests: the plain text with its length field, and the same
 // text enciphered for a user as the cloud would send it.
-import {encryptSingleTableReplacement} from '#/cloud/liveChannel/cipher';
+import {encryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
 
 export const TEST_USER_ID = 4217;
 

@@ -29,8 +29,8 @@ import {
 import {showAlert} from '#/platform/alert';
 import {subscribeNetState, type NetState} from '#/platform/netInfo';
 import {createTcpConnection, type TcpConnection} from '#/platform/tcpSocket';
-import {cipherKey} from './cipher';
-import {PING_MESSAGE} from './constants';
+import {cipherKey} from './wire/cipher';
+import {PING_MESSAGE} from './wire/constants';
 import {createFrameReader} from './frameReader';
 import {TcpMessageHandler} from './tcpMessageHandler';
 

@@ -7,9 +7,9 @@
 // dropped up to the next "##" (or heartbeat answer), which lets the reader find its footing
 // again after a broken frame.
 
-import {decryptSingleTableReplacement} from './cipher';
-import {PONG_MESSAGE} from './constants';
-import {FRAME_START, HEADER_LENGTH, parseHex} from './frame';
+import {decryptSingleTableReplacement} from './wire/cipher';
+import {PONG_MESSAGE} from './wire/constants';
+import {FRAME_START, HEADER_LENGTH, parseHex} from './wire/frame';
 
 export type ChannelItem = {kind: 'pong'} | {kind: 'frame'; text: string};
 

@@ -22,7 +22,7 @@ import {
   dispatchScheduleUpdates,
 } from '#/cloud/dispatch';
 import {FETCH_ERRORS, fetchDeviceList} from '#/cloud/refresh';
-import {ExtensionEvents, TcpCommands, TcpFrameTypes} from './constants';
+import {ExtensionEvents, TcpCommands, TcpFrameTypes} from './wire/constants';
 import {
   charAt,
   chars,
@@ -36,7 +36,7 @@ import {
   hex3,
   stamp,
   type TcpMessage,
-} from './frame';
+} from './wire/frame';
 import {ScreenHandler, type ScreenMessage} from './screenHandlers';
 
 const log = createLogger('[PyrvelLogs]');

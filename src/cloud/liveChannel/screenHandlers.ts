@@ -32,8 +32,8 @@ import {
   TCP_UPDATA_DEVICE_MESSAGE,
   TcpCommands,
   TcpFrameTypes,
-} from './constants';
-import {parseHex} from './frame';
+} from './wire/constants';
+import {parseHex} from './wire/frame';
 
 const log = createLogger('[PyrvelLogs]');
 

@@ -4,15 +4,15 @@
 
 import {createLogger} from '#/app/logger';
 import {appStore} from '#/app/store';
-import {cipherKey, decryptSingleTableReplacement} from './cipher';
-import {TcpFrameTypes} from './constants';
+import {cipherKey, decryptSingleTableReplacement} from './wire/cipher';
+import {TcpFrameTypes} from './wire/constants';
 import {
   declaredLength,
   FRAME_START,
   MalformedField,
   MIN_DISPATCH_LENGTH,
   TYPE_POSITION,
-} from './frame';
+} from './wire/frame';
 import {
   handle_D_MessageType,
   handle_E_MessageType,

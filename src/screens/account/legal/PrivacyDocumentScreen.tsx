@@ -1,12 +1,12 @@
 // The privacy notice: fixed text that only scrolls; its mailbox address opens a new mail.
+import {useRoute} from '@react-navigation/native';
 import {config} from '#/app/config';
 import {createLogger} from '#/app/logger';
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
+
+import {useScreen} from '#/app/useScreen';
 import {openURL} from '#/platform/linking';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
 import {DocumentBlocks} from './DocumentBlocks';
 import {PRIVACY_DOCUMENT} from './privacyDocumentText';
@@ -24,9 +24,9 @@ export const openEmailLink = async (): Promise<void> => {
 };
 
 export const PrivacyDocumentScreen = () => {
-  const styles = LoadStyles('PrivacyDocument', useAppSelector(selectTheme));
+  const {styles} = useStyles('PrivacyDocument');
   // Both legal pages count as the terms page for whatever follows the current screen.
-  useCurrentScreen(ROUTES.TERMS_OF_SERVICE);
+  useScreen(useRoute());
   return (
     <CustomBody testID="privacyDocument.screen">
       <MyKeyboardAwareScrollView contentContainerStyle={styles.page}>

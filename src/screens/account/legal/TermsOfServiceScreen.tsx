@@ -1,10 +1,10 @@
 // The terms of service: fixed text that only scrolls; its link rows open the maker's pages.
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {useRoute} from '@react-navigation/native';
+
+import {useScreen} from '#/app/useScreen';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {openWebLink} from '#/ui/modals/links';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
 import {DocumentBlocks} from './DocumentBlocks';
 import {TERMS_OF_SERVICE} from './termsOfServiceText';
@@ -13,8 +13,8 @@ import {TERMS_OF_SERVICE} from './termsOfServiceText';
 export const handleOpenUrl = (url: string): Promise<void> => openWebLink(url);
 
 export const TermsOfServiceScreen = () => {
-  const styles = LoadStyles('TermsOfService', useAppSelector(selectTheme));
-  useCurrentScreen(ROUTES.TERMS_OF_SERVICE);
+  const {styles} = useStyles('TermsOfService');
+  useScreen(useRoute());
   return (
     <CustomBody testID="termsOfService.screen">
       <MyKeyboardAwareScrollView contentContainerStyle={styles.page}>

@@ -76,15 +76,12 @@ describe('privacy document', () => {
 
   it('a mail link opens a new mail to the feedback mailbox without asking first', async () => {
     vi.mocked(openURL).mockResolvedValue(undefined);
-    CurrentScreen.screen = '';
     renderPage('PrivacyDocument', PrivacyDocumentScreen);
     const links = screen.getAllByText(config.feedbackMail);
     expect(links).toHaveLength(2);
     await tap(links[0]!);
     expect(openURL).toHaveBeenCalledWith(`mailto:${config.feedbackMail}`);
     expect(canOpenURL).not.toHaveBeenCalled();
-    // Both legal pages count as the terms page.
-    expect(CurrentScreen.screen).toBe('TermsOfService');
   });
 
   it('a mail app that fails to open leaves the page as it was', async () => {

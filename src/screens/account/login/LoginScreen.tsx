@@ -1,18 +1,17 @@
 // The first screen a logged-out user sees. A successful log-in needs no navigation from here: the
 // log-in operation stores the user and the root navigator swaps in the home tabs.
-import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useRef} from 'react';
 import {Pressable, Switch, TextInput, View} from 'react-native';
-import {ROUTES} from '#/app/routes';
 import {getStorageValue, StorageKeys} from '#/app/storage';
-import {selectTheme, setFontSize, useAppDispatch, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+import {setFontSize, useAppDispatch} from '#/app/store';
+import {useScreen} from '#/app/useScreen';
 import {FormErrorText} from '#/screens/account/FormErrorText';
 import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
@@ -23,13 +22,12 @@ const PASSWORD_MAX_LENGTH = 50;
 export const LoginScreen = () => {
   const navigation = useNavigation();
   const dispatch = useAppDispatch();
-  const theme = useAppSelector(selectTheme);
-  const styles = LoadStyles('Login', theme);
+  const {styles} = useStyles('Login');
   const passwordField = useRef<TextInput>(null);
   const form = useLogin();
   const {getToken} = form;
 
-  useCurrentScreen(ROUTES.LOGIN);
+  useScreen(useRoute());
 
   useFocusEffect(
     useCallback(() => {

@@ -1,19 +1,18 @@
 // Sign-up: user name, e-mail, the password twice and the agreement to the terms.
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useNavigation} from '@react-navigation/native';
+import {useNavigation, useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
 import {Pressable, View, type TextInput} from 'react-native';
 import type {RootStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+
+import {useScreen} from '#/app/useScreen';
 import {FormErrorText} from '#/screens/account/FormErrorText';
 import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CheckBox} from '#/ui/controls/CheckBox';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
@@ -26,12 +25,12 @@ const EXTRA_SCROLL_HEIGHT = 100;
 
 export const RegisterAccountScreen = () => {
   const navigation = useNavigation<StackNavigationProp<RootStackParamList>>();
-  const styles = LoadStyles('RegisterAccount', useAppSelector(selectTheme));
+  const {styles} = useStyles('RegisterAccount');
   const form = useRegisterAccount();
   const emailField = useRef<TextInput>(null);
   const passwordField = useRef<TextInput>(null);
   const repeatField = useRef<TextInput>(null);
-  useCurrentScreen(ROUTES.REGISTER_ACCOUNT);
+  useScreen(useRoute());
   const submit = () => void form.confirmCreateAccount();
 
   return (

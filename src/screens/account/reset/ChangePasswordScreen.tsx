@@ -1,9 +1,9 @@
 // Last step of the password reset: the new password twice; a success dialog leads to log-in.
+import {useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
 import {View, type TextInput} from 'react-native';
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+
+import {useScreen} from '#/app/useScreen';
 import {FormErrorText} from '#/screens/account/FormErrorText';
 import {PasswordField} from '#/screens/account/PasswordField';
 import {CustomBody} from '#/ui/body/CustomBody';
@@ -11,7 +11,7 @@ import {CloseButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
 import {SuccessModal} from '#/ui/modals/SuccessModal';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
 import {useChangePassword} from './useChangePassword';
@@ -19,10 +19,10 @@ import {useChangePassword} from './useChangePassword';
 const PASSWORD_MAX_LENGTH = 25;
 
 export const ChangePasswordScreen = () => {
-  const styles = LoadStyles('Common', useAppSelector(selectTheme));
+  const {styles} = useStyles('Common');
   const form = useChangePassword();
   const repeatField = useRef<TextInput>(null);
-  useCurrentScreen(ROUTES.CHANGE_PASSWORD);
+  useScreen(useRoute());
   const submit = () => void form.confirmNewPassword();
 
   return (

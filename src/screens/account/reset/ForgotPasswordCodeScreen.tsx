@@ -1,14 +1,14 @@
 // Second step of the password reset: the six-digit code from the mail, one digit a field.
+import {useRoute} from '@react-navigation/native';
 import {View} from 'react-native';
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+
+import {useScreen} from '#/app/useScreen';
 import {FormErrorText} from '#/screens/account/FormErrorText';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {GoBackButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
@@ -19,11 +19,10 @@ import {useForgotPasswordCode, type CodeBorder} from './useForgotPasswordCode';
 const ERASE_KEYS: ReadonlySet<string> = new Set(['Backspace', 'Delete']);
 
 export const ForgotPasswordCodeScreen = () => {
-  const theme = useAppSelector(selectTheme);
-  const styles = LoadStyles('ForgotPasswordCode', theme);
+  const {styles, theme} = useStyles('ForgotPasswordCode');
   const colors = getThemeColors(theme);
   const form = useForgotPasswordCode();
-  useCurrentScreen(ROUTES.FORGOT_PASSWORD_CODE);
+  useScreen(useRoute());
   const submit = () => void form.handleSubmitValidationCode();
   const frame = (border: CodeBorder) =>
     border === 'default' ? null : {borderColor: border === 'red' ? colors.red : colors.black};

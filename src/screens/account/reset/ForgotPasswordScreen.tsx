@@ -1,14 +1,14 @@
 // First step of the password reset: the account's e-mail, to which the cloud mails a code.
+import {useRoute} from '@react-navigation/native';
 import {View} from 'react-native';
-import {ROUTES} from '#/app/routes';
-import {selectTheme, useAppSelector} from '#/app/store';
-import {useCurrentScreen} from '#/screens/account/useCurrentScreen';
+
+import {useScreen} from '#/app/useScreen';
 import {FormErrorText} from '#/screens/account/FormErrorText';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CloseButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
@@ -16,9 +16,9 @@ import {ResetInfoRow} from './ResetInfoRow';
 import {useForgotPassword} from './useForgotPassword';
 
 export const ForgotPasswordScreen = () => {
-  const styles = LoadStyles('ForgotPassword', useAppSelector(selectTheme));
+  const {styles} = useStyles('ForgotPassword');
   const form = useForgotPassword();
-  useCurrentScreen(ROUTES.FORGOT_PASSWORD);
+  useScreen(useRoute());
   const submit = () => void form.handleRequestValidationCode();
 
   return (

@@ -1,13 +1,11 @@
 import {View} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 
 /** The explanation under the reset forms, beside the information picture. */
 export const ResetInfoRow = ({text, testID}: {text: string; testID: string}) => {
-  const theme = useThemeLabel();
-  const styles = LoadStyles('ForgotPassword', theme);
+  const {styles, theme} = useStyles('ForgotPassword');
   return (
     <View style={styles.infoSectionContainer} testID={testID}>
       <IconLoader name="Info" theme={theme} extra_style={styles.infoIcon} />

@@ -17,7 +17,8 @@ import {roundToNearestHalf} from '#/app/helpers';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import {currentSchedule} from '#/app/schedule';
 import {isSmallScreen, isWideScreen} from '#/app/screenSize';
-import {selectDevicesSchedulesList, selectTheme, useAppSelector} from '#/app/store';
+import {selectDevicesSchedulesList, useAppSelector} from '#/app/store';
+import {useScreen} from '#/app/useScreen';
 import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
 import {nextSchedule} from '#/screens/devices/nextEvent';
@@ -36,7 +37,7 @@ import {
 } from '#/ui/pickers/valueLists';
 import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
@@ -61,11 +62,12 @@ const boostChoicesOf = (record: DeviceRecord | undefined): BoostChoices => {
 
 export const DeviceControlScreen = () => {
   const navigation = useNavigation<Navigation>();
-  const {params} = useRoute<RouteProp<DevicesStackParamList, 'Device'>>();
+  const route = useRoute<RouteProp<DevicesStackParamList, 'Device'>>();
+  const {params} = route;
+  useScreen(route);
   const focused = useIsFocused();
-  const theme = useAppSelector(selectTheme);
+  const {styles, theme} = useStyles('Device');
   const schedules = useAppSelector(selectDevicesSchedulesList);
-  const styles = LoadStyles('Device', theme);
   const sliders = usesSliders(theme);
 
   const ways = useMemo(

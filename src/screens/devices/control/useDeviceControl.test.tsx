@@ -2,7 +2,6 @@
 import {act, renderHook} from '@testing-library/react';
 import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
-import {CurrentScreen} from '#/app/currentScreen';
 import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
@@ -258,10 +257,9 @@ describe('the device the screen acts on', () => {
     });
   });
 
-  it('on focus names the device, and leaves when its status cannot be read', async () => {
+  it('on focus leaves when the device status cannot be read', async () => {
     vi.mocked(refreshDeviceStatus).mockResolvedValue('');
     await open([heating()]);
-    expect(CurrentScreen).toMatchObject({screen: 'DeviceControl', selected_device_id: HEAT});
     expect(showAlert).toHaveBeenCalledWith('Could not refresh selected device data');
     expect(navigation.goBack).toHaveBeenCalled();
   });

@@ -7,7 +7,6 @@
 // speeds the lookup: a reload may reorder the list under the open screen, and every read and
 // write follows the id, never a stale index.
 import {useCallback, useEffect, useRef, useState} from 'react';
-import {CurrentScreen} from '#/app/currentScreen';
 import {
   _getDeviceType,
   getTemperatureColorStyle,
@@ -25,7 +24,6 @@ import {
 import {addDotToNumber, removeDotDecimal} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import {accessibilityMessage} from '#/app/phoneServices';
-import {ROUTES} from '#/app/routes';
 import {currentSchedule, getTempLimits} from '#/app/schedule';
 import {getStorageValue, showPresetsForKey} from '#/app/storage';
 import {
@@ -388,12 +386,7 @@ export const useDeviceControl = (
   }, [storedRecord, isFocused, navigation]);
 
   useEffect(() => {
-    if (isFocused) CurrentScreen.screen = ROUTES.DEVICE_CONTROL;
-  });
-
-  useEffect(() => {
     if (!isFocused) return undefined;
-    CurrentScreen.selected_device_id = device_id;
     lastGoodRecord = null;
     preBoost.temperature = '';
     let active = true;
@@ -417,7 +410,6 @@ export const useDeviceControl = (
       active = false;
       lastGoodRecord = null;
       preBoost.temperature = '';
-      CurrentScreen.selected_device_id = '';
     };
   }, [isFocused, device_id, navigation, read, setView]);
 

@@ -1,13 +1,12 @@
 // The holiday period screen: departure and return picked on a month calendar, with an hour and
 // a minute for each; saving enables the holiday with the period and the holiday temperature.
-import {useIsFocused, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
+import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useEffect, useLayoutEffect, useState} from 'react';
+import {useLayoutEffect, useState} from 'react';
 import {Pressable, ScrollView, View} from 'react-native';
-import {CurrentScreen} from '#/app/currentScreen';
 import {createLogger} from '#/app/logger';
 import type {SettingsStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
+import {useScreen} from '#/app/useScreen';
 import {asResponse} from '#/cloud/apiRequest';
 import {updateHoliday} from '#/cloud/operations';
 import {
@@ -23,10 +22,10 @@ import {IconLoader} from '#/ui/pictures/IconLoader';
 import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
 import {minutesValues, timer24hours} from '#/ui/pickers/valueLists';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {usesSliders} from '#/ui/theme/themes';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+
 import {MonthCalendar} from './MonthCalendar';
 
 const plainLog = createLogger();
@@ -40,11 +39,11 @@ const positionOf = (value: number | string, count: number): number =>
 
 export const HolidayScreen = () => {
   const navigation = useNavigation<Navigation>();
-  const {params} = useRoute<RouteProp<SettingsStackParamList, 'Holiday'>>();
+  const route = useRoute<RouteProp<SettingsStackParamList, 'Holiday'>>();
+  const {params} = route;
+  useScreen(route);
   const record = params.params;
-  const focused = useIsFocused();
-  const theme = useThemeLabel();
-  const styles = LoadStyles('HolidaySettings', theme);
+  const {styles, theme} = useStyles('HolidaySettings');
   const [wheels] = useState(() => usesSliders(theme));
   const [selection, setSelection] = useState(() =>
     initialSelection(record.selectedDepatureDate, record.selectedReturnDate),
@@ -60,10 +59,6 @@ export const HolidayScreen = () => {
   const [busy, setBusy] = useState(false);
   const [popUpMsg, setPopUpMsg] = useState('');
   const [bounds] = useState(() => calendarBounds(new Date()));
-
-  useEffect(() => {
-    if (focused) CurrentScreen.screen = ROUTES.HOLIDAY;
-  }, [focused]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

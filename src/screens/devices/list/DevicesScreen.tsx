@@ -1,16 +1,14 @@
 // The device list: every device of the account as a card or a row, reloaded from the cloud on
 // mount, on pull (or the reload button on the web) and when a screen asks for it. It mounts the
 // live channel, which therefore lives exactly as long as this screen.
-import {useFocusEffect, useIsFocused, useNavigation, useRoute} from '@react-navigation/native';
+import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
-import {CurrentScreen} from '#/app/currentScreen';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
 import type {DevicesStackParamList} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
 import {
   appStore,
   selectDeviceById,
@@ -18,6 +16,7 @@ import {
   selectTheme,
   useAppSelector,
 } from '#/app/store';
+import {useScreen} from '#/app/useScreen';
 import {Socket} from '#/cloud/liveChannel/Socket';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
@@ -40,7 +39,7 @@ const useDeviceIds = (): string[] =>
 export const DevicesScreen = () => {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<DevicesStackParamList, 'Devices'>>();
-  const focused = useIsFocused();
+  useScreen(route);
   const theme = useAppSelector(selectTheme);
   const layout = useAppSelector(selectDeviceLayout);
   const ids = useDeviceIds();
@@ -77,10 +76,6 @@ export const DevicesScreen = () => {
       navigation.setParams({reloadData: false});
     }, [reloadData, reload, navigation]),
   );
-
-  useEffect(() => {
-    if (focused) CurrentScreen.screen = ROUTES.DEVICES;
-  });
 
   const onOpen = useCallback(
     (deviceId: string, index: number) => {

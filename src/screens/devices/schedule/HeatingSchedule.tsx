@@ -5,13 +5,14 @@ import {useIsFocused, useRoute, type RouteProp} from '@react-navigation/native';
 import {FlatList, RefreshControl, View} from 'react-native';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import type {ScheduleInterval} from '#/app/schedule';
+import {useScreen} from '#/app/useScreen';
 import {WorkModeCodes} from '#/app/workModes';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+
 import {ScheduleCardItem} from './ScheduleCardItem';
 import {ScheduleListHeader} from './ScheduleListHeader';
 import {lastValidIndex, SCHEDULE_TEXTS, waterIntervalTemp} from './scheduleEditor';
@@ -20,10 +21,11 @@ import {useHeatingSchedule} from './useHeatingSchedule';
 type Entry = {entry: ScheduleInterval; index: number};
 
 export const HeatingSchedule = () => {
-  const {params} = useRoute<RouteProp<DevicesStackParamList, 'HeatingSchedule'>>();
+  const route = useRoute<RouteProp<DevicesStackParamList, 'HeatingSchedule'>>();
+  const {params} = route;
+  useScreen(route);
   const focused = useIsFocused();
-  const theme = useThemeLabel();
-  const styles = LoadStyles('HeatingSchedule', theme);
+  const {styles, theme} = useStyles('HeatingSchedule');
   const editor = useHeatingSchedule(params, focused);
   const {device, record, water, selected, dayIndex, dayList, panel} = editor;
   const kind = String(selected.modeId);

@@ -1,8 +1,8 @@
 // The rows of day buttons under the program kind buttons: the seven days, or weekdays and weekend.
 import {Pressable, View} from 'react-native';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
+import {useThemeColors} from '#/ui/theme/useTheme';
 
 export type ScheduleButtonsProps = {
   selectedDay?: number;
@@ -18,7 +18,7 @@ export const ScheduleButtons7Days = ({
   onPressHandler,
   disabled = false,
 }: ScheduleButtonsProps) => {
-  const styles = LoadStyles('ScheduleButtons7Days', useThemeLabel());
+  const {styles} = useStyles('ScheduleButtons7Days');
   const colors = useThemeColors();
   return (
     <View style={styles.btnDaysWrapper} testID="schedule.days">
@@ -54,7 +54,7 @@ export const ScheduleButtons5_2Days = ({
   onPressHandler,
   disabled = false,
 }: ScheduleButtonsProps) => {
-  const styles = LoadStyles('ScheduleButtons5_2Days', useThemeLabel());
+  const {styles} = useStyles('ScheduleButtons5_2Days');
   const colors = useThemeColors();
   return (
     <View style={styles.btnWrapper} testID="schedule.blocks">

@@ -4,9 +4,9 @@ import {Pressable, View} from 'react-native';
 import {getTemperatureColorStyle} from '#/app/devicePredicates';
 import {removeDotDecimal} from '#/app/helpers';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
+
 import {cardTimes, type CardInput} from './scheduleEditor';
 
 // The temperature ramp runs from blue through green to red in both themes; dark text reads on
@@ -25,9 +25,7 @@ export const ScheduleCardItem = ({
   disableDeleteBtn = false,
   ...card
 }: ScheduleCardItemProps) => {
-  const theme = useThemeLabel();
-  const colors = useThemeColors();
-  const styles = LoadStyles('ScheduleCardItem', theme);
+  const {styles, theme, colors} = useStyles('ScheduleCardItem');
   const {schedule, index, isWaterDevice} = card;
   const times = cardTimes(card);
   const badgeColour = isWaterDevice

@@ -17,11 +17,11 @@ import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {WheelPicker} from '#/ui/pickers/WheelPicker';
 import {minutesTenthValues, timer24hours} from '#/ui/pickers/valueLists';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
+
 import {ScheduleButtons5_2Days, ScheduleButtons7Days} from './ScheduleButtons';
 import {isLastEntry, panelTitle, type PanelTimes, type SelectedProgram} from './scheduleEditor';
 import type {SchedulePanel} from './useHeatingSchedule';
@@ -58,8 +58,7 @@ export type ScheduleListHeaderProps = {
 
 export const ScheduleListHeader = (props: ScheduleListHeaderProps) => {
   const {selectedSchedulePrograme, selectedOption, panel, modeEventHandler} = props;
-  const theme = useThemeLabel();
-  const styles = LoadStyles('ScheduleListHeader', theme);
+  const {styles} = useStyles('ScheduleListHeader');
   const open = panel !== 'closed';
   const kind = String(selectedSchedulePrograme.modeId);
   return (
@@ -120,9 +119,7 @@ const IntervalPanel = ({
   selectedScheduleInterval,
   dayList,
 }: ScheduleListHeaderProps) => {
-  const theme = useThemeLabel();
-  const colors = useThemeColors();
-  const styles = LoadStyles('ScheduleListHeader', theme);
+  const {styles, theme, colors} = useStyles('ScheduleListHeader');
   const sliders = usesSliders(theme);
   const kind = String(selectedSchedulePrograme.modeId);
   const limits = getTempLimits(waterDevice, device);

@@ -2,7 +2,6 @@
 import {act, renderHook} from '@testing-library/react';
 import type {ReactNode} from 'react';
 import {Provider} from 'react-redux';
-import {CurrentScreen} from '#/app/currentScreen';
 import type {DayProgramme} from '#/app/schedule';
 import {appStore, setDevices, setDevicesSchedulesList} from '#/app/store';
 import {
@@ -98,9 +97,8 @@ afterEach(() => {
 });
 
 describe('opening the editor', () => {
-  it('writes the current screen and shows the read program', async () => {
+  it('shows the read program', async () => {
     const hook = await open(thermostat());
-    expect(CurrentScreen).toEqual({screen: 'HeatingSchedule', selected_device_id: ID});
     expect(hook.result.current.selected).toEqual({modeId: '2', modeType: '6'});
     expect(hook.result.current.valid).toBe(5);
     expect(hook.result.current.central.icon).toBe('AddInterval');

@@ -3,12 +3,10 @@
 // the cloud and reading the program again; live program messages reach it through the store.
 import {useEffect, useRef, useState} from 'react';
 import {getSelectedDayNo} from '#/app/codecs';
-import {CurrentScreen} from '#/app/currentScreen';
 import {isDevice02, isHotDeviceModelType, isScheduleMode} from '#/app/devicePredicates';
 import {delayExecution} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import type {HeatingScheduleParams} from '#/app/routeParams';
-import {ROUTES} from '#/app/routes';
 import {currentSchedule, formatProgramme, type ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
@@ -170,8 +168,6 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
 
   useEffect(() => {
     if (!focused) return;
-    CurrentScreen.screen = ROUTES.HEATING_SCHEDULE;
-    CurrentScreen.selected_device_id = device_id;
     // The read is the screen's sync with the cloud; it lights the refresh indicator at once.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchData();

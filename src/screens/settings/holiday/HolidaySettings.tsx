@@ -21,11 +21,11 @@ import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {TemperatureControlBtns} from '#/ui/pickers/TemperatureControlBtns';
 import {RadialSlider} from '#/ui/radialSlider/RadialSlider';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {rampTextColour} from '#/ui/theme/rampText';
 import {usesSliders} from '#/ui/theme/themes';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+
 import {useHolidaySettings} from './useHolidaySettings';
 
 const plainLog = createLogger();
@@ -42,8 +42,7 @@ const degreesText = (degrees: number): string => {
 export const HolidaySettings = () => {
   const navigation = useNavigation<Navigation>();
   const focused = useIsFocused();
-  const theme = useThemeLabel();
-  const styles = LoadStyles('HolidaySettings', theme);
+  const {styles, theme} = useStyles('HolidaySettings');
   const sliders = usesSliders(theme);
   const holiday = useHolidaySettings(focused);
   const [touching, setTouching] = useState(false);

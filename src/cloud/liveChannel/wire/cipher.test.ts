@@ -4,7 +4,7 @@ import {
   createString,
   decryptSingleTableReplacement,
   encryptSingleTableReplacement,
-} from '#/cloud/liveChannel/cipher';
+} from '#/cloud/liveChannel/wire/cipher';
 
 const sorted = (text: string): string => text.split('').sort().join('');
 
