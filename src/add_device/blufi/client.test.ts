@@ -2,7 +2,7 @@ import {createCipheriv, createDiffieHellman, createHash} from 'node:crypto';
 import {afterEach, beforeEach, describe, expect, it, vi} from 'vitest';
 import {bleCentral} from '#/platform/ble';
 import {fakeBle} from '#/platform/ble/__mocks__/index.web';
-import {caluCRC} from './frames';
+import {caluCRC} from './wire/frames';
 import {
   listenDeviceMsgEvent,
   notifyConnectBle,

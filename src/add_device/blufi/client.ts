@@ -5,7 +5,7 @@
 import {createLogger} from '#/app/logger';
 import type {BleScannedDevice} from '#/platform/ble';
 import {BleCentralShim, type NotifiedCharacteristic} from './bleCentralShim';
-import {blueDH, DH_G, DH_P, hexByInt, type AesBlock, type DiffieHellmanKeyPair} from './cipher';
+import {blueDH, DH_G, DH_P, hexByInt, type AesBlock, type DiffieHellmanKeyPair} from './wire/cipher';
 import {
   buildFrame,
   negotiationLengthData,
@@ -28,7 +28,7 @@ import {
   SUBTYPE_WIFI_NEG,
   type Bytes,
   type FrameOptions,
-} from './frames';
+} from './wire/frames';
 import {
   listenConnectBle,
   listenInitBleEsp32,

@@ -3,7 +3,7 @@
 // random source (react-native-get-random-values fills it on the phone).
 import {ecb} from '@noble/ciphers/aes.js';
 import {md5} from '@noble/hashes/legacy.js';
-import type {AesBlock, DiffieHellmanPrimitive} from './cipher';
+import type {AesBlock, DiffieHellmanPrimitive} from './wire/cipher';
 
 export const aesBlock: AesBlock = (key, block) => ecb(key, {disablePadding: true}).encrypt(block);
 

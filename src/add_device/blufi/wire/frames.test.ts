@@ -20,7 +20,7 @@ import {
   type Bytes,
   type FrameOptions,
 } from './frames';
-import {aesBlock} from './primitives';
+import {aesBlock} from '#/add_device/blufi/primitives';
 
 // The expected frames were worked out apart from this code, with Node's own aes-128-ofb and a
 // table-driven CRC-16/GENIBUS, under this key.

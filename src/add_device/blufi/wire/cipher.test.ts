@@ -10,7 +10,7 @@ import {
   generateAESIV,
   hexByInt,
 } from './cipher';
-import {aesBlock, diffieHellman, md5Digest} from './primitives';
+import {aesBlock, diffieHellman, md5Digest} from '#/add_device/blufi/primitives';
 
 const KEY = Uint8Array.from(hexByInt('2b7e151628aed2a6abf7158809cf4f3c'));
 
