@@ -50,19 +50,9 @@ const ofb = (aes: AesBlock, key: Uint8Array, iv: Uint8Array, bytes: ArrayLike<nu
   return out;
 };
 
-export const blueAesEncrypt = (
-  aes: AesBlock,
-  key: Uint8Array,
-  iv: Uint8Array,
-  bytes: ArrayLike<number>,
-): Uint8Array => ofb(aes, key, iv, bytes);
-
-export const blueAesDecrypt = (
-  aes: AesBlock,
-  key: Uint8Array,
-  iv: Uint8Array,
-  bytes: ArrayLike<number>,
-): Uint8Array => ofb(aes, key, iv, bytes);
+// In OFB mode encrypting and decrypting are the same operation.
+export const blueAesEncrypt = ofb;
+export const blueAesDecrypt = ofb;
 
 /** The data field encrypted with the frame's own IV; a trailing checksum travels in clear. */
 export const encrypt = (
