@@ -1,5 +1,6 @@
-import {defineConfig, mergeConfig} from 'vitest/config';
+import {configDefaults, defineConfig, mergeConfig} from 'vitest/config';
 import viteConfig from './vite.config.ts';
+import {nativeTests} from './vitest.native.config.ts';
 
 export default mergeConfig(
   viteConfig,
@@ -8,6 +9,8 @@ export default mergeConfig(
       globals: true,
       environment: 'node',
       include: ['src/**/*.test.{ts,tsx}', 'devcloud/**/*.test.ts', 'scripts/**/*.test.ts'],
+      // The phone's code paths run in their own project, with the phone's file order.
+      exclude: [...configDefaults.exclude, ...nativeTests],
       setupFiles: ['src/test/setup.ts'],
       // A global a test stubs is put back after it, whether or not the test remembers to.
       unstubGlobals: true,

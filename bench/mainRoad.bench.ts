@@ -63,8 +63,8 @@ const buildPages = async (): Promise<void> => {
   });
 };
 
-const seedFifty = (cloud: Devcloud): string[] => {
-  const user = cloud.model.addUser(EMAIL, PASSWORD, 'Fifty');
+const seedFifty = async (cloud: Devcloud): Promise<string[]> => {
+  const user = await cloud.model.addUser(EMAIL, PASSWORD, 'Fifty');
   const family = cloud.model.createFamily(user, 'Bench');
   return Array.from({length: DEVICES}, (_, i) => {
     const device_id = `D0${String(i).padStart(8, '0')}01`;
@@ -228,7 +228,7 @@ export default async function mainRoadBench(): Promise<void> {
     staticDir: `${root}dist`,
     simulationIntervalMs: 0,
   });
-  const ids = seedFifty(cloud);
+  const ids = await seedFifty(cloud);
   try {
     await startUp(cloud);
     await logInToList(cloud);

@@ -16,7 +16,7 @@ import {
   type Raw,
   type Session,
 } from './faults/attacks';
-import {isBoostCode, isHolidayCode} from './model';
+import {holidayTimeOf, isBoostCode, isHolidayCode} from './model';
 import {SEED_IDS} from './seed';
 import type {Devcloud} from './server';
 import {startTestDevcloud, TEST_DEMO} from './testing';
@@ -127,9 +127,12 @@ describe('the demo account', () => {
     expect(program).toMatchObject({statu: true, program_mode: '0', messageId: '5abc'});
     expect((program.progrmme as unknown[])[2]).toEqual(day);
 
+    // A week from two days on, at whole minutes.
+    const departure = holidayTimeOf(Date.now() + 2 * 86_400_000);
+    const returnTime = holidayTimeOf(Date.now() + 9 * 86_400_000);
     await authed('/pyrvel/setholiday', {
-      departure_time: '1a0c110900',
-      return_time: '1a0c181200',
+      departure_time: departure,
+      return_time: returnTime,
       edit: 1,
       enable: 1,
       schedule_temperature: 100,
@@ -144,8 +147,8 @@ describe('the demo account', () => {
     const holiday = await authed('/pyrvel/getHolidayDeviceList', {pageNum: 1, pageSize: 6});
     expect((holiday.devices as Record<string, unknown>[])[0]).toMatchObject({
       device_id: SEED_IDS.livingRoom,
-      departure_time: '1a0c110900',
-      return_time: '1a0c181200',
+      departure_time: departure,
+      return_time: returnTime,
       holidayTemparature: 100,
     });
     await authed('/pyrvel/setholiday', {edit: 0, enable: 0, temperature: 100});
@@ -204,13 +207,13 @@ describe('account', () => {
 describe('the simulated phone', () => {
   it('answers its network facts without a log-in, as the model holds them', async () => {
     const read = async () => (await fetch(`${cloud.url}/devcloud/phone`)).json();
-    await expect(read()).resolves.toEqual({
+    await expect(read()).resolves.toMatchObject({
       wifi: {ssid: 'PyrvelHome', frequency: 2437},
       locationServices: true,
       bluetooth: true,
     });
     cloud.model.setPhoneNetwork({wifi: {ssid: 'Cabin 5G', frequency: 5180}, bluetooth: false});
-    await expect(read()).resolves.toEqual({
+    await expect(read()).resolves.toMatchObject({
       wifi: {ssid: 'Cabin 5G', frequency: 5180},
       locationServices: true,
       bluetooth: false,

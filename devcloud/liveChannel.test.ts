@@ -2,6 +2,7 @@ import {connect, type Socket} from 'node:net';
 import {decryptSingleTableReplacement} from '#/cloud/liveChannel/wire/cipher';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel, type ModelUser} from './model';
+import {modelSession} from './testing';
 
 const DEVICE_ID = 'A1B2C3D4E501';
 
@@ -41,8 +42,8 @@ const registered = async (): Promise<Client> => {
 
 beforeEach(async () => {
   model = new DevcloudModel();
-  user = model.addUser('demo@pyrvel.test', 'secret-password', 'Demo');
-  token = model.logIn('demo@pyrvel.test', 'secret-password')!.token;
+  user = await model.addUser('demo@pyrvel.test', 'secret-password', 'Demo');
+  token = (await modelSession(model, 'demo@pyrvel.test', 'secret-password')).token;
   model.addDevice({device_id: DEVICE_ID, device_type: '02', kind: 'heating', ownerId: user.id});
   channel = await startLiveChannel(model, {host: '127.0.0.1', port: 0, registrationTimeoutMs: 200});
 });

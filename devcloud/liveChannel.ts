@@ -36,12 +36,18 @@ export type LiveChannelOptions = {
   port: number;
   /** A connection that has not registered within this time is closed. */
   registrationTimeoutMs?: number;
+  /** Registered connections one account may hold; a new one beyond it closes the oldest. */
+  maxPerAccount?: number;
+  /** Connections held at once, registered or not; beyond it new ones are turned away. */
+  maxConnections?: number;
 };
 
 export type LiveChannel = {
   port: number;
   /** Open connections that have registered. */
   connectionCount: () => number;
+  /** Whether another connection, registered or not, fits below the limit. */
+  hasRoom: () => boolean;
   /** Closes the server and every connection. */
   close: () => Promise<void>;
 };
@@ -53,6 +59,8 @@ const MAX_PENDING = 512;
  * stops reading would otherwise grow the server's memory with every heartbeat answer and push.
  */
 export const MAX_QUEUED_OUTPUT = 256 * 1024;
+/** Registered connections an account holds unless told otherwise: a household's phones. */
+export const DEFAULT_PER_ACCOUNT = 16;
 
 type Connection = {
   socket: Socket;
@@ -108,7 +116,18 @@ export const startLiveChannel = async (
   options: LiveChannelOptions,
 ): Promise<LiveChannel> => {
   const connections = new Set<Connection>();
+  /** Each account's registered connections, oldest first. */
+  const byUser = new Map<number, Connection[]>();
   const registrationTimeoutMs = options.registrationTimeoutMs ?? 10_000;
+  const maxPerAccount = options.maxPerAccount ?? DEFAULT_PER_ACCOUNT;
+
+  const forget = (connection: Connection): void => {
+    const userId = connection.user?.id;
+    if (userId === undefined) return;
+    const held = (byUser.get(userId) ?? []).filter(other => other !== connection);
+    if (held.length > 0) byUser.set(userId, held);
+    else byUser.delete(userId);
+  };
 
   const goOffline = (connection: Connection): void => {
     const refreshId = connection.socketRefreshId;
@@ -136,6 +155,12 @@ export const startLiveChannel = async (
     connection.user = found.user;
     connection.token = found.registration.token;
     connection.socketRefreshId = found.registration.socketRefreshId;
+    const held = [...(byUser.get(found.user.id) ?? []), connection];
+    byUser.set(found.user.id, held);
+    for (const oldest of held.slice(0, Math.max(0, held.length - maxPerAccount))) {
+      forget(oldest);
+      oldest.socket.destroy();
+    }
     model.markLiveOnline(connection.socketRefreshId, found.user.id);
     return true;
   };
@@ -213,24 +238,21 @@ export const startLiveChannel = async (
     socket.on('close', () => {
       clearTimeout(timer);
       connections.delete(connection);
+      forget(connection);
       goOffline(connection);
     });
   });
 
+  if (options.maxConnections !== undefined) server.maxConnections = options.maxConnections;
+
   const unsubscribe = model.onChange(change => {
+    const held = change.userIds.flatMap(id => byUser.get(Number(id)) ?? []);
     if (change.kind === 'signedOut') {
-      for (const connection of connections)
-        if (
-          connection.user &&
-          change.userIds.includes(String(connection.user.id)) &&
-          change.tokens.includes(connection.token)
-        )
-          connection.socket.destroy();
+      for (const connection of held)
+        if (change.tokens.includes(connection.token)) connection.socket.destroy();
       return;
     }
-    const receivers = [...connections].filter(
-      c => c.user && change.userIds.includes(String(c.user.id)) && !c.socket.destroyed,
-    );
+    const receivers = held.filter(c => !c.socket.destroyed);
     if (receivers.length === 0) return;
     const frames = framesFor(model, change);
     for (const connection of receivers) {
@@ -251,7 +273,8 @@ export const startLiveChannel = async (
 
   return {
     port,
-    connectionCount: () => [...connections].filter(c => c.user).length,
+    connectionCount: () => [...byUser.values()].reduce((sum, held) => sum + held.length, 0),
+    hasRoom: () => connections.size < (options.maxConnections ?? Infinity),
     close: async () => {
       unsubscribe();
       for (const connection of connections) connection.socket.destroy();

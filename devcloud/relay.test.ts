@@ -4,6 +4,7 @@ import {WebSocket} from 'ws';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
 import {attachTcpRelay, TCP_RELAY_PATH, type Relay} from './relay';
+import {modelSession} from './testing';
 
 let http: Server;
 let channel: LiveChannel;
@@ -18,8 +19,8 @@ const relayUrl = (): string =>
 
 beforeEach(async () => {
   model = new DevcloudModel();
-  userId = model.addUser('demo@pyrvel.test', 'secret-password', 'Demo').id;
-  token = model.logIn('demo@pyrvel.test', 'secret-password')!.token;
+  userId = (await model.addUser('demo@pyrvel.test', 'secret-password', 'Demo')).id;
+  token = (await modelSession(model, 'demo@pyrvel.test', 'secret-password')).token;
   channel = await startLiveChannel(model, {host: '127.0.0.1', port: 0});
   livePort = channel.port;
   http = createServer((_request, response) => response.end());

@@ -22,6 +22,8 @@ export type RelayOptions = {
    * any other must be one of these exactly, whatever its Host says (DNS rebinding).
    */
   allowedOrigins: () => readonly string[];
+  /** Whether the live channel has room for another connection; without it a handshake is refused. */
+  hasRoom?: () => boolean;
 };
 
 export type Relay = {handleUpgrade: UpgradeHandler; close: () => void};
@@ -92,6 +94,8 @@ export const createTcpRelay = (livePort: () => number, options: RelayOptions): R
     if (!allowedOrigin(request, options.allowedOrigins()))
       return refuseUpgrade(socket, '403 Forbidden');
     if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
+    if (options.hasRoom && !options.hasRoom())
+      return refuseUpgrade(socket, '503 Service Unavailable');
     const tcp = connect({host: '127.0.0.1', port: livePort()});
     const failEarly = (): void => {
       tcp.destroy();

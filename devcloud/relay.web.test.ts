@@ -4,7 +4,7 @@ import {WebSocket} from 'ws';
 import {createTcpConnection} from '#/platform/tcpSocket/index.web';
 import type {TcpEvents} from '#/platform/tcpSocket';
 import type {Devcloud} from './server';
-import {startTestDevcloud} from './testing';
+import {modelSession, startTestDevcloud} from './testing';
 
 let cloud: Devcloud;
 
@@ -43,8 +43,7 @@ const recorder = () => {
 describe('createTcpConnection (web)', () => {
   it('reaches the live channel: text written before the connection is up goes out after it', async () => {
     const {demoEmail, demoPassword} = cloud.settings;
-    const session = cloud.model.logIn(demoEmail, demoPassword);
-    if (!session) throw new Error('no demo account');
+    const session = await modelSession(cloud.model, demoEmail, demoPassword);
     const {events, log, data} = recorder();
     const connection = createTcpConnection({host: 'ignored', port: 1}, events);
     connection.write(

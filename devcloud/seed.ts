@@ -33,13 +33,13 @@ export const SEED_IDS = {
   unboundHub: 'C3D4E5F70800',
 } as const;
 
-export const seedModel = (
+export const seedModel = async (
   model: DevcloudModel,
   options: SeedOptions,
-): {demo: ModelUser; friend: ModelUser} => {
-  const demo = model.addUser(options.demoEmail, options.demoPassword, 'Demo');
+): Promise<{demo: ModelUser; friend: ModelUser}> => {
+  const demo = await model.addUser(options.demoEmail, options.demoPassword, 'Demo');
   // The friend's password is random: the account exists to receive invitations, not to log in.
-  const friend = model.addUser('friend@pyrvel.test', randomUUID(), 'Friend');
+  const friend = await model.addUser('friend@pyrvel.test', randomUUID(), 'Friend');
   const home = model.createFamily(demo, 'Home');
   home.latitude = '52.52';
   home.longitude = '13.40';

@@ -4,9 +4,11 @@ import {resolve} from 'node:path';
 import formbody from '@fastify/formbody';
 import fastifyStatic from '@fastify/static';
 import Fastify from 'fastify';
+import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {linkRadioToCloud} from './radio/cloudLink';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -77,8 +79,12 @@ export const startDevcloud = async (
       .type('application/json; charset=utf-8')
       .send({statu: false, error_code: status, message: STATUS_CODES[status] ?? 'Error'});
   });
+  let own: string[] = [];
+  let origins: string[] = settings.origins ?? [];
+  guardHosts(app, {hosts: () => [...own, ...origins], origins: () => origins});
   const model = new DevcloudModel();
-  seedModel(model, settings);
+  await seedModel(model, settings);
+  linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
 
@@ -105,9 +111,16 @@ export const startDevcloud = async (
       .send({statu: false, error_code: 404, message: 'Not found'});
   });
 
-  const live = await startLiveChannel(model, {host: settings.host, port: settings.livePort});
-  let origins: string[] = settings.origins ?? [];
-  const relay = createTcpRelay(() => live.port, {allowedOrigins: () => origins});
+  const live = await startLiveChannel(model, {
+    host: settings.host,
+    port: settings.livePort,
+    maxPerAccount: settings.liveConnectionsPerAccount,
+    maxConnections: settings.maxLiveConnections,
+  });
+  const relay = createTcpRelay(() => live.port, {
+    allowedOrigins: () => origins,
+    hasRoom: live.hasRoom,
+  });
   const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
   const simulation = startSimulation(model, settings.simulationIntervalMs);
 
@@ -115,7 +128,8 @@ export const startDevcloud = async (
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${settings.host}:${port}`;
-  origins = settings.origins ?? ownOrigins(settings.host, port);
+  own = ownOrigins(settings.host, port);
+  origins = settings.origins ?? own;
 
   return {
     url,

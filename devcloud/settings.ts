@@ -1,3 +1,4 @@
+import {readFileSync} from 'node:fs';
 // Settings of the local cloud peer, from the environment. The demo password is a setting, not a
 // built-in secret of the app: the devcloud prints it at start so a newcomer can log in.
 export type DevcloudSettings = {
@@ -23,7 +24,33 @@ export type DevcloudSettings = {
   requestTimeoutMs: number;
   /** Whether the web app's source maps are served (a development aid; off by default). */
   sourceMaps: boolean;
+  /** Registered live connections one account may hold; a new one beyond it closes the oldest. */
+  liveConnectionsPerAccount: number;
+  /**
+   * Live connections held at once, the relay's included (each of which holds three files: the
+   * page's socket, its connection to the live port and that port's end of it).
+   */
+  maxLiveConnections: number;
 };
+
+/** Files kept free for HTTP connections, the web app's files and the process itself. */
+const RESERVED_FILES = 1024;
+const FILES_PER_RELAYED_CONNECTION = 3;
+
+/** The process's soft limit of open files, as Linux reports it; 1024 where it cannot be read. */
+const openFileLimit = (): number => {
+  try {
+    const limits = readFileSync('/proc/self/limits', 'utf8');
+    const soft = /^Max open files\s+(\d+)/m.exec(limits)?.[1];
+    return soft ? Number(soft) : 1024;
+  } catch {
+    return 1024;
+  }
+};
+
+/** As many connections as fit below the file limit, were every one of them relayed. */
+const connectionsBelowFileLimit = (): number =>
+  Math.max(64, Math.floor((openFileLimit() - RESERVED_FILES) / FILES_PER_RELAYED_CONNECTION));
 
 const env = process.env;
 
@@ -43,4 +70,9 @@ export const readSettings = (): DevcloudSettings => ({
   headersTimeoutMs: Number(env.DEVCLOUD_HEADERS_TIMEOUT_MS || 10_000),
   requestTimeoutMs: Number(env.DEVCLOUD_REQUEST_TIMEOUT_MS || 30_000),
   sourceMaps: env.DEVCLOUD_SOURCE_MAPS === '1',
+  liveConnectionsPerAccount: Number(env.DEVCLOUD_LIVE_PER_ACCOUNT || 16),
+  maxLiveConnections: Math.min(
+    Number(env.DEVCLOUD_MAX_LIVE_CONNECTIONS || Infinity),
+    connectionsBelowFileLimit(),
+  ),
 });

@@ -1,5 +1,6 @@
 // The devcloud as the tests start it: in process, on free loopback ports, without the web app,
 // and with the simulation switched off, so that only the test moves the model.
+import type {DevcloudModel, ModelUser} from './model';
 import {startDevcloud, type Devcloud} from './server';
 import type {DevcloudSettings} from './settings';
 
@@ -16,3 +17,14 @@ export const startTestDevcloud = (overrides: Partial<DevcloudSettings> = {}): Pr
     demoPassword: TEST_DEMO.password,
     ...overrides,
   });
+
+/** Logs in on the model itself; a refused log-in fails the test. */
+export const modelSession = async (
+  model: DevcloudModel,
+  email: string,
+  password: string,
+): Promise<{user: ModelUser; token: string}> => {
+  const session = await model.logIn(email, password);
+  if (!session || session === 'tooMany') throw new Error(`no session for ${email}`);
+  return session;
+};

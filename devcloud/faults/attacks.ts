@@ -275,6 +275,24 @@ export const openRelay = (
     ws.once('error', error => resolve({refused: error.message}));
   });
 
+/** Registers through the relay as a page of the devcloud would: whether a heartbeat comes back. */
+export const heartbeatThroughRelay = async (
+  cloud: Devcloud,
+  session: Session,
+): Promise<boolean> => {
+  const ws = new WebSocket(relayUrl(cloud), {origin: cloud.url});
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const received: string[] = [];
+  ws.on('message', data => received.push(String(data)));
+  ws.send(`${registrationText(session)}${PING_MESSAGE}`);
+  const answered = await within(() => received.join('') === PONG_MESSAGE, 1000);
+  ws.close();
+  return answered;
+};
+
 /** Sends one message of `bytes` before any registration; whether the relay stayed open. */
 export const bigRelayMessage = async (cloud: Devcloud, bytes: number): Promise<boolean> => {
   const opened = await openRelay(relayUrl(cloud));

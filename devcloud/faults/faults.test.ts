@@ -8,7 +8,6 @@ import {
 } from 'node:net';
 import {join} from 'node:path';
 import {Readable} from 'node:stream';
-import {WebSocket} from 'ws';
 import {MAX_QUEUED_OUTPUT} from '../liveChannel';
 import {RESET_CODE_TRIES} from '../model/accounts';
 import {attachTcpRelay, MAX_RELAY_MESSAGE, TCP_RELAY_PATH, type Relay} from '../relay';
@@ -20,6 +19,7 @@ import {
   builtAppDir,
   endlessRegistrationPrefix,
   guessResetCode,
+  heartbeatThroughRelay,
   liveAfterTokenEnds,
   logIn,
   openRaw,
@@ -284,15 +284,6 @@ describe('8: what the web side serves', () => {
 describe('the app still works through all of this', () => {
   it('logs in and registers on the live channel through the relay', async () => {
     const session = await logIn(cloud, TEST_DEMO.email, TEST_DEMO.password);
-    const ws = new WebSocket(relayUrl(cloud), {origin: cloud.url});
-    await new Promise((resolve, reject) => {
-      ws.once('open', resolve);
-      ws.once('error', reject);
-    });
-    const received: string[] = [];
-    ws.on('message', data => received.push(String(data)));
-    ws.send(`${registrationText(session)}5501`);
-    expect(await within(() => received.join('') === '5502', 1000)).toBe(true);
-    ws.close();
+    expect(await heartbeatThroughRelay(cloud, session)).toBe(true);
   });
 });

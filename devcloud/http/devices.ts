@@ -1,5 +1,11 @@
 import {deviceBaseFrame, encipherFrame} from '../frames';
-import {holidayTimeToMs, REFUSALS, type DayProgramme, type ModelDevice} from '../model';
+import {
+  holidayTimeOf,
+  holidayTimeToMs,
+  REFUSALS,
+  type DayProgramme,
+  type ModelDevice,
+} from '../model';
 import {
   alertSettings,
   detailsEntry,
@@ -30,18 +36,66 @@ const MAX_BOOST_MINUTES = 24 * 60;
 const setPointRange = (device: ModelDevice): [number, number] =>
   device.hotWaterCodes ? [100, 800] : [50, 350];
 
+const validTenths = (device: ModelDevice, value: number): boolean => {
+  const [min, max] = setPointRange(device);
+  return value >= min && value <= max;
+};
+
 const validSetPoint = (device: ModelDevice, text: string | undefined): boolean => {
   if (text === undefined || text === '') return true;
   const value = intField(text);
-  const [min, max] = setPointRange(device);
-  return value !== undefined && value >= min && value <= max;
+  return value !== undefined && validTenths(device, value);
 };
 
-const validWorkMode = (text: string | undefined): text is string =>
-  text !== undefined && /^[0-9A-Za-z]$/.test(text);
+// The modes each code set takes; thermostats of one family also report holiday as "a" or "b".
+const THERMOSTAT_MODES = new Set([...'0123456789ABCDab']);
+const HOT_WATER_MODES = new Set([...'012345789ABCEF']);
 
-/** A day list as the app sends it: at most six [minute, tenths] pairs of whole numbers. */
-const parseProgramme = (text: string | undefined): DayProgramme | undefined => {
+const validWorkMode = (device: ModelDevice, text: string | undefined): text is string =>
+  text !== undefined && (device.hotWaterCodes ? HOT_WATER_MODES : THERMOSTAT_MODES).has(text);
+
+const DAY_SLOTS = 6;
+const LAST_MINUTE = 1440;
+/** Minutes above a day mark empty slots; the program editor writes them up to three days on. */
+const LAST_EMPTY_MARK = 3 * LAST_MINUTE;
+const MAX_TENTHS = 999;
+
+const isPair = (pair: unknown): pair is [number, number] =>
+  Array.isArray(pair) &&
+  pair.length === 2 &&
+  pair.every(n => Number.isInteger(n) && (n as number) >= 0) &&
+  (pair[0] as number) <= LAST_EMPTY_MARK &&
+  (pair[1] as number) <= MAX_TENTHS;
+
+const isUsed = ([minute]: number[]): boolean => (minute ?? 0) <= LAST_MINUTE;
+
+/** Heating: the used events first, in time order, then the empty slots. */
+const heatingDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean =>
+  pairs.every((pair, i) => {
+    const before = pairs[i - 1];
+    if (!isUsed(pair)) return true;
+    if (before && (!isUsed(before) || (before[0] ?? 0) >= (pair[0] ?? 0))) return false;
+    return validTenths(device, pair[1] ?? 0);
+  });
+
+/** Hot water: on and off pairs, each period used as a whole and ending after it starts. */
+const hotWaterDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean =>
+  [0, 2, 4].every(i => {
+    const [on, off] = [pairs[i] ?? [], pairs[i + 1] ?? []];
+    if (!isUsed(on) && !isUsed(off)) return true;
+    return (
+      isUsed(on) && isUsed(off) && (on[0] ?? 0) < (off[0] ?? 0) && validTenths(device, off[1] ?? 0)
+    );
+  });
+
+/**
+ * A day list as the app sends it: six [minute, tenths] pairs of whole numbers, in the order and
+ * the ranges the device takes; undefined for anything else.
+ */
+const parseProgramme = (
+  device: ModelDevice,
+  text: string | undefined,
+): DayProgramme | undefined => {
   if (text === undefined) return undefined;
   let value: unknown;
   try {
@@ -49,22 +103,27 @@ const parseProgramme = (text: string | undefined): DayProgramme | undefined => {
   } catch {
     return undefined;
   }
-  if (!Array.isArray(value) || value.length === 0 || value.length > 6) return undefined;
-  const pairs: DayProgramme = [];
-  for (const pair of value) {
-    if (!Array.isArray(pair) || pair.length !== 2) return undefined;
-    const [minute, tenths] = pair as unknown[];
-    if (!Number.isInteger(minute) || !Number.isInteger(tenths)) return undefined;
-    if (
-      (minute as number) < 0 ||
-      (minute as number) > 9999 ||
-      (tenths as number) < 0 ||
-      (tenths as number) > 999
-    )
-      return undefined;
-    pairs.push([minute as number, tenths as number]);
-  }
-  return pairs;
+  if (!Array.isArray(value) || value.length !== DAY_SLOTS || !value.every(isPair)) return undefined;
+  const pairs = value.map(([minute, tenths]) => [minute, tenths]);
+  const holds = device.hotWaterCodes ? hotWaterDayHolds : heatingDayHolds;
+  return holds(device, pairs) ? pairs : undefined;
+};
+
+const DAY_MS = 24 * 3_600_000;
+/** The holiday calendar offers today and the 99 days after it. */
+const HOLIDAY_DAYS_AHEAD = 100;
+
+/**
+ * A holiday period as the device takes it: two real local moments, the return after the
+ * departure, neither before yesterday nor beyond the days the calendar offers.
+ */
+const validHoliday = (departure: string, returnTime: string, now: number): boolean => {
+  const from = holidayTimeToMs(departure);
+  const to = holidayTimeToMs(returnTime);
+  if (!Number.isFinite(from) || !Number.isFinite(to)) return false;
+  if (holidayTimeOf(from) !== departure.toLowerCase()) return false;
+  if (holidayTimeOf(to) !== returnTime.toLowerCase()) return false;
+  return to > from && from >= now - DAY_MS && to <= now + HOLIDAY_DAYS_AHEAD * DAY_MS;
 };
 
 const page = <T>(items: T[], first: number, size: number): T[] => items.slice(first, first + size);
@@ -207,6 +266,10 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
       (max !== undefined && !validSetPoint(device, max))
     )
       return REFUSALS.badInput;
+    // The limits the lock would leave, the stored one standing in for one not sent.
+    const lowest = intField(min || undefined) ?? Number(device.lockTempMin);
+    const highest = intField(max || undefined) ?? Number(device.lockTempMax);
+    if (mode === 1 && lowest > highest) return REFUSALS.badInput;
     model.setLock(device.device_id, mode, min, max);
     return ok();
   });
@@ -235,7 +298,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
     const device = commandTarget(ctx, request);
     if (isRefusal(device)) return device;
     const {work_mode, current_temprature, duration} = request.fields;
-    if (!validWorkMode(work_mode) || !validSetPoint(device, current_temprature))
+    if (!validWorkMode(device, work_mode) || !validSetPoint(device, current_temprature))
       return REFUSALS.badInput;
     if (duration !== undefined && duration !== '' && intField(duration) === undefined)
       return REFUSALS.badInput;
@@ -263,7 +326,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
     const device = commandTarget(ctx, request);
     if (isRefusal(device)) return device;
     const day = intField(request.fields.day);
-    const programme = parseProgramme(request.fields.programme);
+    const programme = parseProgramme(device, request.fields.programme);
     if (day === undefined || !programme) return REFUSALS.badInput;
     return model.setProgrammeDay(device.device_id, day, programme, request.fields.messageId ?? '')
       ? ok()
@@ -317,9 +380,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
     }
     const departure = fields.departure_time ?? '';
     const returnTime = fields.return_time ?? '';
-    const from = holidayTimeToMs(departure);
-    const to = holidayTimeToMs(returnTime);
-    if (!Number.isFinite(from) || !Number.isFinite(to) || to <= from) return REFUSALS.badInput;
+    if (!validHoliday(departure, returnTime, model.now())) return REFUSALS.badInput;
     model.setHoliday(user, true, departure.toLowerCase(), returnTime.toLowerCase(), temperature);
     return ok();
   });

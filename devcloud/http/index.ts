@@ -5,6 +5,7 @@ import {registerAccountRoutes} from './account';
 import {registerDeviceRoutes} from './devices';
 import {registerLocationRoutes} from './locations';
 import {registerMiscRoutes} from './misc';
+import {registerRadioRoutes} from './radio';
 
 export const registerCloudRoutes = (
   app: FastifyInstance,
@@ -16,4 +17,5 @@ export const registerCloudRoutes = (
   registerDeviceRoutes(ctx);
   registerLocationRoutes(ctx);
   registerMiscRoutes(ctx, baseUrl);
+  registerRadioRoutes(ctx);
 };

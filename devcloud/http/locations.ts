@@ -1,4 +1,4 @@
-import {REFUSALS, type ModelFamily} from '../model';
+import {canonicalEmail, MAX_EMAIL_LENGTH, REFUSALS, type ModelFamily} from '../model';
 import {locationRecord} from './shapes';
 import {
   authedRoute,
@@ -14,10 +14,17 @@ import {
 
 const MAX_FORECAST_HOURS = 48;
 
+const tooManyInvitations = {
+  statu: false,
+  error_code: 7,
+  message: 'This location has too many pending invitations',
+};
+
+/** Degrees in decimal notation within ±`limit`; hex, exponents and blanks are no coordinate. */
 const coordinate = (text: string | undefined, limit: number): number | undefined => {
-  if (text === undefined || text.trim() === '') return undefined;
+  if (text === undefined || !/^-?\d{1,3}(\.\d{1,12})?$/.test(text)) return undefined;
   const value = Number(text);
-  return Number.isFinite(value) && Math.abs(value) <= limit ? value : undefined;
+  return Math.abs(value) <= limit ? value : undefined;
 };
 
 /** A stable weather-station id for a place; 0 for coordinates that are no place. */
@@ -82,10 +89,12 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
 
   authedRoute(ctx, '/pyrvel/addFamilyMember', request =>
     asOwner(request, family => {
-      const email = (request.fields.member_email ?? request.fields.email ?? '').trim();
-      if (!/^[^\s@]+@[^\s@]+$/.test(email)) return REFUSALS.badInput;
+      const email = canonicalEmail(request.fields.member_email ?? request.fields.email ?? '');
+      if (email.length > MAX_EMAIL_LENGTH || !/^[^\s@]+@[^\s@]+$/.test(email))
+        return REFUSALS.badInput;
       const type = request.fields.member_type === 'OWNER' ? 'OWNER' : 'MEMBER';
-      return ok({invite_id: model.invite(family, email, type).invite_id});
+      const invitation = model.invite(family, email, type);
+      return invitation ? ok({invite_id: invitation.invite_id}) : tooManyInvitations;
     }),
   );
 

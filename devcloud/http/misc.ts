@@ -14,11 +14,6 @@ const PROJECT_NAME = 'quorl_pyrvel';
 export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): void => {
   const {model} = ctx;
 
-  // The browser has no Wi-Fi or radio facts of its own: its phone facilities read these.
-  ctx.app.get('/devcloud/phone', (_request, reply) =>
-    reply.type('application/json; charset=utf-8').send(JSON.stringify(model.phoneNetwork())),
-  );
-
   // ---- notifications ----
 
   authedRoute(ctx, '/pyrvel/getNotificationHistory', ({user}) =>

@@ -20,7 +20,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 export type RouteContext = {app: FastifyInstance; model: DevcloudModel};
 
-export type Request = {fields: Fields};
+/** `client` is the address the request came from, which attempt limits count by. */
+export type Request = {fields: Fields; client: string};
 export type AuthedRequest = Request & {user: ModelUser; token: string};
 
 /** A reply sent as plain text rather than JSON. */
@@ -28,14 +29,41 @@ export class TextReply {
   constructor(readonly text: string) {}
 }
 
-/** The form fields, with query fields under them; a repeated field keeps its last value. */
-const readFields = (request: FastifyRequest): Fields => {
+/** Fields that carry credentials: taken from the body only, as a query lands in logs. */
+const CREDENTIAL_FIELDS = new Set([
+  'user_id',
+  'token',
+  'email',
+  'password',
+  'current_password',
+  'new_password',
+  'identifying',
+]);
+
+/** A field's text; a JSON body's numbers and booleans count as their text, nothing else does. */
+const fieldText = (value: unknown): string | null | undefined => {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return null;
+};
+
+/**
+ * The form fields, with query fields under them; a repeated field keeps its last value. Null
+ * when a field is neither text nor a number (an object of a JSON body).
+ */
+const readFields = (request: FastifyRequest): Fields | null => {
   const fields: Fields = {};
-  for (const source of [request.query, request.body]) {
+  for (const [source, fromBody] of [
+    [request.query, false],
+    [request.body, true],
+  ] as const) {
     if (!isRecord(source)) continue;
     for (const [name, value] of Object.entries(source)) {
-      const last: unknown = Array.isArray(value) ? value[value.length - 1] : value;
-      if (last !== undefined && last !== null) fields[name] = String(last);
+      if (!fromBody && CREDENTIAL_FIELDS.has(name)) continue;
+      const text = fieldText(Array.isArray(value) ? value[value.length - 1] : value);
+      if (text === null) return null;
+      if (text !== undefined) fields[name] = text;
     }
   }
   return fields;
@@ -55,8 +83,10 @@ const INTERNAL_FAULT = {statu: false, error_code: 500, message: 'Internal error'
 /** A path that needs no log-in (log-in, registration, password reset). */
 export const openRoute = (ctx: RouteContext, path: string, handler: Handler<Request>): void => {
   ctx.app.post(path, async (request, reply) => {
+    const fields = readFields(request);
+    if (!fields) return reply.code(400).send(REFUSALS.badInput);
     try {
-      return send(reply, await handler({fields: readFields(request)}));
+      return send(reply, await handler({fields, client: request.ip}));
     } catch (error) {
       console.error('[devcloud]', path, 'failed:', error instanceof Error ? error.message : error);
       return reply.code(500).send(INTERNAL_FAULT);
@@ -70,10 +100,11 @@ export const authedRoute = (
   path: string,
   handler: Handler<AuthedRequest>,
 ): void => {
-  openRoute(ctx, path, ({fields}) => {
+  openRoute(ctx, path, request => {
+    const {fields} = request;
     const user = ctx.model.authenticate(fields.user_id, fields.token);
     if (!user || fields.token === undefined) return REFUSALS.badToken;
-    return handler({fields, user, token: fields.token});
+    return handler({...request, user, token: fields.token});
   });
 };
 
@@ -84,15 +115,26 @@ export const ok = <T extends object>(payload?: T): {statu: true} & T => ({
 
 const MAX_NAME_LENGTH = 50;
 
-/** A user's, device's or location's name, trimmed; undefined when empty or too long. */
+// Characters that make a name show as something else: controls, half of a surrogate pair, and
+// the bidirectional embeddings, overrides, isolates and marks that reorder what follows them.
+const DECEPTIVE = /[\p{Cc}\p{Cs}\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/u;
+// Characters that show as nothing: blanks, format characters (zero-width space and joiners
+// among them), the Hangul fillers and the blank Braille pattern.
+const INVISIBLE = /[\p{White_Space}\p{Cf}\u115F\u1160\u2800\u3164\uFFA0]/gu;
+
+/**
+ * A user's, device's or location's name, trimmed; undefined when it is too long, holds a control
+ * or reordering character or half of a surrogate pair, or is empty once invisible characters go.
+ */
 export const nameField = (text: string | undefined): string | undefined => {
   const name = (text ?? '').trim();
-  return name === '' || name.length > MAX_NAME_LENGTH ? undefined : name;
+  if (name.length > MAX_NAME_LENGTH || DECEPTIVE.test(name)) return undefined;
+  return name.replace(INVISIBLE, '') === '' ? undefined : name;
 };
 
-/** A whole number, or undefined when the text is not one. */
+/** A whole number in decimal digits, or undefined for anything else (blanks, hex, exponents). */
 export const intField = (text: string | undefined): number | undefined =>
-  text !== undefined && /^-?\d+$/.test(text.trim()) ? Number(text.trim()) : undefined;
+  text !== undefined && /^-?\d{1,9}$/.test(text) ? Number(text) : undefined;
 
 export const boolField = (text: string | undefined): boolean | undefined =>
   text === 'true' || text === '1' ? true : text === 'false' || text === '0' ? false : undefined;

@@ -1,6 +1,6 @@
 import {decryptSingleTableReplacement, cipherKey} from '#/cloud/liveChannel/wire/cipher';
 import {Endpoints} from '#/cloud/endpoints';
-import type {ModelChange} from '../model';
+import {holidayTimeOf, type ModelChange} from '../model';
 import {SEED_IDS} from '../seed';
 import type {Devcloud} from '../server';
 import {startTestDevcloud, TEST_DEMO as DEMO} from '../testing';
@@ -250,9 +250,10 @@ describe('commands change later reads', () => {
 
   it('sets a holiday on the heating devices and cancels it back to their modes', async () => {
     const before = await listed(1, SEED_IDS.bedroom);
+    const departure = holidayTimeOf(Date.now() + 86_400_000);
     const holiday = {
-      departure_time: '1a03070905',
-      return_time: '630c1f1700',
+      departure_time: departure,
+      return_time: holidayTimeOf(Date.now() + 30 * 86_400_000),
       edit: 1,
       enable: 1,
       schedule_temperature: 120,
@@ -265,7 +266,7 @@ describe('commands change later reads', () => {
     );
     expect(bedroom).toMatchObject({
       work_mode: '6',
-      departure_time: '1a03070905',
+      departure_time: departure,
       holidayTemparature: 120,
     });
     await authed(Endpoints.SET_HOLIDAY, {...holiday, edit: 0, enable: 0});

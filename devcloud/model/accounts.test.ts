@@ -1,9 +1,11 @@
 import {
-  allowCodeRequest,
+  canonicalEmail,
+  hashPassword,
+  passwordMatches,
   RESET_CODE_LIFETIME_MS,
   RESET_CODE_TRIES,
-  RESET_CODES_PER_WINDOW,
   tryResetCode,
+  verifyPassword,
 } from './accounts';
 import type {ResetCode} from './types';
 
@@ -48,13 +50,32 @@ describe('tryResetCode', () => {
   });
 });
 
-describe('allowCodeRequest', () => {
-  it('allows a few requests per code lifetime and forgets the old ones', () => {
-    let asked: number[] = [];
-    for (let i = 0; i < RESET_CODES_PER_WINDOW; i++) asked = allowCodeRequest(asked, NOW + i) ?? [];
-    expect(allowCodeRequest(asked, NOW + 10)).toBeUndefined();
-    expect(allowCodeRequest(asked, NOW + RESET_CODE_LIFETIME_MS)).toHaveLength(
-      RESET_CODES_PER_WINDOW,
-    );
+describe('canonicalEmail', () => {
+  it.each([
+    ['the Kelvin sign', '\u212Aim@example.test', 'kim@example.test'],
+    ['capitals and blanks', '  Kim@Example.TEST ', 'kim@example.test'],
+    ['full-width letters', '\uFF4Bim@example.test', 'kim@example.test'],
+    ['a long s', 'ro\u017Fe@example.test', 'rose@example.test'],
+  ])('folds %s onto the plain address', (_what, typed, stored) => {
+    expect(canonicalEmail(typed)).toBe(stored);
+  });
+});
+
+describe('password hashing', () => {
+  it('checks a password against its hash off the event loop, and a wrong one fails', async () => {
+    const stored = await hashPassword('warm-home-1');
+    expect(stored).toMatch(/^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
+    await expect(verifyPassword('warm-home-1', stored)).resolves.toBe(true);
+    await expect(verifyPassword('warm-home-2', stored)).resolves.toBe(false);
+    await expect(passwordMatches(undefined, 'warm-home-1')).resolves.toBe(false);
+  });
+
+  it('keeps the event loop free while many hashes run', async () => {
+    let ticks = 0;
+    const timer = setInterval(() => ticks++, 1);
+    await Promise.all(Array.from({length: 8}, (_, i) => hashPassword(`password-${i}`)));
+    clearInterval(timer);
+    // Hashed on the loop, eight scrypts would leave no room for a single tick.
+    expect(ticks).toBeGreaterThan(10);
   });
 });

@@ -1,6 +1,6 @@
 // Accounts, their sessions and the password-reset codes: password hashing, tokens and the rules a
 // reset code follows. The maps live in the model's index; these functions read and change them.
-import {randomBytes, randomInt, scryptSync, timingSafeEqual} from 'node:crypto';
+import {randomBytes, randomInt, scrypt, timingSafeEqual} from 'node:crypto';
 import type {ModelMail, ModelNotification, ModelUser, ResetCode} from './types';
 
 export const RESET_CODE_LIFETIME_MS = 15 * 60_000;
@@ -8,27 +8,75 @@ export const RESET_CODE_LIFETIME_MS = 15 * 60_000;
 export const RESET_CODE_TRIES = 5;
 /** New codes one address may ask for within a code's lifetime. */
 export const RESET_CODES_PER_WINDOW = 3;
+/** The longest address a mail system delivers to. */
+export const MAX_EMAIL_LENGTH = 254;
 
-export const hashPassword = (password: string): string => {
+/**
+ * The one form an address is stored, kept unique, logged in with and matched in: look-alike
+ * spellings (the Kelvin sign for "K", full-width letters) fold onto their plain letters.
+ */
+export const canonicalEmail = (text: string): string => text.normalize('NFKC').toLowerCase().trim();
+
+// Each scrypt takes tens of milliseconds of a worker thread: a few at once keep the workers free
+// for the rest of the server, and a bounded queue keeps a flood from piling up behind them.
+const HASHES_AT_ONCE = 2;
+const HASHES_WAITING = 128;
+let hashing = 0;
+const waiting: (() => void)[] = [];
+
+/** Thrown when more hashes wait than the queue holds; the caller answers "busy". */
+export class HashingBusy extends Error {}
+
+const hashSlot = async (): Promise<void> => {
+  if (hashing < HASHES_AT_ONCE) {
+    hashing++;
+    return;
+  }
+  if (waiting.length >= HASHES_WAITING) throw new HashingBusy('too many passwords waiting');
+  await new Promise<void>(resolve => waiting.push(resolve));
+};
+
+const releaseHashSlot = (): void => {
+  const next = waiting.shift();
+  if (next) next();
+  else hashing--;
+};
+
+const scryptHash = async (password: string, salt: Buffer, length: number): Promise<Buffer> => {
+  await hashSlot();
+  try {
+    return await new Promise<Buffer>((resolve, reject) =>
+      scrypt(password, salt, length, (error, key) => (error ? reject(error) : resolve(key))),
+    );
+  } finally {
+    releaseHashSlot();
+  }
+};
+
+export const hashPassword = async (password: string): Promise<string> => {
   const salt = randomBytes(16);
-  return `scrypt$${salt.toString('hex')}$${scryptSync(password, salt, 32).toString('hex')}`;
+  return `scrypt$${salt.toString('hex')}$${(await scryptHash(password, salt, 32)).toString('hex')}`;
 };
 
 // Checked in place of a missing account's hash, so that a wrong address costs what a wrong
 // password costs and the answer's time does not tell which addresses have accounts.
-const DUMMY_HASH = hashPassword(randomBytes(16).toString('hex'));
+let dummyHash: Promise<string> | undefined;
 
-export const verifyPassword = (password: string, stored: string): boolean => {
+export const verifyPassword = async (password: string, stored: string): Promise<boolean> => {
   const [scheme, saltHex, hashHex] = stored.split('$');
   if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
   const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length);
+  const actual = await scryptHash(password, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
 };
 
 /** Whether `password` is the user's; with no user it does the same work and answers false. */
-export const passwordMatches = (user: ModelUser | undefined, password: string): boolean => {
-  const matches = verifyPassword(password, user?.passwordHash ?? DUMMY_HASH);
+export const passwordMatches = async (
+  user: ModelUser | undefined,
+  password: string,
+): Promise<boolean> => {
+  dummyHash ??= hashPassword(randomBytes(16).toString('hex'));
+  const matches = await verifyPassword(password, user?.passwordHash ?? (await dummyHash));
   return !!user && matches;
 };
 
@@ -38,13 +86,13 @@ export const newToken = (): string => randomBytes(16).toString('hex');
 export const newUser = (
   id: number,
   email: string,
-  password: string,
+  passwordHash: string,
   username: string,
 ): ModelUser => ({
   id,
-  email,
+  email: canonicalEmail(email),
   username,
-  passwordHash: hashPassword(password),
+  passwordHash,
   tokens: new Set(),
   pushEnabled: false,
   notifications: [],
@@ -54,8 +102,8 @@ export const findUserByEmail = (
   users: Map<number, ModelUser>,
   email: string,
 ): ModelUser | undefined => {
-  const wanted = email.trim().toLowerCase();
-  for (const user of users.values()) if (user.email.toLowerCase() === wanted) return user;
+  const wanted = canonicalEmail(email);
+  for (const user of users.values()) if (user.email === wanted) return user;
   return undefined;
 };
 
@@ -66,9 +114,6 @@ export const userById = (
   const numeric = typeof id === 'number' ? id : /^\d+$/.test(id) ? Number(id) : NaN;
   return users.get(numeric);
 };
-
-/** The key a reset code is kept under: the address as the user may type it, in any case. */
-export const resetKey = (email: string): string => email.trim().toLowerCase();
 
 export const newResetCode = (now: number): ResetCode => ({
   code: String(randomInt(0, 1_000_000)).padStart(6, '0'),
@@ -87,12 +132,6 @@ export const tryResetCode = (entry: ResetCode | undefined, code: string, now: nu
   if (code.trim() === entry.code) return 'right';
   entry.wrongTries++;
   return 'wrong';
-};
-
-/** The times an address asked for a code lately, with `now` added; undefined past the limit. */
-export const allowCodeRequest = (asked: number[], now: number): number[] | undefined => {
-  const recent = asked.filter(at => at > now - RESET_CODE_LIFETIME_MS);
-  return recent.length < RESET_CODES_PER_WINDOW ? [...recent, now] : undefined;
 };
 
 export const resetMail = (user: ModelUser, entry: ResetCode): ModelMail => ({

@@ -2,8 +2,9 @@
 // invitations, devices and the hubs they hang on. It owns the maps and the change notifier; the
 // HTTP routes change it only through these operations, and the live channel listens to its
 // changes and pushes them to the phones of the users who see the device.
+import {RadioWorld, type PhoneFacts} from '../radio/world';
 import {
-  allowCodeRequest,
+  canonicalEmail,
   findUserByEmail,
   hashPassword,
   newNotification,
@@ -11,12 +12,14 @@ import {
   newToken,
   newUser,
   passwordMatches,
-  resetKey,
+  RESET_CODE_LIFETIME_MS,
+  RESET_CODES_PER_WINDOW,
   resetMail,
   tryResetCode,
   userById,
   verifyPassword,
 } from './accounts';
+import {AttemptCounter} from './limits';
 import {
   advanceUpgrade,
   applyBoost,
@@ -68,6 +71,7 @@ import {
 } from './types';
 
 export * from './types';
+export {canonicalEmail, HashingBusy, MAX_EMAIL_LENGTH} from './accounts';
 export {MAX_REGISTRATION_LENGTH, readIdentity, type Identity} from './liveIdentities';
 export {
   holidayTimeOf,
@@ -76,6 +80,29 @@ export {
   isHolidayCode,
   programmeLists,
 } from './devices';
+
+/** Keys each attempt counter holds at once. */
+const MAX_TRACKED_KEYS = 10_000;
+const QUARTER_HOUR_MS = 15 * 60_000;
+const WRONG_PASSWORDS_PER_ADDRESS = {
+  tries: 10,
+  windowMs: QUARTER_HOUR_MS,
+  maxKeys: MAX_TRACKED_KEYS,
+};
+const WRONG_PASSWORDS_PER_CLIENT = {
+  tries: 50,
+  windowMs: QUARTER_HOUR_MS,
+  maxKeys: MAX_TRACKED_KEYS,
+};
+export const REGISTRATIONS_PER_CLIENT = {
+  tries: 20,
+  windowMs: 10 * 60_000,
+  maxKeys: MAX_TRACKED_KEYS,
+};
+const MAILBOX_SIZE = 100;
+/** Pending invitations a location may hold, and invitations it keeps in all. */
+export const MAX_PENDING_INVITATIONS = 50;
+const MAX_KEPT_INVITATIONS = 100;
 
 export class DevcloudModel implements ModelMaps {
   readonly users = new Map<number, ModelUser>();
@@ -87,21 +114,27 @@ export class DevcloudModel implements ModelMaps {
   readonly firmware = new Map<string, string>();
   private readonly liveSessions = new LiveSessions();
   private readonly resetCodes = new Map<string, ResetCode>();
-  /** When each address (as typed, known or not) asked for a reset code lately. */
-  private readonly codeRequests = new Map<string, number[]>();
+  /** Reset codes each address (known or not) asked for lately. */
+  private readonly codeRequests = new AttemptCounter({
+    tries: RESET_CODES_PER_WINDOW,
+    windowMs: RESET_CODE_LIFETIME_MS,
+    maxKeys: MAX_TRACKED_KEYS,
+  });
+  // Wrong passwords per address, per account (the password change) and per client, and
+  // registrations per client: each turned away beyond its limit before any hashing.
+  private readonly wrongLogIns = new AttemptCounter(WRONG_PASSWORDS_PER_ADDRESS);
+  private readonly wrongCurrentPasswords = new AttemptCounter(WRONG_PASSWORDS_PER_ADDRESS);
+  private readonly wrongPasswordsOfClient = new AttemptCounter(WRONG_PASSWORDS_PER_CLIENT);
+  private readonly registrationsOfClient = new AttemptCounter(REGISTRATIONS_PER_CLIENT);
   private readonly listeners = new Set<ModelChangeListener>();
-  /** Mails the cloud sent, newest last. */
+  /** Mails the cloud sent lately, newest last. */
   readonly mailbox: ModelMail[] = [];
   private nextUserId = 4217;
   private nextFamilyId = 301;
   private nextInviteId = 9001;
   private nextNotificationId = 1;
-  /** The browser build's stand-in for the phone's network facts. */
-  private phone: PhoneNetwork = {
-    wifi: {ssid: 'PyrvelHome', frequency: 2437},
-    locationServices: true,
-    bluetooth: true,
-  };
+  /** The browser build's stand-in for the phone's radios and the new devices around it. */
+  readonly radio = new RadioWorld();
   /** Injectable so tests can move the simulated clock. */
   now: () => number = () => Date.now();
 
@@ -133,19 +166,55 @@ export class DevcloudModel implements ModelMaps {
 
   // ---- the simulated phone ----
 
-  phoneNetwork(): PhoneNetwork {
-    return structuredClone(this.phone);
+  phoneNetwork(): PhoneFacts {
+    return this.radio.phone();
   }
 
-  /** Changes what the simulated phone reports; `wifi` null means no Wi-Fi connection. */
+  /**
+   * Changes what the simulated phone reports; `wifi` null means no Wi-Fi connection. A network
+   * the radio world does not know yet becomes a home network in reach, with internet.
+   */
   setPhoneNetwork(facts: Partial<PhoneNetwork>): void {
-    this.phone = {...this.phone, ...structuredClone(facts)};
+    const {wifi, locationServices, bluetooth} = facts;
+    if (wifi && !this.radio.home(wifi.ssid)) {
+      this.radio.setHome({
+        ssid: wifi.ssid,
+        password: '',
+        ip: '192.168.7.20',
+        mask: '255.255.255.0',
+        frequency: wifi.frequency,
+        internet: true,
+      });
+    }
+    this.radio.setPhone({
+      ...(wifi !== undefined ? {phoneNetwork: wifi?.ssid ?? null} : {}),
+      ...(locationServices !== undefined ? {locationServices} : {}),
+      ...(bluetooth !== undefined ? {bluetooth} : {}),
+    });
   }
 
   // ---- accounts and sessions ----
 
-  addUser(email: string, password: string, username: string): ModelUser {
-    const user = newUser(this.nextUserId++, email, password, username);
+  async addUser(email: string, password: string, username: string): Promise<ModelUser> {
+    const user = newUser(this.nextUserId++, email, await hashPassword(password), username);
+    this.users.set(user.id, user);
+    return user;
+  }
+
+  /** A new account, unless the address has one or the client registered too many lately. */
+  async register(
+    email: string,
+    password: string,
+    username: string,
+    client: string,
+  ): Promise<ModelUser | 'exists' | 'tooMany'> {
+    if (!this.registrationsOfClient.allows(client, this.now())) return 'tooMany';
+    this.registrationsOfClient.count(client, this.now());
+    if (this.findUserByEmail(email)) return 'exists';
+    const passwordHash = await hashPassword(password);
+    // Another registration of the address may have finished while this one hashed.
+    if (this.findUserByEmail(email)) return 'exists';
+    const user = newUser(this.nextUserId++, email, passwordHash, username);
     this.users.set(user.id, user);
     return user;
   }
@@ -158,17 +227,51 @@ export class DevcloudModel implements ModelMaps {
     return userById(this.users, id);
   }
 
-  /** A new session token for the account, or undefined when the credentials do not match. */
-  logIn(email: string, password: string): {user: ModelUser; token: string} | undefined {
-    const user = this.findUserByEmail(email);
-    if (!passwordMatches(user, password) || !user) return undefined;
+  /**
+   * A new session token for the account; undefined when the credentials do not match, `tooMany`
+   * when the address or the client gave too many wrong passwords lately.
+   */
+  async logIn(
+    email: string,
+    password: string,
+    client = '',
+  ): Promise<{user: ModelUser; token: string} | 'tooMany' | undefined> {
+    const address = canonicalEmail(email);
+    const now = this.now();
+    if (!this.wrongLogIns.allows(address, now) || !this.wrongPasswordsOfClient.allows(client, now))
+      return 'tooMany';
+    // Counted before the hash, so that tries made at once cannot all pass the check; a right
+    // password takes its try back.
+    this.wrongLogIns.count(address, now);
+    this.wrongPasswordsOfClient.count(client, now);
+    const user = this.findUserByEmail(address);
+    if (!(await passwordMatches(user, password)) || !user) return undefined;
+    this.wrongLogIns.clear(address);
+    this.wrongPasswordsOfClient.forgive(client);
     const token = newToken();
     user.tokens.add(token);
     return {user, token};
   }
 
-  checkPassword(user: ModelUser, password: string): boolean {
-    return verifyPassword(password, user.passwordHash);
+  /** Checks the current password of a change; `tooMany` past the wrong tries allowed. */
+  async checkPassword(
+    user: ModelUser,
+    password: string,
+    client = '',
+  ): Promise<boolean | 'tooMany'> {
+    const key = String(user.id);
+    const now = this.now();
+    if (
+      !this.wrongCurrentPasswords.allows(key, now) ||
+      !this.wrongPasswordsOfClient.allows(client, now)
+    )
+      return 'tooMany';
+    this.wrongCurrentPasswords.count(key, now);
+    this.wrongPasswordsOfClient.count(client, now);
+    if (!(await verifyPassword(password, user.passwordHash))) return false;
+    this.wrongCurrentPasswords.clear(key);
+    this.wrongPasswordsOfClient.forgive(client);
+    return true;
   }
 
   /** The user whose session this is, or undefined for a wrong or missing id or token. */
@@ -188,8 +291,8 @@ export class DevcloudModel implements ModelMaps {
   }
 
   /** A changed password ends every session but `keepToken`'s, as a leaked one must stop working. */
-  setPassword(user: ModelUser, password: string, keepToken?: string): void {
-    user.passwordHash = hashPassword(password);
+  async setPassword(user: ModelUser, password: string, keepToken?: string): Promise<void> {
+    user.passwordHash = await hashPassword(password);
     this.endSessions(
       user,
       [...user.tokens].filter(token => token !== keepToken),
@@ -234,26 +337,26 @@ export class DevcloudModel implements ModelMaps {
    * codes cannot buy an unbounded number of guesses; beyond that the answer is `tooMany`.
    */
   issueResetCode(email: string): ModelMail | 'tooMany' | undefined {
-    const key = resetKey(email);
-    const asked = allowCodeRequest(this.codeRequests.get(key) ?? [], this.now());
-    if (!asked) return 'tooMany';
-    this.codeRequests.set(key, asked);
-    const user = this.findUserByEmail(email);
+    const key = canonicalEmail(email);
+    if (!this.codeRequests.allows(key, this.now())) return 'tooMany';
+    this.codeRequests.count(key, this.now());
+    const user = this.findUserByEmail(key);
     if (!user) return undefined;
     const entry = newResetCode(this.now());
-    this.resetCodes.set(resetKey(user.email), entry);
+    this.resetCodes.set(user.email, entry);
     const mail = resetMail(user, entry);
     this.mailbox.push(mail);
+    if (this.mailbox.length > MAILBOX_SIZE) this.mailbox.shift();
     return mail;
   }
 
   /** Tries a reset code; a wrong try counts towards the code's limit. */
   checkResetCode(email: string, code: string): boolean {
-    return tryResetCode(this.resetCodes.get(resetKey(email)), code, this.now()) === 'right';
+    return tryResetCode(this.resetCodes.get(canonicalEmail(email)), code, this.now()) === 'right';
   }
 
   consumeResetCode(email: string): void {
-    this.resetCodes.delete(resetKey(email));
+    this.resetCodes.delete(canonicalEmail(email));
   }
 
   addNotification(user: ModelUser, title: string, message: string): void {
@@ -479,8 +582,14 @@ export class DevcloudModel implements ModelMaps {
       (familyId !== null ? this.families.get(familyId) : undefined) ??
       this.familiesOf(user)[0] ??
       this.createFamily(user, 'Home');
+    // A hub brings the devices behind it that no other account holds.
     const bound: (ModelDevice | ModelGateway)[] = [found];
-    if (this.gateways.has(found.device_id)) bound.push(...this.devicesBehind(found.device_id));
+    if (this.gateways.has(found.device_id))
+      bound.push(
+        ...this.devicesBehind(found.device_id).filter(
+          d => d.ownerId === null || d.ownerId === user.id,
+        ),
+      );
     for (const item of bound) {
       if (item.familyId !== null) unlinkFromFamilies(this, item.device_id);
       item.ownerId = user.id;
@@ -499,13 +608,14 @@ export class DevcloudModel implements ModelMaps {
   }
 
   /**
-   * Unbinds a device. A device behind a hub goes alone; the hub's own id takes the hub and every
-   * device behind it. The device stays in the model, waiting to be bound again.
+   * Unbinds a device. A device behind a hub goes alone; the hub's own id takes the hub and the
+   * devices behind it that the hub's binder holds, never another account's. The device stays in
+   * the model, waiting to be bound again.
    */
   unbind(deviceId: string, deleteHistory: boolean): boolean {
     const gateway = this.gateways.get(deviceId);
     const targets: (ModelDevice | ModelGateway)[] = gateway
-      ? [gateway, ...this.devicesBehind(deviceId)]
+      ? [gateway, ...this.devicesBehind(deviceId).filter(d => d.ownerId === gateway.ownerId)]
       : [];
     const device = this.devices.get(deviceId);
     if (device) targets.push(device);
@@ -595,12 +705,28 @@ export class DevcloudModel implements ModelMaps {
     removeFamily(this, family);
   }
 
+  /**
+   * Invites an address to a location; an address already invited keeps its pending invitation.
+   * A location holds a bounded number of pending invitations (beyond it: undefined) and keeps
+   * only its newest answered ones.
+   */
   invite(
     family: ModelFamily,
     email: string,
     memberType: ModelMember['member_type'],
-  ): ModelInvitation {
-    const invitation = newInvitation(this.nextInviteId++, family, email, memberType);
+  ): ModelInvitation | undefined {
+    const address = canonicalEmail(email);
+    const pending = this.pendingInvitations(family);
+    const already = pending.find(i => i.member_email === address);
+    if (already) return already;
+    if (pending.length >= MAX_PENDING_INVITATIONS) return undefined;
+    const kept = [...this.invitations.values()].filter(i => i.family_id === family.family_id);
+    for (const old of kept.filter(i => i.invite_status !== 'PENDING')) {
+      if (kept.length < MAX_KEPT_INVITATIONS) break;
+      this.invitations.delete(old.invite_id);
+      kept.splice(kept.indexOf(old), 1);
+    }
+    const invitation = newInvitation(this.nextInviteId++, family, address, memberType);
     this.invitations.set(invitation.invite_id, invitation);
     return invitation;
   }
@@ -614,9 +740,7 @@ export class DevcloudModel implements ModelMaps {
 
   /** Invitations addressed to the user, whatever their state. */
   invitationsTo(user: ModelUser): ModelInvitation[] {
-    return [...this.invitations.values()].filter(
-      i => i.member_email.toLowerCase() === user.email.toLowerCase(),
-    );
+    return [...this.invitations.values()].filter(i => i.member_email === user.email);
   }
 
   /** Revokes an invitation of a location the user owns. */

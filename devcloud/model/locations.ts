@@ -83,7 +83,7 @@ export const openInvitation = (
   if (
     !invitation ||
     invitation.invite_status !== 'PENDING' ||
-    invitation.member_email.toLowerCase() !== user.email.toLowerCase()
+    invitation.member_email !== user.email
   )
     return undefined;
   const family = maps.families.get(invitation.family_id);

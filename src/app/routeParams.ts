@@ -20,17 +20,25 @@ export type HolidayParams = {
   temperature: number;
 };
 
-/** What one add-device step hands to the next; each screen reads the ones it needs. */
+/**
+ * What one add-device step hands to the next; each screen reads the ones it needs. The home
+ * network's password is not among them: route parameters end up in the browser's address and
+ * history, so the credential forms hand it to the configuring steps in memory.
+ */
 export type AddDeviceRouteParams = {
+  /** A key of the flow table. */
   deviceType?: string;
   currentStep?: number;
+  /** The 10-digit device ID, or empty. */
   wifiID?: string;
+  /** The home network's name, trimmed. */
   wifiSSID?: string;
-  wifiPassword?: string;
-  normal_config?: unknown;
-  ble_config?: unknown;
+  /** True when multicast provisioning was chosen on the Wi-Fi form. */
+  normal_config?: boolean;
   family_id?: string | number;
+  /** The device hotspot the phone joined. */
   ssid?: string;
+  /** The bound device's id as the provisioning step knows it. */
   deviceMac?: string;
 };
 
@@ -51,8 +59,8 @@ type AddDeviceStep = AddDeviceRouteParams | undefined;
 
 export type AddNewDevicesStackParamList = {
   SelectDeviceType: undefined;
-  SelectDeviceAdditionalType: undefined;
-  SelectThermostatDevice: undefined;
+  SelectDeviceAdditionalType: AddDeviceStep;
+  SelectThermostatDevice: AddDeviceStep;
   PowerConfirmation: AddDeviceStep;
   WesparStep3: AddDeviceStep;
   KolmetStep3: AddDeviceStep;

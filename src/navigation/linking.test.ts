@@ -45,6 +45,23 @@ describe('addresses of screens inside a tab', () => {
   });
 });
 
+describe('addresses of add-device steps', () => {
+  it('carry the step and the transport choice as their own types', () => {
+    const state = getStateFromPath(
+      '/add-device/ConfigurateDevice?deviceType=kolmet&currentStep=5&wifiSSID=Home&normal_config=true',
+      config,
+    ) as AnyState;
+    let route = state?.routes.at(-1);
+    while (route?.state) route = route.state.routes.at(-1);
+    expect(route?.params).toEqual({
+      deviceType: 'kolmet',
+      currentStep: 5,
+      wifiSSID: 'Home',
+      normal_config: true,
+    });
+  });
+});
+
 describe('what stays out of an address', () => {
   const {getPathFromState, getStateFromPath: fromPath} = linking();
 
@@ -65,7 +82,7 @@ describe('what stays out of an address', () => {
       '/ChangePassword?email=a%40b.cd',
     ],
     [
-      'a Wi-Fi password and the forms that carry it',
+      'a Wi-Fi password',
       {
         routes: [
           {
@@ -74,7 +91,7 @@ describe('what stays out of an address', () => {
               screen: 'AddNewDevicesStack',
               params: {
                 screen: 'WifiConfig',
-                params: {wifiSSID: 'Home', wifiPassword: 'secret-key', normal_config: {k: 1}},
+                params: {wifiSSID: 'Home', wifiPassword: 'secret-key'},
               },
             },
           },

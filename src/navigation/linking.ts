@@ -37,6 +37,14 @@ const PARSE: Readonly<Record<AddressParam, ((text: string) => unknown) | undefin
   text: undefined,
   number: asNumber,
   json: json.parse,
+  boolean: (text: string): boolean => text === 'true',
+};
+
+const STRINGIFY: Readonly<Record<AddressParam, ((value: unknown) => string) | undefined>> = {
+  text: undefined,
+  number: undefined,
+  json: json.stringify,
+  boolean: (value: unknown): string => String(value === true),
 };
 
 type ScreenConfig = {
@@ -50,7 +58,8 @@ const configOf = (row: RouteRow, path: string): ScreenConfig => {
   for (const [name, kind] of Object.entries(row.address ?? {})) {
     const parse = PARSE[kind];
     if (parse) (config.parse ??= {})[name] = parse;
-    if (kind === 'json') (config.stringify ??= {})[name] = json.stringify;
+    const stringify = STRINGIFY[kind];
+    if (stringify) (config.stringify ??= {})[name] = stringify;
   }
   return config;
 };

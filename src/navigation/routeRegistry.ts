@@ -14,7 +14,7 @@ export type NavigatorName =
   'Root' | 'LoggedOut' | 'DevicesStack' | 'AddNewDevicesStack' | 'SettingsStack';
 
 /** How a parameter that may appear in the address is written there. */
-export type AddressParam = 'text' | 'number' | 'json';
+export type AddressParam = 'text' | 'number' | 'json' | 'boolean';
 
 type Params = Readonly<Record<string, unknown>> | undefined;
 
@@ -62,6 +62,7 @@ const addDeviceStep = {
   family_id: 'text',
   ssid: 'text',
   deviceMac: 'text',
+  normal_config: 'boolean',
 } as const;
 
 const deviceNameOf = (params: Params): string | undefined => {

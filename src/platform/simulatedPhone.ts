@@ -1,14 +1,22 @@
-// What a browser cannot know of a phone (the Wi-Fi it is on, whether location services and
-// Bluetooth are switched on), the devcloud's simulated phone says, on the page's own origin.
-// Only the browser implementations of the facilities read it.
+// What a browser cannot know of a phone (the Wi-Fi it is on, whether that network reaches the
+// internet, whether a VPN runs, whether location services and Bluetooth are switched on), the
+// devcloud's simulated phone says, on the page's own origin. Only the browser implementations of
+// the facilities read it.
 
 export type SimulatedPhone = {
   wifi: {ssid: string; frequency: number | null} | null;
   locationServices: boolean;
   bluetooth: boolean;
+  /** Whether the network the phone is on reaches the internet; true when the peer does not say. */
+  internet: boolean;
+  vpn: boolean;
+  /** The phone's address and mask on its network. */
+  ip: string | null;
+  mask: string | null;
 };
 
 const PHONE_PATH = '/devcloud/phone';
+const LEAVE_PATH = '/devcloud/phone/leave';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -31,5 +39,15 @@ export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
     wifi: readWifi(reply.wifi),
     locationServices: reply.locationServices === true,
     bluetooth: reply.bluetooth === true,
+    internet: reply.internet !== false,
+    vpn: reply.vpn === true,
+    ip: typeof reply.ip === 'string' ? reply.ip : null,
+    mask: typeof reply.mask === 'string' ? reply.mask : null,
   };
+};
+
+/** The phone leaves its Wi-Fi network (it then falls back to another one it knows). */
+export const leaveSimulatedNetwork = async (): Promise<void> => {
+  const response = await fetch(new URL(LEAVE_PATH, window.location.href), {method: 'POST'});
+  if (!response.ok) throw new Error(`The simulated phone answered ${response.status}`);
 };

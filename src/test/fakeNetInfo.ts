@@ -20,6 +20,7 @@ const listeners = new Set<NetStateListener>();
 export const fakeNetInfo = {
   state: ONLINE,
   fail: false,
+  vpn: false,
   /** The cloud addresses the app asked about, in order. */
   asked: [] as string[],
   /** Changes the state and tells every subscriber. */
@@ -30,6 +31,7 @@ export const fakeNetInfo = {
   reset(): void {
     fakeNetInfo.state = ONLINE;
     fakeNetInfo.fail = false;
+    fakeNetInfo.vpn = false;
     fakeNetInfo.asked.length = 0;
     listeners.clear();
   },
@@ -49,3 +51,5 @@ export const subscribeNetState = (cloudBaseUrl: string, listener: NetStateListen
     listeners.delete(listener);
   };
 };
+
+export const fetchVpnActive = async (): Promise<boolean> => fakeNetInfo.vpn;

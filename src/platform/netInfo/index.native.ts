@@ -2,7 +2,7 @@
 // the library's default probe address: the cloud is the only peer the app needs, and a probe of
 // a third party could fail where the cloud answers (or the other way round).
 import NetInfo, {type NetInfoState} from '@react-native-community/netinfo';
-import type {FetchNetState, NetState, SubscribeNetState} from './types';
+import type {FetchNetState, FetchVpnActive, NetState, SubscribeNetState} from './types';
 
 let configuredFor: string | null = null;
 
@@ -39,3 +39,6 @@ export const subscribeNetState: SubscribeNetState = (cloudBaseUrl, listener) => 
   ensureConfigured(cloudBaseUrl);
   return NetInfo.addEventListener(state => listener(toNetState(state)));
 };
+
+// The library reports a VPN as the active network's type (Android); iOS does not tell.
+export const fetchVpnActive: FetchVpnActive = async () => (await NetInfo.fetch()).type === 'vpn';

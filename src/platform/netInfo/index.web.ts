@@ -1,9 +1,11 @@
 // Network state in the browser (and under Node in the tests). The browser only says whether it
 // is offline, so reachability is learnt by asking the configured cloud: any HTTP answer counts,
 // a failed fetch does not. The outcome is kept for a few seconds so that a burst of requests
-// costs one probe. The type cannot be read on most browsers; the web build stands in for a
-// phone on the home Wi-Fi, so a connected browser without that information counts as "wifi".
-import type {FetchNetState, NetStateListener, SubscribeNetState} from './types';
+// costs one probe. The web build stands in for a phone: the devcloud's simulated phone says which
+// Wi-Fi it is on, whether that network reaches the internet and whether a VPN runs. Without a
+// simulated phone, a connected browser counts as a phone on its home Wi-Fi.
+import {readSimulatedPhone, type SimulatedPhone} from '#/platform/simulatedPhone';
+import type {FetchNetState, FetchVpnActive, NetStateListener, SubscribeNetState} from './types';
 
 const PROBE_TTL_MS = 3000;
 
@@ -28,17 +30,32 @@ const probeCloud = (base: string): Promise<boolean> => {
   return reachable;
 };
 
+const simulatedPhone = (): Promise<SimulatedPhone | null> =>
+  typeof window === 'undefined' ? Promise.resolve(null) : readSimulatedPhone().catch(() => null);
+
 export const fetchNetState: FetchNetState = async cloudBaseUrl => {
   if (!browserOnline())
     return {isConnected: false, isInternetReachable: false, type: 'none', details: null};
-  const reachable = await probeCloud(cloudBaseUrl);
+  const [reachable, phone] = await Promise.all([probeCloud(cloudBaseUrl), simulatedPhone()]);
+  if (!phone) {
+    return {
+      isConnected: true,
+      isInternetReachable: reachable,
+      type: connectionType() ?? 'wifi',
+      details: null,
+    };
+  }
+  if (!phone.wifi)
+    return {isConnected: false, isInternetReachable: false, type: 'none', details: null};
   return {
     isConnected: true,
-    isInternetReachable: reachable,
-    type: connectionType() ?? 'wifi',
-    details: null,
+    isInternetReachable: reachable && phone.internet,
+    type: 'wifi',
+    details: {ipAddress: phone.ip, subnet: phone.mask},
   };
 };
+
+export const fetchVpnActive: FetchVpnActive = async () => (await simulatedPhone())?.vpn === true;
 
 export const subscribeNetState: SubscribeNetState = (
   cloudBaseUrl: string,

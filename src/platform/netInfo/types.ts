@@ -21,3 +21,6 @@ export type FetchNetState = (cloudBaseUrl: string) => Promise<NetState>;
 
 /** Calls the listener soon with the present state and then on every change; returns the unsubscribe. */
 export type SubscribeNetState = (cloudBaseUrl: string, listener: NetStateListener) => () => void;
+
+/** Whether a VPN carries the phone's traffic; false when that cannot be told. */
+export type FetchVpnActive = () => Promise<boolean>;

@@ -53,11 +53,13 @@ export const checkPermission: CheckPermission = async permission => {
   return toResult(await check(systemName(permission)));
 };
 
-export const requestPermission: RequestPermission = async permission => {
+export const requestPermission: RequestPermission = async (permission, rationale) => {
   if (permission === 'POST_NOTIFICATIONS') {
     return toResult((await requestNotifications(['alert', 'sound', 'badge'])).status);
   }
-  return toResult(await request(systemName(permission)));
+  return toResult(
+    await request(systemName(permission), rationale && {...rationale, buttonPositive: 'OK'}),
+  );
 };
 
 export const platformApiLevel: PlatformApiLevel = () =>

@@ -3,6 +3,7 @@
 export type {
   AppPermission,
   CheckPermission,
+  PermissionRationale,
   PermissionResult,
   PlatformApiLevel,
   RequestPermission,

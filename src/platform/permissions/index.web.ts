@@ -1,7 +1,8 @@
 // Runtime permissions in the browser: location, camera and notifications through the browser's
 // own permission APIs (asking shows the browser's prompt); the rest the browser cannot grant,
 // so they answer blocked, which the app handles as a refusal. Bluetooth is not asked for below
-// API level 31, and the browser reports level 0, so the simulated radio needs none.
+// API level 31, and the browser reports level 0, so the simulated radio needs none. The
+// browser's prompt names the site and what it wants and has no room for the app's explanation.
 import type {
   AppPermission,
   CheckPermission,

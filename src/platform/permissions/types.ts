@@ -13,7 +13,13 @@ export type AppPermission =
 export type PermissionResult = 'granted' | 'denied' | 'blocked';
 
 export type CheckPermission = (permission: AppPermission) => Promise<PermissionResult>;
+/** Why the app asks: the phone shows it to the user when the system wants an explanation. */
+export type PermissionRationale = {title: string; message: string};
+
 /** May show the system's dialog; answers once the user has chosen. */
-export type RequestPermission = (permission: AppPermission) => Promise<PermissionResult>;
+export type RequestPermission = (
+  permission: AppPermission,
+  rationale?: PermissionRationale,
+) => Promise<PermissionResult>;
 /** The Android API level; 0 where there is none (iOS, the browser). */
 export type PlatformApiLevel = () => number;

@@ -2,9 +2,10 @@
 // the location permission and, on Android, location services switched on; its rejections carry
 // the reason as `code`), its frequency from the network-state library.
 import NetInfo from '@react-native-community/netinfo';
+import {Platform} from 'react-native';
 import WifiManager from 'react-native-wifi-reborn';
 import {wifiReadFailure} from './failure';
-import type {ReadCurrentWifi} from './types';
+import type {LeaveCurrentWifi, ReadCurrentWifi} from './types';
 
 export {wifiReadFailure};
 
@@ -24,4 +25,13 @@ export const readCurrentWifi: ReadCurrentWifi = async () => {
   const state = await NetInfo.fetch('wifi');
   const frequency = (state.details as {frequency?: unknown} | null)?.frequency;
   return {ssid, frequency: typeof frequency === 'number' ? frequency : null};
+};
+
+// iOS leaves a network the app joined by its name; Android drops the current connection.
+export const leaveCurrentWifi: LeaveCurrentWifi = async () => {
+  if (Platform.OS === 'ios') {
+    await WifiManager.disconnectFromSSID(await WifiManager.getCurrentWifiSSID());
+    return;
+  }
+  if (!(await WifiManager.disconnect())) throw new Error('The phone kept its Wi-Fi network');
 };

@@ -1,8 +1,8 @@
 // A browser cannot see the Wi-Fi network it is on, so the web build answers what the devcloud's
 // simulated phone is connected to, with the same failure codes as the phone.
-import {readSimulatedPhone} from '#/platform/simulatedPhone';
+import {leaveSimulatedNetwork, readSimulatedPhone} from '#/platform/simulatedPhone';
 import {wifiReadFailure} from './failure';
-import type {ReadCurrentWifi} from './types';
+import type {LeaveCurrentWifi, ReadCurrentWifi} from './types';
 
 export {wifiReadFailure};
 
@@ -20,3 +20,5 @@ export const readCurrentWifi: ReadCurrentWifi = async () => {
   if (!phone.wifi) throw wifiReadFailure('couldNotDetectSSID');
   return phone.wifi;
 };
+
+export const leaveCurrentWifi: LeaveCurrentWifi = leaveSimulatedNetwork;

@@ -10,3 +10,9 @@ export type WifiReadFailure = Error & {code: string};
 
 /** The current network; rejects with a `WifiReadFailure` when its name cannot be read. */
 export type ReadCurrentWifi = () => Promise<CurrentWifi>;
+
+/**
+ * Leaves the current Wi-Fi network, so that the phone falls back to a network it knows (after a
+ * device's hotspot, the home network). Rejects when the phone refuses.
+ */
+export type LeaveCurrentWifi = () => Promise<void>;

@@ -1,2 +1,2 @@
 // What `vi.mock('#/platform/netInfo')` puts in place of the facility.
-export {fetchNetState, subscribeNetState} from '#/test/fakeNetInfo';
+export {fetchNetState, fetchVpnActive, subscribeNetState} from '#/test/fakeNetInfo';
