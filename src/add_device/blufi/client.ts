@@ -5,7 +5,14 @@
 import {createLogger} from '#/app/logger';
 import type {BleScannedDevice} from '#/platform/ble';
 import {BleCentralShim, type NotifiedCharacteristic} from './bleCentralShim';
-import {blueDH, DH_G, DH_P, hexByInt, type AesBlock, type DiffieHellmanKeyPair} from './wire/cipher';
+import {
+  blueDH,
+  DH_G,
+  DH_P,
+  hexByInt,
+  type AesBlock,
+  type DiffieHellmanKeyPair,
+} from './wire/cipher';
 import {
   buildFrame,
   negotiationLengthData,
