@@ -8,6 +8,7 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {BLE_RELAY_PATH, createBleRelay} from './radio/bleRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
@@ -121,7 +122,11 @@ export const startDevcloud = async (
     allowedOrigins: () => origins,
     hasRoom: live.hasRoom,
   });
-  const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
+  const bleRelay = createBleRelay(model.radio, {allowedOrigins: () => origins});
+  const detachUpgrades = routeUpgrades(app.server, {
+    [TCP_RELAY_PATH]: relay.handleUpgrade,
+    [BLE_RELAY_PATH]: bleRelay.handleUpgrade,
+  });
   const simulation = startSimulation(model, settings.simulationIntervalMs);
 
   await app.listen({host: settings.host, port: settings.port});
@@ -142,6 +147,7 @@ export const startDevcloud = async (
       simulation.stop();
       detachUpgrades();
       relay.close();
+      bleRelay.close();
       await live.close();
       await app.close();
     },

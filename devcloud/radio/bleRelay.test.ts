@@ -3,7 +3,8 @@ import type {AddressInfo} from 'node:net';
 import {afterEach, beforeEach, describe, expect, it} from 'vitest';
 import {WebSocket} from 'ws';
 import {routeUpgrades} from '../upgrades';
-import {BLE_RELAY_PATH, createBleRelay, type BleRadio} from './bleRelay';
+import {BLE_RELAY_PATH, createBleRelay} from './bleRelay';
+import {RadioWorld} from './world';
 
 const MAC = 'A4CF12B0C303';
 const ORIGIN = 'http://127.0.0.1:1';
@@ -11,16 +12,7 @@ const ORIGIN = 'http://127.0.0.1:1';
 let server: Server;
 let url: string;
 let close: () => void;
-const radio: BleRadio = {
-  snapshot: () => ({
-    bluetooth: true,
-    devices: [
-      {mac: MAC, powered: true, pairing: true, transport: 'ble'},
-      {mac: 'A4CF12B0C101', powered: true, pairing: true, transport: 'udp'},
-    ],
-  }),
-  joinHomeNetwork: () => 'joined',
-};
+const radio = new RadioWorld();
 
 beforeEach(async () => {
   server = createServer();
@@ -77,6 +69,7 @@ describe('BLE relay', () => {
   });
 
   it('reports only the devices waiting in BLE pairing mode, by their advertised name', async () => {
+    radio.setDevice('A4CF12B0C606', {pairing: false});
     const {ws, ask, pushed} = await page();
     expect(await ask('startScan', {serviceUUIDs: []})).toMatchObject({ok: true});
     await new Promise(resolve => setTimeout(resolve, 20));

@@ -16,17 +16,15 @@ import {
   BlufiPeripheral,
   type BlufiRadio,
 } from './blufi';
+import type {RadioWorld} from './world';
 
 export const BLE_RELAY_PATH = '/relay/ble';
 
 /** What the relay needs of the radio world: who is waiting in BLE pairing mode. */
-export type BleRadio = BlufiRadio & {
-  snapshot(): {
-    bluetooth: boolean;
-    devices: {mac: string; powered: boolean; pairing: boolean; transport: string}[];
-  };
-};
+export type BleRadio = BlufiRadio & Pick<RadioWorld, 'snapshot'>;
 
+/** Pages that may use the relay at once: one phone each, and a few tests. */
+const MAX_SESSIONS = 16;
 /** Requests are short; a write carries one frame. */
 const MAX_MESSAGE = 4 * 1024;
 const MAX_QUEUE = 64 * 1024;
@@ -243,6 +241,7 @@ export const createBleRelay = (radio: BleRadio, options: RelayOptions): Relay =>
     if (!allowedOrigin(request, options.allowedOrigins()))
       return refuseUpgrade(socket, '403 Forbidden');
     if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
+    if (wss.clients.size >= MAX_SESSIONS) return refuseUpgrade(socket, '503 Service Unavailable');
     wss.handleUpgrade(request, socket, head, ws => {
       const session = new PhoneSession(ws, radio);
       ws.on('message', data => session.handle(data));

@@ -12,7 +12,8 @@ import {
 } from '#/add_device/blufi/hub';
 import {initTrovex} from '#/add_device/blufi/trovex';
 import type {BleCentral, ValueListener} from '#/platform/ble';
-import {advertisedName, BlufiPeripheral, crc16, type BlufiRadio} from './blufi';
+import {advertisedName, BlufiPeripheral, crc16} from './blufi';
+import {RadioWorld} from './world';
 
 const MAC = 'A4CF12B0C303';
 const HOME = {ssid: 'PyrvelHome', password: 'warm-home-2027'};
@@ -20,7 +21,6 @@ const HOME = {ssid: 'PyrvelHome', password: 'warm-home-2027'};
 const world = vi.hoisted(() => ({
   peripheral: null as BlufiPeripheral | null,
   listener: null as ValueListener | null,
-  joins: [] as {ssid: string; password: string}[],
 }));
 
 vi.mock('#/platform/ble', () => {
@@ -47,14 +47,7 @@ vi.mock('#/platform/ble', () => {
   return {bleCentral: central};
 });
 
-const radio: BlufiRadio = {
-  joinHomeNetwork: (mac, credentials) => {
-    world.joins.push(credentials);
-    return mac === MAC && credentials.ssid === HOME.ssid && credentials.password === HOME.password
-      ? 'joined'
-      : 'wrongNetwork';
-  },
-};
+let radio = new RadioWorld();
 
 const events: TrovexEvent[] = [];
 const settle = async (rounds = 60) => {
@@ -77,7 +70,7 @@ const keyed = async (): Promise<BlufiPeripheral> => {
 
 beforeEach(() => {
   events.length = 0;
-  world.joins = [];
+  radio = new RadioWorld();
   initTrovex(0, {});
   listenDeviceMsgEvent(true, event => events.push(event));
 });
@@ -101,7 +94,7 @@ describe('simulated BluFi peripheral', () => {
     await settle();
     expect(peripheral.faults).toEqual([]);
     expect(peripheral.received).toEqual({opMode: 1, ...HOME});
-    expect(world.joins).toEqual([HOME]);
+    expect(radio.device(MAC)).toMatchObject({joined: true, pairing: false});
     const report = events.find(event => event.type === TROVEX_TYPE.TYPE_CONNECT_ROUTER_RESULT);
     expect(report).toMatchObject({result: true, data: {scene: 'set', ssid: HOME.ssid}});
     expect(events.some(event => event.type === TROVEX_TYPE.TYPE_CONNECT_ROUTER_SEND_END)).toBe(

@@ -4,6 +4,7 @@
 // sends, decrypts op mode, network name and password, and on the connect command joins the home
 // network when they match, then notifies its Wi-Fi state report.
 import {createCipheriv, createDiffieHellman, createHash} from 'node:crypto';
+import type {RadioWorld} from './world';
 
 export const BLUFI_SERVICE_UUID = '0000ffff-0000-1000-8000-00805f9b34fb';
 export const BLUFI_WRITE_UUID = '0000ff01-0000-1000-8000-00805f9b34fb';
@@ -13,9 +14,7 @@ export const BLUFI_NOTIFY_UUID = '0000ff02-0000-1000-8000-00805f9b34fb';
 export const advertisedName = (mac: string): string => `QUORL-${mac}`;
 
 /** What the peripheral needs of the radio world. */
-export type BlufiRadio = {
-  joinHomeNetwork(mac: string, credentials: {ssid: string; password: string}): string;
-};
+export type BlufiRadio = Pick<RadioWorld, 'joinHomeNetwork'>;
 
 // Bounds on what a page may make the simulation hold or compute.
 const MAX_MESSAGE = 1024;
