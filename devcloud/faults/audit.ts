@@ -5,7 +5,7 @@
 // soak prints them large.
 import {request as httpRequest} from 'node:http';
 import {performance} from 'node:perf_hooks';
-import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/constants';
+import {PING_MESSAGE, PONG_MESSAGE} from '#/cloud/liveChannel/wire/constants';
 import {SEED_IDS} from '../seed';
 import type {Devcloud} from '../server';
 import {logIn, openRaw, post, registrationText, within, type Raw, type Session} from './attacks';

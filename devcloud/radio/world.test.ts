@@ -85,10 +85,10 @@ describe('the radio world', () => {
     expect(heard).not.toHaveBeenCalled();
   });
 
-  it('lets a device join with the right credentials once, and the cloud can then bind it', () => {
+  it('lets a device join with the right credentials once, and the cloud can then bind it', async () => {
     const model = new DevcloudModel();
     linkRadioToCloud(model.radio, model);
-    const user = model.addUser('a@b.test', 'pw-123456', 'A');
+    const user = await model.addUser('a@b.test', 'pw-123456', 'A');
     const tavrel = model.radio.device(TAVREL)!;
     expect(model.getDevice(cloudIdOf(tavrel))).toBeUndefined();
     expect(model.radio.joinHomeNetwork(TAVREL, HOME)).toBe('joined');
