@@ -9,6 +9,9 @@ import {
   type BleService,
 } from '#/platform/ble';
 import type {BleSubscription} from '#/platform/ble';
+import {createLogger} from '#/app/logger';
+
+const log = createLogger();
 
 /** The MTU asked for at each connection: a whole BluFi frame fits in one write. */
 export const BLE_MTU = 128;
@@ -156,6 +159,11 @@ export class BleCentralShim {
       fail?.(error);
       return;
     }
-    success?.(result);
+    try {
+      success?.(result);
+    } catch (error) {
+      // The completion never rejects: nothing waits on it to hear of this.
+      log.error('BLE completion handler failed:', error);
+    }
   }
 }
