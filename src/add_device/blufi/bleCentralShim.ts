@@ -2,14 +2,14 @@
 // arguments with optional `success` and `fail` callbacks, and returns a completion that never
 // rejects (the client does not wait on it). It remembers the device connected last, on which
 // the service, characteristic, subscription and write operations act.
+import {createLogger} from '#/app/logger';
 import {
   bleCentral,
   type BleCharacteristic,
   type BleScannedDevice,
   type BleService,
+  type BleSubscription,
 } from '#/platform/ble';
-import type {BleSubscription} from '#/platform/ble';
-import {createLogger} from '#/app/logger';
 
 const log = createLogger();
 
