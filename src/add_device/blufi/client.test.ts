@@ -307,6 +307,21 @@ describe('what the device sends', () => {
     ]);
   });
 
+  it('drops a message that runs on past any real length, then reads the next', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (let i = 0; i < 400; i++)
+      fakeBle.notify(
+        deviceFrame(19, i & 0xff, new Array(12).fill(0x41), {key, more: true, total: 9999}),
+      );
+    fakeBle.notify(deviceFrame(19, 0x90, [...Buffer.from('tail')], {key}));
+    fakeBle.notify(deviceFrame(19, 0x91, [...Buffer.from('next')], {key}));
+    expect(
+      ofType(TROVEX_TYPE.TYPE_RECIEVE_CUSTON_DATA).map(event =>
+        event.result && 'data' in event ? event.data : null,
+      ),
+    ).toEqual([expect.stringMatching(/^A*tail$/), 'next']);
+  });
+
   it('drops and logs a frame whose checksum is wrong', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const frame = deviceFrame(19, 5, [...Buffer.from('hello')], {key});

@@ -62,6 +62,8 @@ export const SERVICE_UUID = '0000FFFF-0000-1000-8000-00805F9B34FB';
 export const CHARACTERISTIC_WRITE_UUID = '0000FF01-0000-1000-8000-00805F9B34FB';
 export const CHARACTERISTIC_NOTIFY_UUID = '0000FF02-0000-1000-8000-00805F9B34FB';
 
+/** A device's message is far shorter; a longer one is damaged and dropped, not gathered on. */
+const MAX_MESSAGE = 4096;
 /** The Wi-Fi op mode written to the device: station. */
 const STATION_MODE = 1;
 
@@ -515,6 +517,11 @@ const onNotification = (
       frame.packageType,
       frame.subType,
     );
+    connection.result = [];
+    return;
+  }
+  if (connection.result.length + frame.data.length > MAX_MESSAGE) {
+    log.warn('BluFi message dropped, too long');
     connection.result = [];
     return;
   }
