@@ -14,6 +14,8 @@ export default mergeConfig(
       setupFiles: ['src/test/setup.ts'],
       // A global a test stubs is put back after it, whether or not the test remembers to.
       unstubGlobals: true,
+      // Screen tests in jsdom take seconds on a busy machine; a hung one still ends.
+      testTimeout: 20_000,
       server: {deps: {inline: [/react-native/, /@react-navigation/, /@react-native/]}},
       env: {TZ: 'Europe/Berlin'},
       silent: 'passed-only',

@@ -10,6 +10,8 @@ import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
 import {BLE_RELAY_PATH, createBleRelay} from './radio/bleRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
+import {radioUdpWorld, UdpAir} from './radio/udp';
+import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -85,6 +87,7 @@ export const startDevcloud = async (
   guardHosts(app, {hosts: () => [...own, ...origins], origins: () => origins});
   const model = new DevcloudModel();
   await seedModel(model, settings);
+  for (const id of settings.failingUpgrades) model.failingUpgrades.add(id);
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
@@ -123,11 +126,18 @@ export const startDevcloud = async (
     hasRoom: live.hasRoom,
   });
   const bleRelay = createBleRelay(model.radio, {allowedOrigins: () => origins});
+  const udpRelay = createUdpRelay(
+    new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
+    {
+      allowedOrigins: () => origins,
+    },
+  );
   const detachUpgrades = routeUpgrades(app.server, {
     [TCP_RELAY_PATH]: relay.handleUpgrade,
     [BLE_RELAY_PATH]: bleRelay.handleUpgrade,
+    [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
   });
-  const simulation = startSimulation(model, settings.simulationIntervalMs);
+  const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();
@@ -148,6 +158,7 @@ export const startDevcloud = async (
       detachUpgrades();
       relay.close();
       bleRelay.close();
+      udpRelay.close();
       await live.close();
       await app.close();
     },

@@ -204,17 +204,20 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/modifyDeviceName', request => {
-    const id = request.fields.device_id ?? '';
-    if (!model.canSee(request.user, id)) return REFUSALS.noDevice;
+    const target = ownedDeviceOrHub(ctx, request);
+    if (isRefusal(target)) return target;
     const name = nameField(request.fields.new_device_name);
     if (name === undefined) return REFUSALS.badInput;
-    return model.rename(id, name) ? ok() : REFUSALS.noDevice;
+    return model.rename(target.device_id, name) ? ok() : REFUSALS.noDevice;
   });
 
   authedRoute(ctx, '/pyrvel/bindingDevice', ({fields, user}) => {
     const familyText = fields.family_id;
     const familyId =
-      familyText === undefined || familyText === '' ? null : (intField(familyText) ?? NaN);
+      // The wizard chooses no location and says so with the text "null".
+      familyText === undefined || familyText === '' || familyText === 'null'
+        ? null
+        : (intField(familyText) ?? NaN);
     if (familyId !== null && !model.familyOfMember(user, familyId)) return REFUSALS.noFamily;
     const result = model.bind(
       user,
@@ -275,7 +278,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/moDevicePreTemp', request => {
-    const device = visibleDevice(ctx, request);
+    const device = ownedTarget(request);
     if (isRefusal(device)) return device;
     const {homeTemp, sleepTemp, awayTemp} = request.fields;
     if (

@@ -312,6 +312,44 @@ describe('fetchAllDevices', () => {
     expect(new URLSearchParams(seen[0]?.body).get('pageSize')).toBe('100');
   });
 
+  it('reads every page until it has the count the cloud gives', async () => {
+    const heating = Array.from({length: 250}, (_, i) => ({device_id: `H${i}`}));
+    answer = (_path, form) => {
+      if (form.get('device_type') === '2') return json({statu: true, total: 0, devices: []});
+      const first = Number(form.get('pageNum')) * Number(form.get('pageSize'));
+      return json({statu: true, total: 250, devices: heating.slice(first, first + 100)});
+    };
+    const devices = await fetchAllDevices();
+    expect(devices.map(d => d.device_id)).toEqual(heating.map(d => d.device_id));
+    expect(seen.map(s => new URLSearchParams(s.body).get('pageNum'))).toEqual(['0', '0', '1', '2']);
+  });
+
+  it('leaves out entries that are no devices and reads wrong types as absent, with a log line', async () => {
+    answer = lists(
+      json({
+        statu: true,
+        devices: [
+          {device_id: 'H1', device_name: {room: 'x'}, online: true, lockMode: '1'},
+          {device_name: 'no id'},
+          'text',
+          {device_id: 'H2', device_name: 'Hall', current_temprature: 215, online: 'yes'},
+        ],
+      }),
+      json({statu: true}),
+    ) as typeof answer;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(fetchAllDevices()).resolves.toEqual([
+      {device_id: 'H1', online: true, lockMode: 1},
+      {device_id: 'H2', device_name: 'Hall', current_temprature: '215'},
+    ]);
+    expect(warn.mock.calls.map(call => call.join(' '))).toEqual([
+      '[records] device H1: wrong types read as absent: device_name',
+      '[records] device without a device id left out',
+      '[records] device without a device id left out',
+      '[records] device H2: wrong types read as absent: online',
+    ]);
+  });
+
   it('gives the heating list alone when there is no hot water', async () => {
     answer = lists(
       json({statu: true, devices: [{device_id: 'H1'}]}),
@@ -331,20 +369,18 @@ describe('fetchAllDevices', () => {
   });
 });
 
-it('fetchExtraDevices puts its fields in the query and sends no body', async () => {
+it('fetchExtraDevices puts its fields in the query and the credentials in the body', async () => {
   logIn();
   answer = (_path, _form) => json({statu: true, devices: [{device_id: 'X'}]});
   await expect(fetchExtraDevices(5, 20)).resolves.toEqual([
     {device_id: 'X'},
     {device_id: 'X', water: true},
   ]);
-  expect(seen.map(s => [s.path, s.body])).toEqual([
-    [Endpoints.GET_DEVICE_NEW_LIST, ''],
-    [Endpoints.GET_DEVICE_NEW_LIST, ''],
+  expect(seen.map(s => [s.path, fieldNames(s.body)])).toEqual([
+    [Endpoints.GET_DEVICE_NEW_LIST, ['user_id', 'token']],
+    [Endpoints.GET_DEVICE_NEW_LIST, ['user_id', 'token']],
   ]);
   expect([...new URLSearchParams(seen[0]?.query).keys()]).toEqual([
-    'user_id',
-    'token',
     'startIndex',
     'totalSize',
     'online',

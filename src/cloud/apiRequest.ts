@@ -12,7 +12,9 @@ import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {getDeviceFacts, type DeviceFacts} from '#/platform/deviceInfo';
 import {fetchNetState} from '#/platform/netInfo';
+import {readEveryPage, type ListPage} from './deviceListPages';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
+import {checkDeviceRecords} from './recordChecks';
 
 const log = createLogger();
 
@@ -249,67 +251,79 @@ const DEVICE_TYPE_HOT_WATER = 2;
  * the cloud refuses (`statu` false), is a failure, not an empty list: the refresh empties the
  * store's lists on an empty answer, which a refused or broken reply must never cause.
  */
-const listOf = (reply: unknown): DeviceRecord[] => {
+const listOf = (reply: unknown): unknown[] => {
   if (!isRecord(reply) || reply.statu === false) throw new ApiRequestError(reply);
   const devices = reply.devices;
   if (devices === undefined || devices === null) return [];
   if (!Array.isArray(devices)) throw new ApiRequestError(reply);
-  return devices.filter(isRecord) as DeviceRecord[];
+  return devices as unknown[];
+};
+
+const pageOf = (reply: unknown): ListPage => {
+  const entries = listOf(reply);
+  const total = isRecord(reply) ? reply.total : undefined;
+  return typeof total === 'number' && total >= 0 ? {entries, total} : {entries};
 };
 
 /** Both lists, heating first, then hot water (marked `water`); a failure is logged and rethrown. */
 const fetchBothLists = async (
   endpoint: Endpoint,
-  request: (deviceType: number) => Promise<unknown>,
+  request: (deviceType: number) => Promise<unknown[]>,
 ): Promise<DeviceRecord[]> => {
   try {
     const [heating, water] = await Promise.all([
       request(DEVICE_TYPE_HEATING),
       request(DEVICE_TYPE_HOT_WATER),
     ]);
-    return [...listOf(heating), ...listOf(water).map(device => ({...device, water: true}))];
+    return [
+      ...checkDeviceRecords(heating),
+      ...checkDeviceRecords(water).map(device => ({...device, water: true})),
+    ];
   } catch (failure) {
     log.error('Error fetching devices:', describeFailure(endpoint, failure));
     throw failure;
   }
 };
 
-/** Both device lists, heating first, then hot water (marked `water`); throws when either fails. */
+/**
+ * Both device lists, every page of each, heating first, then hot water (marked `water`); throws
+ * when any page fails.
+ */
 export const fetchAllDevices = async (): Promise<DeviceRecord[]> => {
   const user = currentUser();
   registerSecret(String(user.token ?? ''));
-  const request = (deviceType: number): Promise<unknown> =>
-    postForm(
-      apiUrl(Endpoints.GET_DEVICE_LIST),
-      encodeForm({
-        user_id: user.id,
-        token: user.token,
-        pageNum: 0,
-        pageSize: 100,
-        online: 1,
-        device_type: deviceType,
-      }),
+  const request = (deviceType: number): Promise<unknown[]> =>
+    readEveryPage(async (pageNum, pageSize) =>
+      pageOf(
+        await postForm(
+          apiUrl(Endpoints.GET_DEVICE_LIST),
+          encodeForm({
+            user_id: user.id,
+            token: user.token,
+            pageNum,
+            pageSize,
+            online: 1,
+            device_type: deviceType,
+          }),
+        ),
+      ),
     );
   return fetchBothLists(Endpoints.GET_DEVICE_LIST, request);
 };
 
-/** The paged form of the device lists, with its fields in the query. */
+/** The paged form of the device lists, with its fields in the query and the credentials in the body. */
 export const fetchExtraDevices = async (
   startIndex: number,
   totalSize: number,
 ): Promise<DeviceRecord[] | ''> => {
   if (!(await getNetInfo())) return '';
   const user = currentUser();
-  const request = (deviceType: number): Promise<unknown> => {
-    const query = encodeForm({
-      user_id: user.id,
-      token: user.token,
-      startIndex,
-      totalSize,
-      online: 1,
-      device_type: deviceType,
-    });
-    return postForm(`${apiBaseUrl()}${Endpoints.GET_DEVICE_NEW_LIST}?${query}`, undefined, {});
+  const request = async (deviceType: number): Promise<unknown[]> => {
+    const query = encodeForm({startIndex, totalSize, online: 1, device_type: deviceType});
+    const credentials = encodeForm({user_id: user.id, token: user.token});
+    return listOf(
+      await postForm(`${apiBaseUrl()}${Endpoints.GET_DEVICE_NEW_LIST}?${query}`, credentials),
+    );
   };
   return fetchBothLists(Endpoints.GET_DEVICE_NEW_LIST, request);
 };

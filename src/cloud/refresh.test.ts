@@ -18,6 +18,7 @@ import {dispatchDeviceChanges, dispatchDevicesConfigs, dispatchScheduleUpdates} 
 import {
   deleteDevice,
   deleteDeviceNew,
+  DETAILS_IN_FLIGHT,
   fetchAllDevicesData,
   fetchConfigDevices,
   fetchLocationList,
@@ -123,6 +124,29 @@ describe('fetchAllDevicesData', () => {
     expect(schedules[0]?.schedule?.[0]?.[0]).toMatchObject({start: '06:00'});
   });
 
+  it(`reads the details of a large account with at most ${DETAILS_IN_FLIGHT} reads under way`, async () => {
+    const ids = Array.from({length: 40}, (_, i) => `D${String(i).padStart(11, '0')}`);
+    api.fetchAllDevices.mockResolvedValue(ids.map(device_id => ({device_id})));
+    let running = 0;
+    let most = 0;
+    const slowly = async <T>(answer: T): Promise<T> => {
+      most = Math.max(most, ++running);
+      await new Promise(resolve => setTimeout(resolve, 1));
+      running--;
+      return answer;
+    };
+    api.getDeviceConfigs.mockImplementation(({device_id}: {device_id: string}) =>
+      slowly([{device_id}]),
+    );
+    api.getSchedule.mockImplementation(({device_id}: {device_id: string}) =>
+      slowly(program(device_id)),
+    );
+    await fetchAllDevicesData();
+    expect(most).toBe(DETAILS_IN_FLIGHT);
+    expect(devices().devicesConfigs).toHaveLength(40);
+    expect(devices().devicesSchedulesList.map(s => s.device_id)).toEqual(ids);
+  });
+
   it.each([
     {
       refresh: 'fetchAllDevicesData',
@@ -226,11 +250,31 @@ describe('unbinding', () => {
       ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
     ]);
   });
+
+  it.each([
+    {name: 'a refusal', reply: () => Promise.resolve({statu: false, message: 'Only the owner'})},
+    {
+      name: 'a failed request',
+      reply: () => Promise.reject(new ApiRequestError({message: 'Only the owner'}, 403)),
+    },
+  ])('puts the cloud words of $name under the sentence', async ({reply}) => {
+    api.unbindDeviceNew.mockImplementation(reply);
+    await deleteDeviceNew('A');
+    expect(alerts()).toEqual([
+      ['Error', 'Deleting device failed, please try again\nOnly the owner', [{text: 'OK'}]],
+    ]);
+  });
 });
 
 describe('small refreshes', () => {
-  it('fetchSchedule reports an offline phone as a failed read', async () => {
-    api.getSchedule.mockResolvedValue('');
+  it.each([
+    ['an offline phone', ''],
+    ['a refusal', {statu: false, error_code: 404}],
+    ['day lists that are no lists of pairs', {...program('A'), progrmme: [[{minute: 360}]]}],
+    ['a program that is no list', {...program('A'), progrmme: 'none'}],
+  ])('fetchSchedule reports %s as a failed read', async (_what, reply) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    api.getSchedule.mockResolvedValue(reply);
     await expect(fetchSchedule('A')).resolves.toEqual({
       data: [],
       error: FETCH_ERRORS.SCHEDULES_FAILED,

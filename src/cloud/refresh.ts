@@ -1,8 +1,9 @@
 // Turns cloud replies into the records the store keeps, and puts them there. Nothing here
 // throws: each failure becomes a fixed sentence in a `FetchResult`, a plain fallback value, or
-// a log line. Only the two unbind operations show anything to the user.
+// a log line. Only the two unbind operations (and their failure alert) show anything to the user.
 import {getSelectedDayNo} from '#/app/codecs';
 import {isRecord} from '#/app/helpers';
+import {mapInFlight} from '#/app/inFlight';
 import {createLogger} from '#/app/logger';
 import {formatProgramme, type ScheduleRecord} from '#/app/schedule';
 import {getStorageValue, weatherEnabledFamilyKey} from '#/app/storage';
@@ -28,6 +29,7 @@ import {
   type ApiResponse,
   type FormFields,
 } from './apiRequest';
+import {withCloudWords} from './cloudWords';
 import {
   dispatchDevicesChanges,
   dispatchDevicesConfigs,
@@ -45,6 +47,7 @@ import {
   unbindDeviceNew,
   updateScheduleModeEvents,
 } from './operations';
+import {checkConfigRecord} from './recordChecks';
 
 const log = createLogger();
 
@@ -71,10 +74,27 @@ export const fetchDeviceList = async (): Promise<FetchResult<DeviceRecord[]>> =>
   }
 };
 
+const isDayList = (list: unknown): boolean =>
+  Array.isArray(list) &&
+  list.every(
+    pair => Array.isArray(pair) && pair.length === 2 && pair.every(n => Number.isFinite(n)),
+  );
+
+/** A program reply the screens can read: its day lists are lists of number pairs. */
+const readableProgram = (reply: ApiResponse | undefined): reply is ApiResponse => {
+  if (reply?.statu !== true) return false;
+  const lists = reply.progrmme ?? [];
+  if (Array.isArray(lists) && lists.every(isDayList)) return true;
+  log.warn('[records] program of', reply.device_id, 'left out: its day lists are broken');
+  return false;
+};
+
 export const fetchSchedule = async (deviceId: string): Promise<FetchResult<ApiResponse>> => {
   try {
     const reply = asResponse(await getSchedule({device_id: deviceId}));
-    return reply?.statu === true ? {data: reply, error: ''} : failed(FETCH_ERRORS.SCHEDULES_FAILED);
+    return readableProgram(reply)
+      ? {data: reply, error: ''}
+      : failed(FETCH_ERRORS.SCHEDULES_FAILED);
   } catch (error) {
     log.error('fetchSchedule error:', error);
     return failed(FETCH_ERRORS.SCHEDULES_FAILED);
@@ -86,10 +106,8 @@ export const fetchDeviceConfigs = async (
 ): Promise<FetchResult<DeviceConfigRecord>> => {
   try {
     const configs = await getDeviceConfigs({device_id: deviceId});
-    const first: unknown = Array.isArray(configs) ? configs[0] : undefined;
-    return isRecord(first) && typeof first.device_id === 'string'
-      ? {data: first as DeviceConfigRecord, error: ''}
-      : failed(FETCH_ERRORS.NO_CONFIGS);
+    const first = Array.isArray(configs) ? checkConfigRecord(configs[0]) : undefined;
+    return first ? {data: first, error: ''} : failed(FETCH_ERRORS.NO_CONFIGS);
   } catch (error) {
     log.error('fetchDeviceConfigs error:', error);
     return failed(FETCH_ERRORS.CONFIGS_FAILED);
@@ -102,8 +120,9 @@ export const fetchConfigDevices = async (
 ): Promise<FetchResult<DeviceConfigRecord[]>> => {
   try {
     const devices = asResponse(await getDeviceAndGatewayConfigs({device_id: deviceId}))?.devices;
-    return Array.isArray(devices) && devices.length > 0
-      ? {data: (devices.filter(isRecord) as DeviceConfigRecord[]).reverse(), error: ''}
+    const checked = Array.isArray(devices) ? devices.flatMap(d => checkConfigRecord(d) ?? []) : [];
+    return checked.length > 0
+      ? {data: checked.reverse(), error: ''}
       : failed(FETCH_ERRORS.NO_CONFIGS);
   } catch (error) {
     log.error('fetchConfigDevices error:', error);
@@ -120,13 +139,34 @@ export const fetchScheduleDeviceData = async (device: DeviceRecord): Promise<Sch
   if (error !== '' || Array.isArray(data)) return {} as ScheduleRecord;
   const record: ScheduleRecord = {
     device_id: device.device_id,
-    event_count: data.event_count as string,
-    messageId: data.messageId as string,
-    program_mode: data.program_mode as string,
+    event_count: textOf(data.event_count),
+    messageId: textOf(data.messageId),
+    program_mode: textOf(data.program_mode),
   };
   const schedule = formatProgramme(device, data);
   if (schedule) record.schedule = schedule;
   return record;
+};
+
+/** A code or a count as its text; anything else reads as absent. */
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * Per-device reads under way at once. Each device costs a few requests (details, alerts,
+ * program): a large account would otherwise send thousands at once.
+ */
+export const DETAILS_IN_FLIGHT = 6;
+
+/** Every device's configuration, then every program, a bounded number of reads at a time. */
+export const fetchDeviceDetails = async (devices: readonly DeviceRecord[]): Promise<void> => {
+  await mapInFlight(devices, DETAILS_IN_FLIGHT, async device => {
+    const config = await fetchDeviceConfigs(device.device_id);
+    if (config.error === '' && !Array.isArray(config.data)) dispatchDevicesConfigs(config.data, -1);
+  });
+  dispatchSetDevicesSchedulesList(
+    await mapInFlight(devices, DETAILS_IN_FLIGHT, device => fetchScheduleDeviceData(device)),
+  );
 };
 
 /**
@@ -142,17 +182,7 @@ export const fetchAllDevicesData = async (): Promise<void> => {
   }
   if (error !== '') return;
   dispatchDevicesChanges(devices);
-
-  await Promise.all(
-    devices.map(async device => {
-      const config = await fetchDeviceConfigs(device.device_id);
-      if (config.error === '' && !Array.isArray(config.data))
-        dispatchDevicesConfigs(config.data, -1);
-    }),
-  );
-
-  const schedules = await Promise.all(devices.map(device => fetchScheduleDeviceData(device)));
-  dispatchSetDevicesSchedulesList(schedules);
+  await fetchDeviceDetails(devices);
 };
 
 const clearDeviceData = (): void => {
@@ -176,34 +206,53 @@ export const handleRefreshList = async (): Promise<void> => {
 const DELETE_FAILED_TITLE = 'Error';
 const DELETE_FAILED_MESSAGE = 'Deleting device failed, please try again';
 
-const showDeleteFailed = (): void =>
-  showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{text: 'OK'}]);
+/** The failed delete's alert, with the cloud's own words under it when it gave any. */
+export const showDeleteFailed = (outcome?: unknown): void =>
+  showAlert(DELETE_FAILED_TITLE, withCloudWords(DELETE_FAILED_MESSAGE, outcome), [{text: 'OK'}]);
 
 /** "OK" when the cloud unbound it, "Error" when it refused (or offline), "" when the request failed. */
-type DeleteOutcome = 'OK' | 'Error' | '';
+export type DeleteOutcome = 'OK' | 'Error' | '';
 
-const unbind = async (request: () => Promise<unknown>): Promise<DeleteOutcome> => {
+/** An unbind's outcome and what the cloud answered (its reply, or the failed request). */
+export type UnbindResult = {outcome: DeleteOutcome; answer: unknown};
+
+const unbindQuietly = async (request: () => Promise<unknown>): Promise<UnbindResult> => {
   try {
-    if (asResponse(await request())?.statu === true) return 'OK';
-    showDeleteFailed();
-    return 'Error';
+    const answer = await request();
+    return {outcome: asResponse(answer)?.statu === true ? 'OK' : 'Error', answer};
   } catch (error) {
     log.error('Deleting device failed:', error);
-    showDeleteFailed();
-    return '';
+    return {outcome: '', answer: error};
   }
 };
 
 const historyField = (deleteHistory: boolean): FormFields =>
   deleteHistory ? {delete_heating_history: '1'} : {};
 
+/**
+ * The two unbind requests without a word to the user, for a caller that tries one after the
+ * other and tells the user once.
+ */
+export const unbindRequests = {
+  older: (deviceId: string, deleteHistory = false): Promise<UnbindResult> =>
+    unbindQuietly(() => unbindDevice({device_id: deviceId, ...historyField(deleteHistory)})),
+  newer: (deviceId: string, deleteHistory = false): Promise<UnbindResult> =>
+    unbindQuietly(() =>
+      unbindDeviceNew({device_id: deviceId, gatewayoffline_del: 1, ...historyField(deleteHistory)}),
+    ),
+};
+
+const alerting = async (result: Promise<UnbindResult>): Promise<DeleteOutcome> => {
+  const {outcome, answer} = await result;
+  if (outcome !== 'OK') showDeleteFailed(answer);
+  return outcome;
+};
+
 export const deleteDevice = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
-  unbind(() => unbindDevice({device_id: deviceId, ...historyField(deleteHistory)}));
+  alerting(unbindRequests.older(deviceId, deleteHistory));
 
 export const deleteDeviceNew = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
-  unbind(() =>
-    unbindDeviceNew({device_id: deviceId, gatewayoffline_del: 1, ...historyField(deleteHistory)}),
-  );
+  alerting(unbindRequests.newer(deviceId, deleteHistory));
 
 /**
  * Sets the events a day of one day list. The defaults (five-plus-two program, first list, six

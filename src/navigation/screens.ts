@@ -7,6 +7,7 @@ import type {ScreenRouteName} from '#/app/routes';
 import {ScreenFocusContext, type ScreenFocusRecord} from '#/app/useScreen';
 import {lazyScreen} from './lazyScreen';
 import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
+import {ScreenErrorBoundary} from './ScreenErrorBoundary';
 import {ROUTE_REGISTRY, type RouteRow} from './routeRegistry';
 
 export type RegisteredScreen = ComponentType<object> & {
@@ -31,7 +32,11 @@ const screenOf = (row: RouteRow): RegisteredScreen => {
   };
   const {Body, preload} = bodyOf(row);
   const Screen = (props: object) =>
-    createElement(ScreenFocusContext.Provider, {value: focus}, createElement(Body, props));
+    createElement(
+      ScreenFocusContext.Provider,
+      {value: focus},
+      createElement(ScreenErrorBoundary, {name: row.name}, createElement(Body, props)),
+    );
   Screen.displayName = `Route(${row.name})`;
   return Object.assign(Screen, {preload});
 };

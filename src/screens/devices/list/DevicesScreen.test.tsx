@@ -138,4 +138,19 @@ describe('device list', () => {
     await settle();
     expect(screen.getByTestId('devices.empty').textContent).toBe(EMPTY_LIST_TEXT);
   });
+
+  it('says a failed read failed, never that the account is empty, and reads again on retry', async () => {
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.DEVICES_FAILED});
+    renderList();
+    await settle();
+    expect(screen.queryByTestId('devices.empty')).toBeNull();
+    expect(screen.getByTestId('devices.failed.message').textContent).toBe(
+      FETCH_ERRORS.DEVICES_FAILED,
+    );
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: [device(0)], error: ''});
+    fireEvent.click(screen.getByRole('button', {name: 'Retry'}));
+    await settle();
+    expect(screen.queryByTestId('devices.failed')).toBeNull();
+    expect(screen.getByTestId(`devices.item.${device(0).device_id}`)).toBeTruthy();
+  });
 });

@@ -18,6 +18,8 @@ import {
 } from '#/app/store';
 import {useScreen} from '#/app/useScreen';
 import {Socket} from '#/cloud/liveChannel/Socket';
+import {FETCH_ERRORS} from '#/cloud/refresh';
+import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
@@ -44,6 +46,7 @@ export const DevicesScreen = () => {
   const layout = useAppSelector(selectDeviceLayout);
   const ids = useDeviceIds();
   const [refreshing, setRefreshing] = useState(true);
+  const [failed, setFailed] = useState(false);
   const [readerReady, setReaderReady] = useState(false);
   const styles = LoadStyles('Devices', theme);
   const asList = layout === 'List';
@@ -51,6 +54,7 @@ export const DevicesScreen = () => {
   const reload = useCallback(() => {
     void fetchDevices({
       setRefreshing,
+      setFailed,
       openAddDevice: () => navigation.getParent()?.navigate('AddNewDevicesStack'),
     });
   }, [navigation]);
@@ -104,6 +108,11 @@ export const DevicesScreen = () => {
     [Item, theme, onOpen, onFirmware],
   );
 
+  // The list shown is then the one read before, or none: never the cloud's answer.
+  const readFailed = (
+    <ReadFailed message={FETCH_ERRORS.DEVICES_FAILED} onRetry={reload} testID="devices.failed" />
+  );
+
   return (
     <View style={styles.container} testID="devices.screen">
       <Socket />
@@ -117,10 +126,15 @@ export const DevicesScreen = () => {
         renderItem={renderItem}
         importantForAccessibility={readerReady ? 'auto' : 'no-hide-descendants'}
         ListHeaderComponent={
-          <ReloadControl onReload={reload} refreshing={refreshing} theme={theme} />
+          <>
+            <ReloadControl onReload={reload} refreshing={refreshing} theme={theme} />
+            {failed && !refreshing && ids.length > 0 ? readFailed : null}
+          </>
         }
         ListEmptyComponent={
-          refreshing ? null : (
+          refreshing ? null : failed ? (
+            readFailed
+          ) : (
             <View style={styles.infoSectionContainer} testID="devices.empty">
               <IconLoader name="Info" theme={theme} />
               <CustomText size="size2" style={styles.infoText}>

@@ -9,9 +9,8 @@ import {
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {
   fetchConfigDevices,
-  fetchDeviceConfigs,
+  fetchDeviceDetails,
   fetchDeviceList,
-  fetchScheduleDeviceData,
   FETCH_ERRORS,
 } from '#/cloud/refresh';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
@@ -23,53 +22,36 @@ vi.mock('#/platform/keyValueStore', async () => ({
 vi.mock('#/cloud/refresh', async original => ({
   ...(await original<typeof import('#/cloud/refresh')>()),
   fetchDeviceList: vi.fn(),
-  fetchDeviceConfigs: vi.fn(),
-  fetchScheduleDeviceData: vi.fn(),
+  fetchDeviceDetails: vi.fn(),
   fetchConfigDevices: vi.fn(),
 }));
 
 const FLAG = '@pyrvel:userWasNavigatedToAddDevice';
 const device = (device_id: string): DeviceRecord => ({device_id, device_name: device_id});
-const hooks = () => ({setRefreshing: vi.fn(), openAddDevice: vi.fn()});
+const hooks = () => ({setRefreshing: vi.fn(), setFailed: vi.fn(), openAddDevice: vi.fn()});
 const stored = () => appStore.getState().devices;
 
 beforeEach(() => {
   plain.reset();
-  vi.mocked(fetchDeviceConfigs).mockResolvedValue({data: [], error: FETCH_ERRORS.NO_CONFIGS});
-  vi.mocked(fetchScheduleDeviceData).mockImplementation(async d => ({
-    device_id: d.device_id,
-    event_count: '6',
-    messageId: '',
-    program_mode: '0',
-  }));
+  vi.mocked(fetchDeviceDetails).mockReset();
   appStore.dispatch(setDevices([device('OLD000000001')]));
   appStore.dispatch(setDevicesSchedulesList([]));
   appStore.dispatch(rewriteDeviceConfigs([]));
 });
 
 describe('reloading the device list', () => {
-  it('replaces list, configurations and programs in list order and clears the binding state', async () => {
+  it('replaces the list, reads the details of its devices and clears the binding state', async () => {
     appStore.dispatch(setDeviceBinding(true));
     appStore.dispatch(setNewDeviceId('X'));
-    vi.mocked(fetchDeviceList).mockResolvedValue({
-      data: [device('A00000000001'), device('B00000000001')],
-      error: '',
-    });
-    vi.mocked(fetchDeviceConfigs).mockImplementation(async id =>
-      id === 'B00000000001'
-        ? {data: {device_id: id, device_mac: 'BB'} as DeviceConfigRecord, error: ''}
-        : {data: [], error: FETCH_ERRORS.CONFIGS_FAILED},
-    );
+    const devices = [device('A00000000001'), device('B00000000001')];
+    vi.mocked(fetchDeviceList).mockResolvedValue({data: devices, error: ''});
     const h = hooks();
     await fetchDevices(h);
     expect(stored().devicesList.map(d => d.device_id)).toEqual(['A00000000001', 'B00000000001']);
-    expect(stored().devicesConfigs).toEqual([{device_id: 'B00000000001', device_mac: 'BB'}]);
-    expect(stored().devicesSchedulesList.map(s => s.device_id)).toEqual([
-      'A00000000001',
-      'B00000000001',
-    ]);
+    expect(fetchDeviceDetails).toHaveBeenCalledWith(devices);
     expect(stored()).toMatchObject({bindingCompleted: false, newDeviceId: ''});
     expect(h.setRefreshing.mock.calls).toEqual([[true], [false]]);
+    expect(h.setFailed.mock.calls).toEqual([[false]]);
     expect(h.openAddDevice).not.toHaveBeenCalled();
   });
 
@@ -97,6 +79,7 @@ describe('reloading the device list', () => {
     expect(plain.entries.has(FLAG)).toBe(false);
     expect(stored().devicesList.map(d => d.device_id)).toEqual(['OLD000000001']);
     expect(h.setRefreshing).toHaveBeenLastCalledWith(false);
+    expect(h.setFailed.mock.calls).toEqual([[true]]);
   });
 });
 

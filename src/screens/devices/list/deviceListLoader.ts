@@ -6,17 +6,12 @@ import {delayExecution} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import {getStorageValue, setStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, setDeviceBinding, setNewDeviceId} from '#/app/store';
-import {
-  dispatchDevicesChanges,
-  dispatchDevicesConfigs,
-  dispatchSetDevicesSchedulesList,
-} from '#/cloud/dispatch';
+import {dispatchDevicesChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
 import type {DeviceConfigRecord} from '#/cloud/records';
 import {
   fetchConfigDevices,
-  fetchDeviceConfigs,
+  fetchDeviceDetails,
   fetchDeviceList,
-  fetchScheduleDeviceData,
   FETCH_ERRORS,
 } from '#/cloud/refresh';
 
@@ -24,6 +19,8 @@ const log = createLogger();
 
 export type ReloadHooks = {
   setRefreshing: (refreshing: boolean) => void;
+  /** Whether the last read of the list failed (and the list shown is not the cloud's answer). */
+  setFailed: (failed: boolean) => void;
   /** Opens the add-device wizard. */
   openAddDevice: () => void;
 };
@@ -32,12 +29,17 @@ export type ReloadHooks = {
  * Reloads the list. Only a list the cloud answered as empty counts as "no devices": a failed
  * read neither sends the user to the wizard (nor marks that as done) nor wipes the list shown.
  */
-export const fetchDevices = async ({setRefreshing, openAddDevice}: ReloadHooks): Promise<void> => {
+export const fetchDevices = async ({
+  setRefreshing,
+  setFailed,
+  openAddDevice,
+}: ReloadHooks): Promise<void> => {
   setRefreshing(true);
   try {
     appStore.dispatch(setDeviceBinding(false));
     appStore.dispatch(setNewDeviceId(''));
     const {data: devices, error} = await fetchDeviceList();
+    setFailed(error === FETCH_ERRORS.DEVICES_FAILED);
     if (error === FETCH_ERRORS.DEVICES_FAILED) return;
 
     if (error === FETCH_ERRORS.NO_DEVICES) {
@@ -50,17 +52,7 @@ export const fetchDevices = async ({setRefreshing, openAddDevice}: ReloadHooks):
       }
     }
     dispatchDevicesChanges(devices);
-
-    await Promise.all(
-      devices.map(async device => {
-        const config = await fetchDeviceConfigs(device.device_id);
-        if (config.error === '' && !Array.isArray(config.data))
-          dispatchDevicesConfigs(config.data, -1);
-      }),
-    );
-    dispatchSetDevicesSchedulesList(
-      await Promise.all(devices.map(device => fetchScheduleDeviceData(device))),
-    );
+    await fetchDeviceDetails(devices);
   } finally {
     setRefreshing(false);
   }

@@ -8,6 +8,7 @@ import type {ScheduleInterval} from '#/app/schedule';
 import {useScreen} from '#/app/useScreen';
 import {WorkModeCodes} from '#/app/workModes';
 import {CustomBody} from '#/ui/body/CustomBody';
+import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {useStyles} from '#/ui/styles/useStyles';
@@ -87,14 +88,20 @@ export const HeatingSchedule = () => {
               />
             )}
             ListEmptyComponent={
-              !editor.refreshing && (dayList ?? []).length === 0 ? (
+              editor.refreshing || (dayList ?? []).length > 0 ? null : editor.readFailed ? (
+                <ReadFailed
+                  message={SCHEDULE_TEXTS.FETCH_FAILED}
+                  onRetry={() => void editor.fetchData()}
+                  testID="schedule.failed"
+                />
+              ) : (
                 <View style={styles.infoSectionContainer} testID="schedule.empty">
                   <IconLoader name="Info" theme={theme} extra_style={styles.infoIcon} />
                   <CustomText size="size2" style={styles.infoText}>
                     {SCHEDULE_TEXTS.NO_INTERVALS}
                   </CustomText>
                 </View>
-              ) : null
+              )
             }
             refreshControl={
               <RefreshControl

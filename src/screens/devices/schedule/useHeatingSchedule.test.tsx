@@ -135,6 +135,12 @@ describe('opening the editor', () => {
     await act(() => vi.advanceTimersByTimeAsync(READ_DELAY_MS));
     expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.FETCH_FAILED);
     expect(hook.result.current.refreshing).toBe(false);
+    // The day shows the failure, not "no intervals", until a read succeeds.
+    expect(hook.result.current.readFailed).toBe(true);
+    read.mockResolvedValue({data: {statu: true, program_mode: '0', progrmme: []}, error: ''});
+    act(() => void hook.result.current.fetchData());
+    await act(() => vi.advanceTimersByTimeAsync(READ_DELAY_MS));
+    expect(hook.result.current.readFailed).toBe(false);
   });
 });
 

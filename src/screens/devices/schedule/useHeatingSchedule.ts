@@ -91,6 +91,8 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const [selected, setSelected] = useState<SelectedProgram>(() => storedProgramOf(record));
   const [day, setDay] = useState(() => dayForKind(selected.modeId, new Date()));
   const [refreshing, setRefreshing] = useState(true);
+  // Whether the last read failed: an empty day then means "not read", not "no intervals".
+  const [readFailed, setReadFailed] = useState(false);
   const [messageId, setMessageId] = useState('');
   const [popUpMsg, setPopUpMsg] = useState('');
   const [loading, setLoading] = useState(false);
@@ -146,6 +148,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     setRefreshing(true);
     await delayExecution(READ_DELAY_MS);
     const {data, error} = await fetchSchedule(device_id);
+    setReadFailed(error !== '' || Array.isArray(data));
     if (error !== '' || Array.isArray(data)) {
       setPopUpMsg(error || SCHEDULE_TEXTS.FETCH_FAILED);
       setRefreshing(false);
@@ -348,6 +351,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     dayList,
     valid,
     refreshing,
+    readFailed,
     popUpMsg,
     hidePopUp,
     loading,

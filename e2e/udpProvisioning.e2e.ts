@@ -1,0 +1,118 @@
+// Adding a Kolmet thermostat by "Normal Config" as a person does it in the browser: from the
+// middle tab through the steps and the Wi-Fi form to the configuring step, whose datagrams go
+// through the devcloud's relay to its simulated thermostat; the progress, the naming, and the
+// new device in the list with its live temperature. Then the same with a wrong Wi-Fi password, which
+// no device answers: the failure dialog when the time runs out. That run's 500 s pass on the
+// page's own clock (the browser's timers run fast), not by a shorter limit.
+import {mkdirSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import {join} from 'node:path';
+import type {Page} from 'playwright-core';
+import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+
+const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'udpProvisioning');
+const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+const HOME_PASSWORD = 'warm-home-2027';
+const NEW_NAME = 'Hall thermostat';
+
+type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
+
+const shoot = (page: Page, name: string) =>
+  page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
+
+/** The critical and serious findings of axe-core on the page as it stands. */
+const axeFindings = async (page: Page): Promise<string[]> => {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({path: AXE});
+  const result = await page.evaluate(() =>
+    (window as unknown as {axe: {run: () => Promise<AxeResult>}}).axe.run(),
+  );
+  return result.violations
+    .filter(v => v.impact === 'critical' || v.impact === 'serious')
+    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`);
+};
+
+describe('adding a Kolmet thermostat by Normal Config', () => {
+  let devcloud: RunningDevcloud;
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    mkdirSync(ARTIFACTS, {recursive: true});
+    devcloud = await startServedApp();
+    const demoLine = /Demo account: (\S+) \/ (\S+)/;
+    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
+      await new Promise(resolve => setTimeout(resolve, 100));
+    const [, email = '', password = ''] = demoLine.exec(devcloud.output.join('')) ?? [];
+    session = await openBrowser();
+    page = session.page;
+    await page.setViewportSize({width: 360, height: 740});
+    await page.goto(devcloud.url);
+    await page.getByTestId('splash').waitFor({state: 'detached'});
+    await page.getByPlaceholder('Enter your email').fill(email);
+    await page.getByPlaceholder('Enter your password').fill(password);
+    await page.getByRole('button', {name: 'Login'}).click();
+    await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
+  });
+
+  afterAll(async () => {
+    await session?.close();
+    await devcloud?.stop();
+  });
+
+  /** From the middle tab to the configuring step, with the given Wi-Fi password. */
+  const configureKolmet = async (password: string) => {
+    await page.getByTestId('tabBar.AddNewDevicesStack').click();
+    await page.getByRole('button', {name: 'Room Thermostat'}).click();
+    await page.getByRole('button', {name: 'Kolmet'}).click();
+    await page.getByTestId('actionBar.central').click();
+    await page.getByTestId('actionBar.central').click();
+    const network = page.getByPlaceholder('Select your Wi-Fi network');
+    await expect.poll(() => network.inputValue()).toBe('PyrvelHome');
+    await page.getByPlaceholder('Enter Wi-Fi password').fill(password);
+    await page.getByTestId('actionBar.central').click();
+    await page.getByText('Scanning for devices...').waitFor();
+  };
+
+  it('provisions, binds and names it, and lists it with its temperature', async () => {
+    await configureKolmet(HOME_PASSWORD);
+    const progress = page.getByRole('progressbar', {name: 'Configuring progress'});
+    await expect.poll(() => progress.getAttribute('aria-valuenow')).not.toBe('0');
+    await page.getByText('Please check if the thermostat is showing a rectangular dotted line');
+    await shoot(page, 'configuring');
+    expect(await axeFindings(page)).toEqual([]);
+    const name = page.getByPlaceholder('Enter a name for the device');
+    await name.waitFor({timeout: 30_000});
+    await shoot(page, 'naming');
+    await name.fill(NEW_NAME);
+    await page.getByTestId('actionBar.central').click();
+    const card = page.getByRole('button', {name: new RegExp(NEW_NAME)});
+    await card.waitFor({timeout: 20_000});
+    await expect.poll(() => card.textContent()).toMatch(/19\.5/);
+    await shoot(page, 'listed');
+    // The simulated room warms towards its set point, and the live channel brings each step.
+    await expect.poll(() => card.textContent(), {timeout: 25_000}).toMatch(/19\.[6-9]/);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it('ends in the failure dialog when no device answers a wrong password in time', async () => {
+    // This run in the dark theme, the large font and the smallest screen.
+    await page.evaluate(() => {
+      localStorage.setItem('@pyrvel:theme', 'ButtonsDark');
+      localStorage.setItem('@pyrvel:font_size', JSON.stringify('Large'));
+    });
+    await page.setViewportSize({width: 320, height: 568});
+    await page.goto(devcloud.url);
+    await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
+    await page.clock.install();
+    await configureKolmet('not-the-password');
+    await shoot(page, 'configuring-dark-large-320');
+    await page.clock.runFor(500_000);
+    await page.getByText('Failed to connect to network.').waitFor();
+    await page.getByText('Please follow the steps below and try again.').waitFor();
+    await page.getByText('1. Please check whether the Wi-Fi password is correct.', {exact: false});
+    await shoot(page, 'timed-out-dark-large-320');
+    expect(await axeFindings(page)).toEqual([]);
+    await page.getByRole('button', {name: 'Cancel'}).click();
+    await page.getByPlaceholder('Enter Wi-Fi password').waitFor();
+  });
+});
