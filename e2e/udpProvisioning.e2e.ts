@@ -2,8 +2,8 @@
 // middle tab through the steps and the Wi-Fi form to the configuring step, whose datagrams go
 // through the devcloud's relay to its simulated thermostat; the progress, the naming, and the
 // new device in the list with its live temperature. Then the same with a wrong Wi-Fi password, which
-// no device answers: the failure dialog when the time runs out. That run's 500 s pass on the
-// page's own clock (the browser's timers run fast), not by a shorter limit.
+// no device answers: the failure dialog when the time runs out, which the test shortens through
+// the app's test settings (the shipped limit stays).
 import {mkdirSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import {join} from 'node:path';
@@ -14,6 +14,8 @@ const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'udpProvisioning');
 const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const HOME_PASSWORD = 'warm-home-2027';
 const NEW_NAME = 'Hall thermostat';
+/** The run limit of the wrong-password run. */
+const SHORT_RUN_MS = 8000;
 
 type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
 
@@ -46,6 +48,8 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     session = await openBrowser();
     page = session.page;
     await page.setViewportSize({width: 360, height: 740});
+    // The Wi-Fi name is read with the location permission, as on a phone.
+    await page.context().grantPermissions(['geolocation'], {origin: devcloud.url});
     await page.goto(devcloud.url);
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.getByPlaceholder('Enter your email').fill(email);
@@ -59,17 +63,21 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await devcloud?.stop();
   });
 
+  /** The Next or Save button of a step: covered steps stay drawn beneath the one in front. */
+  const central = (step: string) =>
+    page.getByTestId(`addDevice.${step}`).getByTestId('actionBar.central');
+
   /** From the middle tab to the configuring step, with the given Wi-Fi password. */
   const configureKolmet = async (password: string) => {
     await page.getByTestId('tabBar.AddNewDevicesStack').click();
     await page.getByRole('button', {name: 'Room Thermostat'}).click();
     await page.getByRole('button', {name: 'Kolmet'}).click();
-    await page.getByTestId('actionBar.central').click();
-    await page.getByTestId('actionBar.central').click();
+    await central('KolmetStep3').click();
+    await central('KolmetStep4').click();
     const network = page.getByPlaceholder('Select your Wi-Fi network');
     await expect.poll(() => network.inputValue()).toBe('PyrvelHome');
     await page.getByPlaceholder('Enter Wi-Fi password').fill(password);
-    await page.getByTestId('actionBar.central').click();
+    await central('WifiConfig').click();
     await page.getByText('Scanning for devices...').waitFor();
   };
 
@@ -84,7 +92,7 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await name.waitFor({timeout: 30_000});
     await shoot(page, 'naming');
     await name.fill(NEW_NAME);
-    await page.getByTestId('actionBar.central').click();
+    await central('NameDevice').click();
     const card = page.getByRole('button', {name: new RegExp(NEW_NAME)});
     await card.waitFor({timeout: 20_000});
     await expect.poll(() => card.textContent()).toMatch(/19\.5/);
@@ -101,13 +109,16 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
       localStorage.setItem('@pyrvel:font_size', JSON.stringify('Large'));
     });
     await page.setViewportSize({width: 320, height: 568});
+    await page.addInitScript(limit => {
+      (globalThis as {__pyrvelTestSettings?: object}).__pyrvelTestSettings = {
+        provisioningRunMs: limit,
+      };
+    }, SHORT_RUN_MS);
     await page.goto(devcloud.url);
     await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
-    await page.clock.install();
     await configureKolmet('not-the-password');
     await shoot(page, 'configuring-dark-large-320');
-    await page.clock.runFor(500_000);
-    await page.getByText('Failed to connect to network.').waitFor();
+    await page.getByText('Failed to connect to network.').waitFor({timeout: SHORT_RUN_MS + 10_000});
     await page.getByText('Please follow the steps below and try again.').waitFor();
     await page.getByText('1. Please check whether the Wi-Fi password is correct.', {exact: false});
     await shoot(page, 'timed-out-dark-large-320');

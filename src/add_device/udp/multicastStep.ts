@@ -2,6 +2,7 @@
 import {MAX_DURATION_RECEIVE_SMART_CONFIG} from '#/app/addDeviceConstants';
 import {config} from '#/app/config';
 import {createLogger} from '#/app/logger';
+import {testShortenedLimit} from '#/app/testSettings';
 import type {AppFacts} from '#/add_device/binding/bindingRequest';
 import {getDeviceFacts} from '#/platform/deviceInfo';
 import {fetchNetState} from '#/platform/netInfo';
@@ -42,5 +43,5 @@ export const multicastConfiguringStep = new MulticastConfiguringStep({
   readNetworkDetails,
   readAppFacts,
   createRun: input => new UdpProvisioningRun(input),
-  limitMs: MAX_DURATION_RECEIVE_SMART_CONFIG,
+  limitMs: testShortenedLimit('provisioningRunMs', MAX_DURATION_RECEIVE_SMART_CONFIG),
 });
