@@ -295,7 +295,12 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
       load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
     },
   }),
-  step('BLEConfigurateDevice', 'Configuring BLE device'),
+  step('BLEConfigurateDevice', 'Configuring BLE device', {
+    screen: {
+      load: () =>
+        import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
+    },
+  }),
   step('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),

@@ -233,6 +233,26 @@ describe('ways a run ends', () => {
     expect(requests.connect).toEqual([]);
   });
 
+  it('stops a discovery whose start was not reported yet when the time runs out', async () => {
+    enter();
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    expect(requests.scan).toEqual([{isStart: true}, {isStart: false}]);
+  });
+
+  it('stops the scan and closes the connection when the binding fails', async () => {
+    bind.mockResolvedValueOnce({kind: 'failure', text: DEFAULT_FAILURE_TEXT} as never);
+    enter();
+    provision();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(step.view.failureVisible).toBe(true);
+    expect(requests.scan.at(-1)).toEqual({isStart: false});
+    expect(requests.connect.filter(request => !request.isStart)).toHaveLength(1);
+    // Nothing more is asked of the client once the run has ended.
+    const asked = requests.scan.length + requests.connect.length;
+    await vi.advanceTimersByTimeAsync(LIMIT);
+    expect(requests.scan.length + requests.connect.length).toBe(asked);
+  });
+
   it('starts a new discovery at once on Retry after a time-out', async () => {
     enter();
     await vi.advanceTimersByTimeAsync(LIMIT);

@@ -7,15 +7,15 @@ import {createLogger} from '#/app/logger';
 import {ERROR_MESSAGES} from '#/app/messages';
 import {dispatchDeviceBind} from '#/cloud/dispatch';
 import {BindingCounter} from '#/add_device/binding/bindingCounter';
-import {
-  bleBindingRequest,
-  bleMacText,
-  type AppFacts,
-  type BindingReply,
-} from '#/add_device/binding/bindingRequest';
+import {bleBindingRequest, bleMacText} from '#/add_device/binding/bindingRequest';
 import {MULTICAST_AND_BLE_RULES} from '#/add_device/binding/bindingRules';
-import {DEFAULT_FAILURE_TEXT} from '#/add_device/binding/bindingTexts';
 import {bindWithRetries, type BindWithRetriesInput} from '#/add_device/binding/bindWithRetries';
+import {
+  ConfiguringStepCore,
+  SCANNING_STATUS,
+  type BoundDevice,
+  type ReadAppFacts,
+} from '#/add_device/binding/configuringStepCore';
 import {
   listenDeviceMsgEvent,
   notifyConnectBle,
@@ -30,22 +30,10 @@ import {initTrovex} from './trovex';
 
 const log = createLogger('[PyrvelLogs]');
 
-export const SCANNING_STATUS = 'Scanning for devices...';
-const TICK_MS = 1000;
 /** The maker's word every provisionable device carries in its advertised name. */
 const MAKER_WORD = 'QUORL';
 /** The naming step gets the MAC text with the suffix of the device's first unit. */
 const DEVICE_MAC_SUFFIX = '00';
-
-export type BleConfiguringView = {
-  status: string;
-  /** 0 up to the time limit while a run's timer is present, else 0. */
-  elapsedMs: number;
-  limitMs: number;
-  failureVisible: boolean;
-  failureText: string;
-  successVisible: boolean;
-};
 
 export type BleConfiguringParams = {
   deviceType: string;
@@ -55,61 +43,43 @@ export type BleConfiguringParams = {
 };
 
 export type BleConfiguringDependencies = {
-  readAppFacts: (known: Partial<AppFacts>) => Promise<AppFacts>;
+  readAppFacts: ReadAppFacts;
   /** The time limit of a run; the shipped limit unless a test shortens it. */
   limitMs: number;
   bind?: (input: BindWithRetriesInput) => ReturnType<typeof bindWithRetries>;
 };
 
-export type BoundBleDevice = {deviceMac: string; familyId: BindingReply['familyId']};
-
 /** Names are tested in upper case: the maker's word and a hyphen. */
 export const passesNameTest = (name: string | null | undefined): name is string =>
   !!name && name.toUpperCase().includes(MAKER_WORD) && name.includes('-');
 
-const initialView = (limitMs: number): BleConfiguringView => ({
-  status: SCANNING_STATUS,
-  elapsedMs: 0,
-  limitMs,
-  failureVisible: false,
-  failureText: DEFAULT_FAILURE_TEXT,
-  successVisible: false,
-});
-
 type RunState = {
-  number: number;
   chosen: BleDeviceRecord | null;
   connectRequested: boolean;
   handler: (event: TrovexEvent) => void;
 };
 
-export class BleConfiguringStep {
+export class BleConfiguringStep extends ConfiguringStepCore {
   private scanning = false;
   private binding = false;
   private discoveryRunning = false;
+  /** A discovery was asked for and not yet asked to stop: its start may not be reported yet. */
+  private scanRequested = false;
   /** A connection was asked for and not yet closed. */
   private connectionOpen = false;
   private connectedDeviceId = '';
   private deviceName = '';
   private macText = '';
   private readonly counter = new BindingCounter();
-  private facts: Partial<AppFacts> = {};
-  private readingFacts = false;
   private run: RunState | null = null;
-  private runNumber = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
   private params: BleConfiguringParams | undefined;
-  private onBound: ((device: BoundBleDevice) => void) | undefined;
-  private readonly listeners = new Set<() => void>();
-  private state: BleConfiguringView;
+  private onBound: ((device: BoundDevice) => void) | undefined;
+  private readonly bind: NonNullable<BleConfiguringDependencies['bind']>;
   deviceMac = '';
 
-  constructor(private readonly deps: BleConfiguringDependencies) {
-    this.state = initialView(deps.limitMs);
-  }
-
-  get view(): BleConfiguringView {
-    return this.state;
+  constructor(deps: BleConfiguringDependencies) {
+    super(deps.limitMs, deps.readAppFacts);
+    this.bind = deps.bind ?? bindWithRetries;
   }
 
   /** The binding has started: network reports no longer send the user back. */
@@ -117,24 +87,14 @@ export class BleConfiguringStep {
     return this.binding;
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(change: Partial<BleConfiguringView>): void {
-    this.state = {...this.state, ...change};
-    for (const listener of [...this.listeners]) listener();
-  }
-
   /** The step opened: a fresh visit and a fresh run. */
-  enter(params: BleConfiguringParams, onBound: (device: BoundBleDevice) => void): void {
+  enter(params: BleConfiguringParams, onBound: (device: BoundDevice) => void): void {
     this.params = params;
     this.onBound = onBound;
     this.stopAfterTimeout(false);
     this.binding = false;
     this.discoveryRunning = false;
-    this.state = initialView(this.deps.limitMs);
+    this.resetView();
     dispatchDeviceBind(false);
     this.startble();
     this.readMissingFacts();
@@ -162,38 +122,6 @@ export class BleConfiguringStep {
     }
   }
 
-  /** The failure dialog's Cancel; the screen goes back. */
-  handleCloseWarningModal(): void {
-    this.update({failureVisible: false});
-  }
-
-  showSuccess(): void {
-    this.update({successVisible: true});
-  }
-
-  closeSuccess(): void {
-    this.update({successVisible: false});
-  }
-
-  private readMissingFacts(): void {
-    const known = this.facts;
-    const complete =
-      known.appVersion && known.buildNumber && known.model && known.osVersion && known.frequency;
-    if (complete || this.readingFacts) return;
-    this.readingFacts = true;
-    this.deps
-      .readAppFacts(known)
-      .then(
-        facts => {
-          this.facts = facts;
-        },
-        (error: unknown) => log.warn('The app facts could not be read:', error),
-      )
-      .finally(() => {
-        this.readingFacts = false;
-      });
-  }
-
   private detachRun(): void {
     if (this.run) listenDeviceMsgEvent(false, this.run.handler);
     this.run = null;
@@ -204,9 +132,7 @@ export class BleConfiguringStep {
     this.scanning = true;
     try {
       initTrovex(0, {});
-      const number = ++this.runNumber;
       const run: RunState = {
-        number,
         chosen: null,
         connectRequested: false,
         handler: event => this.funListenDeviceMsgEvent(event, run),
@@ -225,26 +151,16 @@ export class BleConfiguringStep {
   }
 
   private search(): void {
-    notifyStartDiscoverBle({isStart: !this.discoveryRunning});
+    this.requestScan(!this.discoveryRunning);
+  }
+
+  private requestScan(isStart: boolean): void {
+    this.scanRequested = isStart;
+    notifyStartDiscoverBle({isStart});
   }
 
   private runActive(run: RunState): boolean {
     return this.scanning && this.run === run;
-  }
-
-  private startTimer(): void {
-    this.clearTimer();
-    this.timer = setInterval(() => {
-      const elapsedMs = Math.min(this.state.elapsedMs + TICK_MS, this.deps.limitMs);
-      this.update({elapsedMs});
-      if (elapsedMs >= this.deps.limitMs) this.stopAfterTimeout(true);
-    }, TICK_MS);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    if (this.state.elapsedMs !== 0) this.update({elapsedMs: 0});
   }
 
   /**
@@ -252,16 +168,16 @@ export class BleConfiguringStep {
    * The scan is stopped and the connection closed, so no device is left held by the phone.
    */
   stopAfterTimeout(showFailure = true): void {
-    if (showFailure && this.timer !== undefined) this.update({failureVisible: true});
+    if (showFailure && this.timerPresent) this.update({failureVisible: true});
     this.clearTimer();
     this.scanning = false;
     this.releaseRadio();
   }
 
   private releaseRadio(): void {
-    if (this.discoveryRunning) {
+    if (this.discoveryRunning || this.scanRequested) {
       this.discoveryRunning = false;
-      notifyStartDiscoverBle({isStart: false});
+      this.requestScan(false);
     }
     if (this.connectionOpen) this.disconnect(this.connectedDeviceId);
   }
@@ -320,7 +236,7 @@ export class BleConfiguringStep {
 
   private connect(device: BleDeviceRecord, run: RunState): void {
     run.connectRequested = true;
-    notifyStartDiscoverBle({isStart: false});
+    this.requestScan(false);
     this.connectedDeviceId = device.deviceId;
     this.connectionOpen = true;
     notifyConnectBle({isStart: true, deviceId: device.deviceId});
@@ -345,17 +261,9 @@ export class BleConfiguringStep {
     const request = bleBindingRequest(this.deviceName, params.deviceType, {
       familyId: params.familyId,
       bindingnum: this.counter.value,
-      facts: {
-        appVersion: '',
-        buildNumber: '',
-        model: '',
-        osVersion: '',
-        frequency: null,
-        ...this.facts,
-      },
+      facts: this.appFacts,
     });
-    const bind = this.deps.bind ?? bindWithRetries;
-    const outcome = await bind({
+    const outcome = await this.bind({
       nextRequest: bindingnum => Object.assign(request, {bindingnum}),
       counter: this.counter,
       rules: MULTICAST_AND_BLE_RULES,
