@@ -2,17 +2,19 @@
 // limit, and ends with the naming step, the success dialog or the failure dialog. The run stops
 // on every way out of the screen, the app going to the background included.
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import {useCallback, useSyncExternalStore} from 'react';
-import {ScrollView, View} from 'react-native';
+import {useCallback} from 'react';
 import {config} from '#/app/config';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import type {AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
 import {
-  BindingFailureDialog,
-  BindingSuccessDialog,
-  returnToDeviceList,
-  type AddDeviceNavigation,
-} from '#/add_device/binding/BindingDialogs';
+  ConfiguringScreen,
+  CONNECTION_ISSUES_TEXT,
+  CONNECTION_ISSUES_TITLE,
+  CREDENTIALS_MISSING_TEXT,
+  CREDENTIALS_MISSING_TITLE,
+  lostConnection,
+} from '#/add_device/binding/ConfiguringScreen';
 import {
   clearHandedWifiCredentials,
   readHandedWifiCredentials,
@@ -22,19 +24,7 @@ import type {BoundDevice} from '#/add_device/udp/configuringStep';
 import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
 import {showAlert} from '#/platform/alert';
 import {subscribeApplicationState} from '#/platform/appState';
-import {subscribeNetState, type NetState} from '#/platform/netInfo';
-import {CustomBody} from '#/ui/body/CustomBody';
-import {InfoBlock} from '#/ui/controls/InfoBlock';
-import {ProgressBar} from '#/ui/controls/ProgressBar';
-import {useStyles} from '#/ui/styles/useStyles';
-import {CustomText} from '#/ui/text/CustomText';
-
-export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
-export const CONNECTION_ISSUES_TITLE = 'Connection issues';
-export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have internet access';
-export const CREDENTIALS_MISSING_TITLE = 'Wi-Fi details needed';
-export const CREDENTIALS_MISSING_TEXT =
-  'Please enter the name and password of your Wi-Fi network again to configure the device.';
+import {subscribeNetState} from '#/platform/netInfo';
 
 /** The hint line: what the user should see on the device while it listens. */
 export const getCorrectScanningLabel = (deviceType: string | undefined): string => {
@@ -45,17 +35,11 @@ export const getCorrectScanningLabel = (deviceType: string | undefined): string 
   return 'Please check if the Wi-Fi symbol on the thermostat is flashing';
 };
 
-/** Wi-Fi, connected and the cloud reachable; a reachability not known yet is no verdict. */
-const lostConnection = (state: NetState): boolean =>
-  state.type !== 'wifi' || state.isConnected === false || state.isInternetReachable === false;
-
 export const ConfigurateDevice = () => {
   const navigation = useNavigation<AddDeviceNavigation>();
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, 'ConfigurateDevice'>>();
   useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
-  const {styles} = useStyles('CommonAddDevice');
-  const view = useSyncExternalStore(step.subscribe, () => step.view);
   const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
 
   const onBound = useCallback(
@@ -131,45 +115,11 @@ export const ConfigurateDevice = () => {
     }, [navigation, onBound, deviceType, currentStep, wifiID, family_id]),
   );
 
-  const cancel = () => {
-    step.handleCloseWarningModal();
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-  const closeSuccess = () => {
-    step.closeSuccess();
-    returnToDeviceList(navigation);
-  };
-
   return (
-    <CustomBody testID="configurateDevice">
-      <ScrollView contentContainerStyle={styles.container}>
-        <InfoBlock>
-          {CONFIGURING_TEXT}
-          {'\n'}
-          {getCorrectScanningLabel(deviceType)}
-        </InfoBlock>
-        <View style={styles.progressBarWrapper}>
-          <CustomText
-            size="size2"
-            style={styles.configuringDeviceLabel}
-            testID="configurateDevice.status"
-          >
-            {view.status}
-          </CustomText>
-          <ProgressBar
-            progress={view.elapsedMs / view.limitMs}
-            accessibilityLabel="Configuring progress"
-            testID="configurateDevice.progress"
-          />
-        </View>
-      </ScrollView>
-      <BindingFailureDialog
-        visible={view.failureVisible}
-        text={view.failureText}
-        onCancel={cancel}
-        onRetry={() => step.retry()}
-      />
-      <BindingSuccessDialog visible={view.successVisible} onClose={closeSuccess} />
-    </CustomBody>
+    <ConfiguringScreen
+      testID="configurateDevice"
+      step={step}
+      hint={getCorrectScanningLabel(deviceType)}
+    />
   );
 };
