@@ -116,7 +116,7 @@ describe('the root stack', () => {
     renderShell();
     expect(await heading('Devices')).toBeTruthy();
     expect(screen.getByText('Device list')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.SelectDeviceType')).toBeTruthy();
+    expect(await screen.findByTestId('addDevice.SelectDeviceType')).toBeTruthy();
     expect(screen.getByTestId('placeholder.Settings')).toBeTruthy();
     expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(tabBar()).toBeTruthy();

@@ -7,6 +7,7 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
+import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
@@ -75,17 +76,51 @@ const deviceNameOf = (params: Params): string | undefined => {
   return typeof name === 'string' ? name : undefined;
 };
 
-const step = (
+type WizardScreenName = keyof (typeof import('#/add_device'))['AddDeviceScreens'];
+
+// The wizard is one chunk, fetched when its first step opens.
+const wizardScreen = (name: WizardScreenName): ScreenModule => ({
+  load: () => import('#/add_device').then(m => m.AddDeviceScreens[name]),
+});
+
+const configurateDevice: ScreenModule = {
+  load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+};
+
+// A configuring step does not start without the credentials the form handed over; a step whose
+// transport has not arrived yet is a placeholder.
+const handedCredentialsScreen = (
+  load: () => Promise<ComponentType> = async () => PlaceholderScreen,
+): ScreenModule => ({
+  load: async () => {
+    const [wizard, Step] = await Promise.all([import('#/add_device'), load()]);
+    return wizard.requireHandedWifiCredentials(Step);
+  },
+});
+
+const wizardRow = (
   name: ScreenRouteName,
-  title = ADD_DEVICE,
-  more: Partial<RouteRow> = {},
+  title: string,
+  screen: ScreenModule,
+  more: Partial<RouteRow>,
 ): RouteRow => ({
   name,
   navigators: ['AddNewDevicesStack'],
   title,
   address: addDeviceStep,
+  screen,
   ...more,
 });
+
+const step = (name: WizardScreenName, title = ADD_DEVICE, more: Partial<RouteRow> = {}) =>
+  wizardRow(name, title, wizardScreen(name), more);
+
+const configuringStep = (
+  name: ScreenRouteName,
+  title: string,
+  more: Partial<RouteRow> = {},
+  load?: () => Promise<ComponentType>,
+) => wizardRow(name, title, handedCredentialsScreen(load), more);
 
 export const ROUTE_REGISTRY: readonly RouteRow[] = [
   // account, while logged out
@@ -290,18 +325,11 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
-  step('ConfigurateDevice', CONFIGURING, {
-    screen: {
-      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
-    },
-  }),
-  step('BLEConfigurateDevice', 'Configuring BLE device', {
-    screen: {
-      load: () =>
-        import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
-    },
-  }),
-  step('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow('ConfigurateDevice', CONFIGURING, configurateDevice, {}),
+  configuringStep('BLEConfigurateDevice', 'Configuring BLE device', {}, () =>
+    import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
+  ),
+  configuringStep('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),

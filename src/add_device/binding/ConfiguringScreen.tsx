@@ -20,10 +20,6 @@ import type {ConfiguringStepCore} from './configuringStepCore';
 export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
 export const CONNECTION_ISSUES_TITLE = 'Connection issues';
 export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have internet access';
-/** The Wi-Fi password lives only in memory: a reloaded page opens the step without it. */
-export const CREDENTIALS_MISSING_TITLE = 'Wi-Fi details needed';
-export const CREDENTIALS_MISSING_TEXT =
-  'Please enter the name and password of your Wi-Fi network again to configure the device.';
 
 /** Wi-Fi, connected and the cloud reachable; a reachability not known yet is no verdict. */
 export const lostConnection = (state: NetState): boolean =>

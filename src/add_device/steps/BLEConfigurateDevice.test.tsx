@@ -190,13 +190,4 @@ describe('BLEConfigurateDevice', () => {
     expect(opened).toHaveBeenLastCalledWith('BLEConfig', undefined);
     expect(bleConfiguringStep.view.elapsedMs).toBe(0);
   });
-
-  it('starts no run without the handed credentials and returns to the form', async () => {
-    clearHandedWifiCredentials();
-    renderStep(WESPAR);
-    await advance(0);
-    expect(vi.mocked(showAlert).mock.calls[0]?.[0]).toBe('Wi-Fi details needed');
-    expect(opened).toHaveBeenLastCalledWith('BLEConfig', {deviceType: 'wespar', currentStep: 4});
-    expect(client.scans).toEqual([]);
-  });
 });

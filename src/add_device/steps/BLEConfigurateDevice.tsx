@@ -10,8 +10,6 @@ import {
   ConfiguringScreen,
   CONNECTION_ISSUES_TEXT,
   CONNECTION_ISSUES_TITLE,
-  CREDENTIALS_MISSING_TEXT,
-  CREDENTIALS_MISSING_TITLE,
   lostConnection,
 } from '#/add_device/binding/ConfiguringScreen';
 import {bleConfiguringStep as step} from '#/add_device/blufi/bleStep';
@@ -36,19 +34,12 @@ export const BLEConfigurateDevice = () => {
   useScreen(route);
   const deviceType = route.params?.deviceType ?? '';
   const familyId = route.params?.family_id;
-  const currentStep = route.params?.currentStep;
 
   // Once per visit: the run starts when the step opens and ends when it closes.
   useEffect(() => {
     const credentials = readHandedWifiCredentials();
-    if (!credentials) {
-      showAlert(CREDENTIALS_MISSING_TITLE, CREDENTIALS_MISSING_TEXT, [{text: 'OK'}]);
-      navigation.popTo('BLEConfig', {
-        deviceType,
-        currentStep: currentStep === undefined ? undefined : currentStep - 1,
-      });
-      return undefined;
-    }
+    // The route draws the step only with them (requireHandedWifiCredentials).
+    if (!credentials) return undefined;
     let left = false;
     step.enter(
       {deviceType, ssid: credentials.ssid, password: credentials.password, familyId},
@@ -72,7 +63,7 @@ export const BLEConfigurateDevice = () => {
       stopNet();
       step.leave();
     };
-  }, [deviceType, familyId, currentStep, navigation]);
+  }, [deviceType, familyId, navigation]);
 
   return (
     <ConfiguringScreen

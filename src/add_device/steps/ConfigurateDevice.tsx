@@ -11,8 +11,6 @@ import {
   ConfiguringScreen,
   CONNECTION_ISSUES_TEXT,
   CONNECTION_ISSUES_TITLE,
-  CREDENTIALS_MISSING_TEXT,
-  CREDENTIALS_MISSING_TITLE,
   lostConnection,
 } from '#/add_device/binding/ConfiguringScreen';
 import {
@@ -25,6 +23,10 @@ import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
 import {showAlert} from '#/platform/alert';
 import {subscribeApplicationState} from '#/platform/appState';
 import {subscribeNetState} from '#/platform/netInfo';
+
+export const CREDENTIALS_MISSING_TITLE = 'Wi-Fi details needed';
+export const CREDENTIALS_MISSING_TEXT =
+  'Please enter the name and password of your Wi-Fi network again to configure the device.';
 
 /** The hint line: what the user should see on the device while it listens. */
 export const getCorrectScanningLabel = (deviceType: string | undefined): string => {

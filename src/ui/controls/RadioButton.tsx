@@ -33,6 +33,8 @@ export const RadioButton = <Value,>({
         style={[styles.radioButtonWrapper, extraWrapperStyle]}
         onPress={() => onSelect(value)}
         accessibilityRole="radio"
+        // the ring is named by the label beside it, which a screen reader also reads on its own
+        aria-labelledby={`${testID}.label`}
         accessibilityState={{selected, checked: selected}}
         testID={`${testID}.ring`}
       >
@@ -41,7 +43,11 @@ export const RadioButton = <Value,>({
           testID={`${testID}.dot${selected ? '.selected' : ''}`}
         />
       </TouchableOpacity>
-      <CustomText size="size2" style={[styles.configWifiRadioLabel, extraLabelStyle]}>
+      <CustomText
+        size="size2"
+        style={[styles.configWifiRadioLabel, extraLabelStyle]}
+        nativeID={`${testID}.label`}
+      >
         {label}
       </CustomText>
     </View>
