@@ -40,14 +40,17 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       textAlign: 'center',
     },
     iconStyle: {width: 240, height: 240},
+    // The palette's heavy grey falls short of a legible contrast on the light background.
     configuringDeviceLabel: {
-      color: colors.heavyGrey,
+      color: colors.black,
       fontFamily: FontFamily.RMedium,
       textAlign: 'center',
     },
+    // Stretched: the progress bar has no width of its own.
     progressBarWrapper: {
-      alignItems: 'center',
+      alignItems: 'stretch',
       justifyContent: 'center',
+      gap: 16,
       height: 320,
       marginBottom: 60,
     },
