@@ -9,6 +9,7 @@ import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
 import {BLE_RELAY_PATH, createBleRelay} from './radio/bleRelay';
+import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
 import {radioUdpWorld, UdpAir} from './radio/udp';
 import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
@@ -91,6 +92,7 @@ export const startDevcloud = async (
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
+  const hotspots = registerApRelay(app, model.radio, {allowedOrigins: () => origins});
 
   const found = settings.staticDir ? resolve(settings.staticDir) : null;
   const staticDir = found && existsSync(found) ? found : null;
@@ -159,6 +161,7 @@ export const startDevcloud = async (
       relay.close();
       bleRelay.close();
       udpRelay.close();
+      hotspots.close();
       await live.close();
       await app.close();
     },

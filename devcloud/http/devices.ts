@@ -224,9 +224,14 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
         ? null
         : (intField(familyText) ?? NaN);
     if (familyId !== null && !model.familyOfMember(user, familyId)) return REFUSALS.noFamily;
+    // A device set up through its hotspot without an ID is the one that came online from there.
+    const throughHotspot =
+      fields.bindingMethod === 'AP' && !fields.mac && !fields.barcode && !fields.id
+        ? model.radio.lastJoinedThroughHotspot()?.mac
+        : undefined;
     const result = model.bind(
       user,
-      {mac: fields.mac, barcode: fields.barcode, id: fields.id},
+      {mac: fields.mac ?? throughHotspot, barcode: fields.barcode, id: fields.id},
       familyId,
     );
     return result.statu ? ok({familyId: result.familyId, device_id: result.deviceId}) : result;

@@ -9,12 +9,12 @@ import {
   type AppFacts,
 } from './bindingRequest';
 import {
+  ACCESS_POINT_RULES,
   bindingVerdict,
   MULTICAST_AND_BLE_RULES,
   type BindingAttemptResult,
-  type BindingRules,
 } from './bindingRules';
-import {DEFAULT_FAILURE_TEXT} from './bindingTexts';
+import {AP_FAILURE_TEXT_1, AP_FAILURE_TEXT_2, DEFAULT_FAILURE_TEXT} from './bindingTexts';
 import {bindWithRetries} from './bindWithRetries';
 
 const FACTS: AppFacts = {
@@ -86,14 +86,7 @@ const reply = (fields: object | string): BindingAttemptResult => ({
   reply: fields as never,
 });
 const REJECTED: BindingAttemptResult = {kind: 'rejected'};
-// The access-point step's rules, as that step fills them in.
-const AP_RULES: BindingRules = {
-  maxRetryCounter: 80,
-  retryWithoutCode: true,
-  retryFirstRejection: true,
-  defaultFailureText: 'AP text 1',
-  rejectedFailureText: 'AP text 2',
-};
+const AP_RULES = ACCESS_POINT_RULES;
 
 describe('binding rules', () => {
   it.each([
@@ -118,10 +111,13 @@ describe('binding rules', () => {
 
   it.each([
     ['-1 at counter 80', reply({error_code: -1}), 80, {kind: 'retry'}],
-    ['-1 at counter 81', reply({error_code: -1}), 81, {kind: 'failure', text: 'AP text 1'}],
+    ['-1 at counter 81', reply({error_code: -1}), 81, {kind: 'failure', text: AP_FAILURE_TEXT_1}],
     ['no code', reply({statu: false}), 300, {kind: 'retry'}],
     ['first rejection', REJECTED, 0, {kind: 'retry'}],
-    ['later rejection', REJECTED, 1, {kind: 'failure', text: 'AP text 2'}],
+    ['later rejection', REJECTED, 1, {kind: 'failure', text: AP_FAILURE_TEXT_2}],
+    ['22', reply({error_code: 22}), 0, {kind: 'failure', text: ERROR_MESSAGES.BINDING_NOT_ALLOWED}],
+    ['23', reply({error_code: 23}), 0, {kind: 'failure', text: ERROR_MESSAGES.BINDING_OTHER_HAVE}],
+    ['24', reply({error_code: 24}), 0, {kind: 'failure', text: AP_FAILURE_TEXT_1}],
   ])('access point: %s', (_name, result, counter, verdict) => {
     expect(bindingVerdict(result, counter, AP_RULES)).toEqual(verdict);
   });

@@ -9,7 +9,7 @@ import {
 } from '#/app/addDeviceConstants';
 import {ERROR_MESSAGES} from '#/app/messages';
 import type {BindingReply} from './bindingRequest';
-import {DEFAULT_FAILURE_TEXT} from './bindingTexts';
+import {AP_FAILURE_TEXT_1, AP_FAILURE_TEXT_2, DEFAULT_FAILURE_TEXT} from './bindingTexts';
 
 /** Every retry waits this long first. */
 export const BINDING_RETRY_PAUSE_MS = 2000;
@@ -41,6 +41,18 @@ export const MULTICAST_AND_BLE_RULES: BindingRules = {
   retryFirstRejection: false,
   defaultFailureText: DEFAULT_FAILURE_TEXT,
   rejectedFailureText: DEFAULT_FAILURE_TEXT,
+};
+
+/**
+ * The access-point step: the device is still restarting onto the home network while the phone
+ * returns there, so it waits longer, and a phone that is briefly offline is asked again.
+ */
+export const ACCESS_POINT_RULES: BindingRules = {
+  maxRetryCounter: 80,
+  retryWithoutCode: true,
+  retryFirstRejection: true,
+  defaultFailureText: AP_FAILURE_TEXT_1,
+  rejectedFailureText: AP_FAILURE_TEXT_2,
 };
 
 /** The code as a number: clouds send it as a number, some proxies as its text. */

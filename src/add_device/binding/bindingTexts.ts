@@ -13,3 +13,17 @@ export const FAILURE_TITLE = 'Failed to connect to network.';
 /** Shown above the failure text only while it is the step's default text. */
 export const FAILURE_SUBTITLE = 'Please follow the steps below and try again.';
 export const SUCCESS_TITLE = 'The device is configured.';
+
+/** The access-point step's default failure text. */
+export const AP_FAILURE_TEXT_1 = [
+  '1. Please check whether the Wi-Fi password is correct.',
+  ' ',
+  '2. The app cannot connect to the specified Wi-Fi',
+].join('\n');
+
+/** The access-point step's text when the cloud could not be asked twice over. */
+export const AP_FAILURE_TEXT_2 = [
+  '1. Please check whether the Wi-Fi SSID and password are correct.',
+  ' ',
+  '2. The app cannot connect to the specified Wi-Fi',
+].join('\n');

@@ -2,7 +2,7 @@
 import {MAX_DURATION_RECEIVE_SMART_CONFIG} from '#/app/addDeviceConstants';
 import {config} from '#/app/config';
 import {testShortenedLimit} from '#/app/testSettings';
-import {readAppFacts} from '#/add_device/binding/readAppFacts';
+import {readAppFacts} from '#/add_device/binding/appFacts';
 import {fetchNetState} from '#/platform/netInfo';
 import {MulticastConfiguringStep, type NetworkDetails} from './configuringStep';
 import {UdpProvisioningRun} from './provisioningRun';

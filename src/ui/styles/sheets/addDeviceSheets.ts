@@ -40,7 +40,7 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       textAlign: 'center',
     },
     iconStyle: {width: 240, height: 240},
-    // The palette's heavy grey falls short of a legible contrast on the light background.
+    // The run's status line must read on the page's grey in both themes.
     configuringDeviceLabel: {
       color: colors.black,
       fontFamily: FontFamily.RMedium,

@@ -1,5 +1,5 @@
-// The app facts of the binding form, from the phone's own facilities: what is known already is
-// kept, and a Wi-Fi frequency that cannot be read goes as none.
+// What the binding form tells the cloud about the app and the phone, read once and then kept by
+// each configuring step; a fact already known is not read again.
 import {createLogger} from '#/app/logger';
 import {getDeviceFacts} from '#/platform/deviceInfo';
 import {readCurrentWifi} from '#/platform/wifi';
@@ -26,3 +26,4 @@ export const readAppFacts = async (known: Partial<AppFacts>): Promise<AppFacts> 
     frequency: known.frequency ?? frequency,
   };
 };
+
