@@ -115,9 +115,7 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await expect.poll(() => card.textContent()).toMatch(/19\.5/);
     await shoot(page, 'listed');
     // The simulated room's temperature moves, and the live channel brings each step.
-    await expect
-      .poll(() => card.textContent(), {timeout: 25_000})
-      .toMatch(/^(?!19\.5°C)\d+\.\d°C/);
+    await expect.poll(() => card.textContent(), {timeout: 25_000}).toMatch(/^(?!19\.5°C)\d+\.\d°C/);
     expect(session.consoleErrors).toEqual([]);
   });
 

@@ -26,4 +26,3 @@ export const readAppFacts = async (known: Partial<AppFacts>): Promise<AppFacts> 
     frequency: known.frequency ?? frequency,
   };
 };
-
