@@ -24,9 +24,12 @@ const ADVERTISED = 'QUORL-A4CF12B0C303';
 /** The run limit of the wrong-password run. */
 const SHORT_RUN_MS = 15_000;
 
-/** What axe finds in the UI kit's warning dialog itself, whichever step shows it. */
+/**
+ * What axe finds in the UI kit's warning dialog itself, whichever step shows it: the dialog has no
+ * accessible name, and its footer buttons' white labels are judged short of a legible contrast.
+ */
 const KIT_DIALOG_FINDINGS =
-  /^(aria-dialog-name: <div aria-modal|color-contrast: <div dir="auto" aria-label="Retry")/;
+  /^(aria-dialog-name: <div aria-modal|color-contrast: <div dir="auto" aria-label="(Cancel|Retry)")/;
 
 type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
 
@@ -47,7 +50,7 @@ const axeFindings = async (page: Page): Promise<string[]> => {
   );
   return result.violations
     .filter(v => v.impact === 'critical' || v.impact === 'serious')
-    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`);
+    .flatMap(v => v.nodes.map(node => `${v.id}: ${node.html.slice(0, 120)}`));
 };
 
 describe('adding a Wespar thermostat by BLE Config', () => {
@@ -125,8 +128,6 @@ describe('adding a Wespar thermostat by BLE Config', () => {
     await page.getByText('Please follow the steps below and try again.').waitFor();
     await page.getByText('1. Please check whether the Wi-Fi password is correct.', {exact: false});
     await shoot(page, `timed-out-${look}`);
-    // The UI kit's warning dialog has no accessible name, and its green Retry button carries
-    // white text below a legible contrast: both the kit's, shared by every step that fails.
     const dialogFindings = await axeFindings(page);
     expect(dialogFindings.filter(finding => !KIT_DIALOG_FINDINGS.test(finding))).toEqual([]);
     await page.getByRole('button', {name: 'Cancel'}).click();
