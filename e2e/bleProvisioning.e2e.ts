@@ -36,11 +36,7 @@ type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: 
 const shoot = (page: Page, name: string) =>
   page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
 
-/**
- * The critical and serious findings of axe-core on the screen in front. The tabs behind it are
- * left out: the tab navigator keeps them drawn, hidden from assistive technology but not from the
- * keyboard, which is the navigator's to mend, not this step's.
- */
+/** The critical and serious findings of axe-core on the page as it stands, one per element. */
 const axeFindings = async (page: Page): Promise<string[]> => {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE);
   const result = await page.evaluate(() =>
@@ -130,6 +126,13 @@ describe('adding a Wespar thermostat by BLE Config', () => {
     await shoot(page, `timed-out-${look}`);
     const dialogFindings = await axeFindings(page);
     expect(dialogFindings.filter(finding => !KIT_DIALOG_FINDINGS.test(finding))).toEqual([]);
+    // Retry is reached from the keyboard.
+    const focused: string[] = [];
+    for (let i = 0; i < 12 && !focused.includes('Retry'); i += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.textContent?.trim() ?? ''));
+    }
+    expect(focused, focused.join(' / ')).toContain('Retry');
     await page.getByRole('button', {name: 'Cancel'}).click();
     await page.getByPlaceholder('Enter Wi-Fi password').waitFor();
   };
