@@ -4,43 +4,15 @@
 // new device in the list with its live temperature. Then the same with a wrong Wi-Fi password, which
 // no device answers: the failure dialog when the time runs out, which the test shortens through
 // the app's test settings (the shipped limit stays).
-import {mkdirSync, readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
-import {join} from 'node:path';
 import type {Page} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import type {BrowserSession, RunningDevcloud} from './harness';
+import {axeFindings, centralOf, openLoggedInApp, shooter} from './provisioning';
 
-const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'udpProvisioning');
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
 const HOME_PASSWORD = 'warm-home-2027';
 const NEW_NAME = 'Hall thermostat';
 /** The run limit of the wrong-password run. */
 const SHORT_RUN_MS = 8000;
-
-type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
-
-const shoot = (page: Page, name: string) =>
-  page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
-
-// Findings of the shared UI kit and the stack, not of these screens (reported to their owners):
-// covered screens stay focusable under their aria-hidden, the warning dialog has no name, and
-// its Retry caption is too faint in the dark theme.
-const KNOWN_ELSEWHERE = ['aria-hidden-focus', 'aria-dialog-name'];
-const KNOWN_RETRY_CAPTION = /^color-contrast: <div dir="auto" aria-label="Retry"/;
-
-/** The critical and serious findings of axe-core on the page as it stands. */
-const axeFindings = async (page: Page): Promise<string[]> => {
-  // Evaluated rather than added as a script tag, which the served app's script policy refuses.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
-  const result = await page.evaluate(() =>
-    (window as unknown as {axe: {run: () => Promise<AxeResult>}}).axe.run(),
-  );
-  return result.violations
-    .filter(v => v.impact === 'critical' || v.impact === 'serious')
-    .filter(v => !KNOWN_ELSEWHERE.includes(v.id))
-    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`)
-    .filter(finding => !KNOWN_RETRY_CAPTION.test(finding));
-};
+const shoot = shooter('udpProvisioning');
 
 describe('adding a Kolmet thermostat by Normal Config', () => {
   let devcloud: RunningDevcloud;
@@ -48,23 +20,7 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
   let page: Page;
 
   beforeAll(async () => {
-    mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const [, email = '', password = ''] = demoLine.exec(devcloud.output.join('')) ?? [];
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 360, height: 740});
-    // The Wi-Fi name is read with the location permission, as on a phone.
-    await page.context().grantPermissions(['geolocation'], {origin: devcloud.url});
-    await page.goto(devcloud.url);
-    await page.getByTestId('splash').waitFor({state: 'detached'});
-    await page.getByPlaceholder('Enter your email').fill(email);
-    await page.getByPlaceholder('Enter your password').fill(password);
-    await page.getByRole('button', {name: 'Login'}).click();
-    await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
+    ({devcloud, session, page} = await openLoggedInApp());
   });
 
   afterAll(async () => {
@@ -72,9 +28,7 @@ describe('adding a Kolmet thermostat by Normal Config', () => {
     await devcloud?.stop();
   });
 
-  /** The Next or Save button of a step: covered steps stay drawn beneath the one in front. */
-  const central = (step: string) =>
-    page.getByTestId(`addDevice.${step}`).getByTestId('actionBar.central');
+  const central = (step: string) => centralOf(page, step);
 
   /** From the middle tab to the configuring step, with the given Wi-Fi password. */
   const configureKolmet = async (password: string) => {

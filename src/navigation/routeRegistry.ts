@@ -7,7 +7,6 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
-import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
 export type NavigatorName =
@@ -91,11 +90,8 @@ const configurateDevice: ScreenModule = {
   load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
 };
 
-// A configuring step does not start without the credentials the form handed over; a step whose
-// transport has not arrived yet is a placeholder.
-const handedCredentialsScreen = (
-  load: () => Promise<ComponentType> = async () => PlaceholderScreen,
-): ScreenModule => ({
+// The BLE step does not start without the credentials the form handed over.
+const handedCredentialsScreen = (load: () => Promise<ComponentType>): ScreenModule => ({
   load: async () => {
     const [wizard, Step] = await Promise.all([import('#/add_device'), load()]);
     return wizard.requireHandedWifiCredentials(Step);
@@ -118,13 +114,6 @@ const wizardRow = (
 
 const step = (name: WizardScreenName, title = ADD_DEVICE, more: Partial<RouteRow> = {}) =>
   wizardRow(name, title, wizardScreen(name), more);
-
-const configuringStep = (
-  name: ScreenRouteName,
-  title: string,
-  more: Partial<RouteRow> = {},
-  load?: () => Promise<ComponentType>,
-) => wizardRow(name, title, handedCredentialsScreen(load), more);
 
 export const ROUTE_REGISTRY: readonly RouteRow[] = [
   // account, while logged out
@@ -349,10 +338,22 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
   wizardRow('ConfigurateDevice', CONFIGURING, configurateDevice, {}),
-  configuringStep('BLEConfigurateDevice', 'Configuring BLE device', {}, () =>
-    import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
+  wizardRow(
+    'BLEConfigurateDevice',
+    'Configuring BLE device',
+    handedCredentialsScreen(() =>
+      import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
+    ),
+    {},
   ),
-  configuringStep('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow(
+    'ScanApConfigDevices',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ScanApConfigDevices').then(m => m.ScanApConfigDevices),
+    },
+    {currentScreen: 'ConfigurateDevice'},
+  ),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),
