@@ -66,10 +66,9 @@ export const DeviceChooser = ({chooser}: {chooser: Chooser}) => {
               style={styles.listItemContainer}
               onPress={() => open(nextFromChooser(chooser, kind), {deviceType: kind})}
               accessibilityRole="button"
-              accessibilityLabel={flow.title}
               testID={`addDevice.kind.${kind}`}
             >
-              {/* the drawing holds display figures, which are not part of the row's name */}
+              {/* the row is named by its title; the drawing's display figures are not part of it */}
               <View aria-hidden>
                 <IconLoader
                   name={flow.images[spec.picture] ?? ''}

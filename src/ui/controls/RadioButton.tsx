@@ -35,7 +35,7 @@ export const RadioButton = <Value,>({
         accessibilityRole="radio"
         // the ring is named by the label beside it, which a screen reader also reads on its own
         aria-labelledby={`${testID}.label`}
-        accessibilityState={{selected, checked: selected}}
+        accessibilityState={{checked: selected}}
         testID={`${testID}.ring`}
       >
         <View

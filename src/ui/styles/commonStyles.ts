@@ -45,7 +45,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     textInptLabel: {
       fontSize: 16,
       lineHeight: 24,
-      color: colors.heavyGrey,
+      color: colors.fieldLabel,
       fontFamily: FontFamily.RRegular,
       marginLeft: 16,
       marginBottom: 8,
