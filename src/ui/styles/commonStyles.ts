@@ -45,7 +45,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     textInptLabel: {
       fontSize: 16,
       lineHeight: 24,
-      color: colors.fieldLabel,
+      color: colors.heavyGrey,
       fontFamily: FontFamily.RRegular,
       marginLeft: 16,
       marginBottom: 8,

@@ -25,8 +25,6 @@ export type ThemePalette = {
   /** Caption of a disabled primary button, light enough to read on the palette's `lightgrey`. */
   readonly disabledButtonLabel: string;
   readonly heavyGrey: string;
-  /** a form field's label: heavy grey, dark enough to read on the screen's gradient */
-  readonly fieldLabel: string;
   readonly smoke: string;
   readonly red: string;
   readonly orange: string;
@@ -55,7 +53,6 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     linkGreen: '#479405',
     disabledButtonLabel: '#FFFFFF',
     heavyGrey: '#707070',
-    fieldLabel: '#666666',
     smoke: '#535A73',
     red: '#E20613',
     orange: 'orange',
@@ -80,7 +77,6 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     linkGreen: '#8CCB4E',
     disabledButtonLabel: '#A7A7A7',
     heavyGrey: '#C2C2C2',
-    fieldLabel: '#C2C2C2',
     smoke: '#A9AFBF',
     red: '#FF4B52',
     orange: '#FFA500',
