@@ -85,6 +85,9 @@ const barcodeVideo = (digits: string, path: string): void => {
 const unreachedByTab = async (page: Page): Promise<string[]> => {
   const mark = () =>
     page.evaluate(() => {
+      // marks left by an earlier screen, now covered, are not this screen's
+      for (const old of document.querySelectorAll('[data-reach]'))
+        old.removeAttribute('data-reach');
       const controls = [
         ...document.querySelectorAll<HTMLElement>(
           'button, input, [role="button"], [role="radio"], [role="switch"], [role="checkbox"]',
@@ -102,7 +105,9 @@ const unreachedByTab = async (page: Page): Promise<string[]> => {
   const count = await mark();
   await page.locator('body').focus();
   const reached = new Set<string>();
-  for (let i = 0; i < count * 2 + 4; i += 1) {
+  // The screens kept underneath still take the focus on their way (they are only hidden from
+  // assistive technology), so the walk allows for them.
+  for (let i = 0; i < 200 && reached.size < count; i += 1) {
     await page.keyboard.press('Tab');
     const id = await page.evaluate(() => document.activeElement?.getAttribute('data-reach'));
     if (id) reached.add(id);
@@ -119,7 +124,7 @@ const unreachedByTab = async (page: Page): Promise<string[]> => {
 /** Tabs to the visible control with this test id and presses Enter on it, as a keyboard user. */
 const pressByKeyboard = async (page: Page, testId: string): Promise<void> => {
   await page.locator('body').focus();
-  for (let i = 0; i < 40; i += 1) {
+  for (let i = 0; i < 200; i += 1) {
     await page.keyboard.press('Tab');
     const here = await page.evaluate(id => {
       const el = document.activeElement as HTMLElement | null;
