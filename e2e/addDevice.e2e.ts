@@ -216,6 +216,16 @@ describe('the add-device wizard', () => {
     await page.getByTestId('wifiForm.password.field').fill(HOME_WIFI.password);
   };
 
+  /** From the device list to a Kolmet thermostat's Wi-Fi form, with the home password typed. */
+  const toKolmetWifiForm = async () => {
+    await openWizard();
+    await choose('Room Thermostat', 'Kolmet');
+    await next();
+    await next();
+    await atStep('WifiConfig');
+    await fillHomePassword();
+  };
+
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
     devcloud = await startServedApp();
@@ -319,12 +329,7 @@ describe('the add-device wizard', () => {
   );
 
   it('takes a Kolmet thermostat down the access-point branch to the hotspot', async () => {
-    await openWizard();
-    await choose('Room Thermostat', 'Kolmet');
-    await next();
-    await next();
-    await atStep('WifiConfig');
-    await fillHomePassword();
+    await toKolmetWifiForm();
     await page.getByRole('radio', {name: 'AP Config'}).click();
     await next();
     await atStep('APConfig');
@@ -345,12 +350,7 @@ describe('the add-device wizard', () => {
   });
 
   it('refuses a VPN, no internet and another network with the form texts', async () => {
-    await openWizard();
-    await choose('Room Thermostat', 'Kolmet');
-    await next();
-    await next();
-    await atStep('WifiConfig');
-    await fillHomePassword();
+    await toKolmetWifiForm();
 
     // The development page's own switches, as a tester would use them.
     const radioPage = await page.context().newPage();
