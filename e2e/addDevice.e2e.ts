@@ -105,8 +105,7 @@ const unreachedByTab = async (page: Page): Promise<string[]> => {
   const count = await mark();
   await page.locator('body').focus();
   const reached = new Set<string>();
-  // The screens kept underneath still take the focus on their way (they are only hidden from
-  // assistive technology), so the walk allows for them.
+  // The walk allows for controls outside the screen in view that may take the focus on the way.
   for (let i = 0; i < 200 && reached.size < count; i += 1) {
     await page.keyboard.press('Tab');
     const id = await page.evaluate(() => document.activeElement?.getAttribute('data-reach'));

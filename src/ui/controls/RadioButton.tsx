@@ -33,8 +33,7 @@ export const RadioButton = <Value,>({
         style={[styles.radioButtonWrapper, extraWrapperStyle]}
         onPress={() => onSelect(value)}
         accessibilityRole="radio"
-        // the ring is named by the label beside it, which a screen reader also reads on its own
-        aria-labelledby={`${testID}.label`}
+        accessibilityLabel={label}
         accessibilityState={{checked: selected}}
         testID={`${testID}.ring`}
       >
@@ -43,11 +42,7 @@ export const RadioButton = <Value,>({
           testID={`${testID}.dot${selected ? '.selected' : ''}`}
         />
       </TouchableOpacity>
-      <CustomText
-        size="size2"
-        style={[styles.configWifiRadioLabel, extraLabelStyle]}
-        nativeID={`${testID}.label`}
-      >
+      <CustomText size="size2" style={[styles.configWifiRadioLabel, extraLabelStyle]}>
         {label}
       </CustomText>
     </View>
