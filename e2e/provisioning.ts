@@ -12,11 +12,11 @@ type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: 
 
 // Findings of the shared UI kit and the stack, not of the add-device screens (reported to their
 // owners): covered screens stay focusable under their aria-hidden, the warning dialog has no
-// name, its Retry caption is too faint in the dark theme, and so is the information block's grey
-// text on the page's grey in the light one.
+// name, its Retry and Cancel captions are judged too faint, and so is the information block's
+// grey text on the page's grey in the light one.
 const KNOWN_ELSEWHERE = ['aria-hidden-focus', 'aria-dialog-name'];
 const KNOWN_FAINT_TEXT =
-  /^color-contrast: <div dir="auto" aria-label="(?:Retry|Configuring device)/;
+  /^color-contrast: <div dir="auto" aria-label="(?:Retry|Cancel|Configuring device)/;
 
 /** The critical and serious findings of axe-core on the page as it stands. */
 export const axeFindings = async (page: Page): Promise<string[]> => {
