@@ -3,16 +3,11 @@
 // on every way out of the screen, the app going to the background included.
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useSyncExternalStore} from 'react';
-import {ScrollView, View} from 'react-native';
 import {config} from '#/app/config';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
-import {
-  BindingFailureDialog,
-  BindingSuccessDialog,
-  returnToDeviceList,
-  type AddDeviceNavigation,
-} from '#/add_device/binding/BindingDialogs';
+import {returnToDeviceList, type AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
+import {ConfiguringScreen} from '#/add_device/binding/ConfiguringScreen';
 import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
 import {
   requireHandedWifiCredentials,
@@ -24,13 +19,7 @@ import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
 import {showAlert} from '#/platform/alert';
 import {subscribeApplicationState} from '#/platform/appState';
 import {subscribeNetState, type NetState} from '#/platform/netInfo';
-import {CustomBody} from '#/ui/body/CustomBody';
-import {InfoBlock} from '#/ui/controls/InfoBlock';
-import {ProgressBar} from '#/ui/controls/ProgressBar';
-import {useStyles} from '#/ui/styles/useStyles';
-import {CustomText} from '#/ui/text/CustomText';
 
-export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
 export const CONNECTION_ISSUES_TITLE = 'Connection issues';
 export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have internet access';
 
@@ -53,7 +42,6 @@ const MulticastConfiguringScreen = () => {
   useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
   const credentials = useHandedWifiCredentials();
-  const {styles} = useStyles('CommonAddDevice');
   const view = useSyncExternalStore(step.subscribe, () => step.view);
   const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
 
@@ -131,36 +119,14 @@ const MulticastConfiguringScreen = () => {
   };
 
   return (
-    <CustomBody testID="configurateDevice">
-      <ScrollView contentContainerStyle={styles.container}>
-        <InfoBlock>
-          {CONFIGURING_TEXT}
-          {'\n'}
-          {getCorrectScanningLabel(deviceType)}
-        </InfoBlock>
-        <View style={styles.progressBarWrapper}>
-          <CustomText
-            size="size2"
-            style={styles.configuringDeviceLabel}
-            testID="configurateDevice.status"
-          >
-            {view.status}
-          </CustomText>
-          <ProgressBar
-            progress={view.elapsedMs / view.limitMs}
-            accessibilityLabel="Configuring progress"
-            testID="configurateDevice.progress"
-          />
-        </View>
-      </ScrollView>
-      <BindingFailureDialog
-        visible={view.failureVisible}
-        text={view.failureText}
-        onCancel={cancel}
-        onRetry={() => step.retry()}
-      />
-      <BindingSuccessDialog visible={view.successVisible} onClose={closeSuccess} />
-    </CustomBody>
+    <ConfiguringScreen
+      testID="configurateDevice"
+      view={view}
+      hint={getCorrectScanningLabel(deviceType)}
+      onCancel={cancel}
+      onRetry={() => step.retry()}
+      onCloseSuccess={closeSuccess}
+    />
   );
 };
 
