@@ -68,7 +68,7 @@ describe('adding a hot-water controller by AP Config', () => {
       }).observe(document.body, {subtree: true, childList: true, characterData: true});
     });
     await central('WifiConnect').click();
-    await page.getByTestId('addDevice.ScanApConfigDevices').waitFor();
+    await page.getByTestId('scanApConfigDevices').waitFor();
     await shoot(page, 'configuring');
     expect(await axeFindings(page)).toEqual([]);
 

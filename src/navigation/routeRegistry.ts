@@ -90,14 +90,6 @@ const configurateDevice: ScreenModule = {
   load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
 };
 
-// The BLE step does not start without the credentials the form handed over.
-const handedCredentialsScreen = (load: () => Promise<ComponentType>): ScreenModule => ({
-  load: async () => {
-    const [wizard, Step] = await Promise.all([import('#/add_device'), load()]);
-    return wizard.requireHandedWifiCredentials(Step);
-  },
-});
-
 const wizardRow = (
   name: ScreenRouteName,
   title: string,
@@ -341,9 +333,10 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   wizardRow(
     'BLEConfigurateDevice',
     'Configuring BLE device',
-    handedCredentialsScreen(() =>
-      import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
-    ),
+    {
+      load: () =>
+        import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
+    },
     {},
   ),
   wizardRow(

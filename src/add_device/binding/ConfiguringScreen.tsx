@@ -1,21 +1,15 @@
-// What a configuring step's screen shows whatever its transport: what to check on the device, the
-// run's status line and elapsed time against its limit, and the two dialogs that end a run.
-import {useNavigation} from '@react-navigation/native';
-import {useSyncExternalStore} from 'react';
+// What a configuring step's screen shows: what the user should check, the run's status and its
+// progress against the time limit, and the dialog the run ends with.
+import type {ReactNode} from 'react';
 import {ScrollView, View} from 'react-native';
-import type {NetState} from '#/platform/netInfo';
-import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {ProgressBar} from '#/ui/controls/ProgressBar';
+import {CustomBody} from '#/ui/body/CustomBody';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {
-  BindingFailureDialog,
-  BindingSuccessDialog,
-  returnToDeviceList,
-  type AddDeviceNavigation,
-} from './BindingDialogs';
-import type {ConfiguringStepCore} from './configuringStepCore';
+import type {NetState} from '#/platform/netInfo';
+import {BindingFailureDialog, BindingSuccessDialog} from './BindingDialogs';
+import type {ConfiguringViewCore} from './configuringStepCore';
 
 export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
 export const CONNECTION_ISSUES_TITLE = 'Connection issues';
@@ -25,35 +19,42 @@ export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have inter
 export const lostConnection = (state: NetState): boolean =>
   state.type !== 'wifi' || state.isConnected === false || state.isInternetReachable === false;
 
-type ConfiguringScreenProps = {
-  /** Also the stem of the status line's and the progress bar's test ids. */
+export type ConfiguringScreenProps = {
+  /** The screen's test id; its status line and progress bar are named after it. */
   testID: string;
-  step: ConfiguringStepCore & {retry: () => void};
-  /** What the user should see on the device while it waits; none for some kinds. */
-  hint: string | undefined;
+  view: ConfiguringViewCore;
+  /** The line below the information text, if any. */
+  hint?: string;
+  /** Lines below the status, while there is something to say. */
+  children?: ReactNode;
+  /** The step's default failure text, the one shown with the subtitle. */
+  defaultFailureText?: string;
+  /** The failure dialog's title, where the step has its own. */
   failureTitle?: string;
+  onCancel: () => void;
+  onRetry: () => void;
+  onCloseSuccess: () => void;
 };
 
-export const ConfiguringScreen = ({testID, step, hint, failureTitle}: ConfiguringScreenProps) => {
-  const navigation = useNavigation<AddDeviceNavigation>();
+export const ConfiguringScreen = ({
+  testID,
+  view,
+  hint,
+  children,
+  defaultFailureText,
+  failureTitle,
+  onCancel,
+  onRetry,
+  onCloseSuccess,
+}: ConfiguringScreenProps) => {
   const {styles} = useStyles('CommonAddDevice');
-  const view = useSyncExternalStore(step.subscribe, () => step.view);
-
-  const cancel = () => {
-    step.handleCloseWarningModal();
-    if (navigation.canGoBack()) navigation.goBack();
-  };
-  const closeSuccess = () => {
-    step.closeSuccess();
-    returnToDeviceList(navigation);
-  };
-
   return (
     <CustomBody testID={testID}>
       <ScrollView contentContainerStyle={styles.container}>
         <InfoBlock>
           {CONFIGURING_TEXT}
-          {hint ? `\n${hint}` : null}
+          {'\n'}
+          {hint}
         </InfoBlock>
         <View style={styles.progressBarWrapper}>
           <CustomText
@@ -63,6 +64,7 @@ export const ConfiguringScreen = ({testID, step, hint, failureTitle}: Configurin
           >
             {view.status}
           </CustomText>
+          {children}
           <ProgressBar
             progress={view.elapsedMs / view.limitMs}
             accessibilityLabel="Configuring progress"
@@ -74,10 +76,11 @@ export const ConfiguringScreen = ({testID, step, hint, failureTitle}: Configurin
         visible={view.failureVisible}
         title={failureTitle}
         text={view.failureText}
-        onCancel={cancel}
-        onRetry={() => step.retry()}
+        defaultText={defaultFailureText}
+        onCancel={onCancel}
+        onRetry={onRetry}
       />
-      <BindingSuccessDialog visible={view.successVisible} onClose={closeSuccess} />
+      <BindingSuccessDialog visible={view.successVisible} onClose={onCloseSuccess} />
     </CustomBody>
   );
 };

@@ -1,16 +1,14 @@
-// What every configuring step keeps apart from its transport: the view its screen draws (status
-// line, elapsed time against the run's limit, the two dialogs), the run's timer, and the app
-// facts the binding form carries, read once and then kept for the app's lifetime.
+// What every configuring step keeps across its visits and shows on its screen: the view the
+// screen subscribes to, the app facts for the binding form (read once, then kept), and the
+// run's progress timer against its time limit.
 import {createLogger} from '#/app/logger';
-import type {AppFacts, BindingReply} from './bindingRequest';
-import {DEFAULT_FAILURE_TEXT} from './bindingTexts';
+import type {AppFacts} from './bindingRequest';
 
 const log = createLogger('[PyrvelLogs]');
 
-export const SCANNING_STATUS = 'Scanning for devices...';
 const TICK_MS = 1000;
 
-export type ConfiguringView = {
+export type ConfiguringViewCore = {
   status: string;
   /** 0 up to the time limit while a run's timer is present, else 0. */
   elapsedMs: number;
@@ -20,39 +18,27 @@ export type ConfiguringView = {
   successVisible: boolean;
 };
 
-/** The bound device as the naming step receives it. */
-export type BoundDevice = {deviceMac: string; familyId: BindingReply['familyId']};
+const FACTS_UNKNOWN: AppFacts = {
+  appVersion: '',
+  buildNumber: '',
+  model: '',
+  osVersion: '',
+  frequency: null,
+};
 
-export type ReadAppFacts = (known: Partial<AppFacts>) => Promise<AppFacts>;
-
-const initialView = (limitMs: number): ConfiguringView => ({
-  status: SCANNING_STATUS,
-  elapsedMs: 0,
-  limitMs,
-  failureVisible: false,
-  failureText: DEFAULT_FAILURE_TEXT,
-  successVisible: false,
-});
-
-export abstract class ConfiguringStepCore {
-  private readonly listeners = new Set<() => void>();
-  private state: ConfiguringView;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private facts: Partial<AppFacts> = {};
+export abstract class ConfiguringStepCore<View extends ConfiguringViewCore> {
+  private knownFacts: Partial<AppFacts> = {};
   private readingFacts = false;
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly listeners = new Set<() => void>();
 
   protected constructor(
-    /** The time limit of a run; the shipped limit unless a test shortens it. */
-    private readonly limitMs: number,
-    private readonly readAppFacts: ReadAppFacts,
-  ) {
-    this.state = initialView(limitMs);
-  }
+    private readonly readAppFacts: (known: Partial<AppFacts>) => Promise<AppFacts>,
+    protected readonly limitMs: number,
+    protected state: View,
+  ) {}
 
-  /** Ends the run; with `showFailure`, and while its timer runs, the failure dialog shows. */
-  abstract stopAfterTimeout(showFailure?: boolean): void;
-
-  get view(): ConfiguringView {
+  get view(): View {
     return this.state;
   }
 
@@ -61,43 +47,23 @@ export abstract class ConfiguringStepCore {
     return () => this.listeners.delete(listener);
   };
 
-  protected update(change: Partial<ConfiguringView>): void {
+  protected update(change: Partial<View>): void {
     this.state = {...this.state, ...change};
     for (const listener of [...this.listeners]) listener();
   }
 
-  /** A fresh visit starts from the first status line and no dialog. */
-  protected resetView(): void {
-    this.state = initialView(this.limitMs);
+  /** The facts read so far, the missing ones empty. */
+  protected get facts(): AppFacts {
+    return {...FACTS_UNKNOWN, ...this.knownFacts};
   }
 
-  /** The failure dialog's Cancel; the screen goes back. */
-  handleCloseWarningModal(): void {
-    this.update({failureVisible: false});
-  }
-
-  showSuccess(): void {
-    this.update({successVisible: true});
-  }
-
-  closeSuccess(): void {
-    this.update({successVisible: false});
-  }
-
-  /** The facts known so far; what is still missing goes as empty. */
-  protected get appFacts(): AppFacts {
-    return {
-      appVersion: '',
-      buildNumber: '',
-      model: '',
-      osVersion: '',
-      frequency: null,
-      ...this.facts,
-    };
+  /** The Wi-Fi frequency as last read, or null. */
+  protected get frequency(): number | null {
+    return this.knownFacts.frequency ?? null;
   }
 
   protected readMissingFacts(): void {
-    const known = this.facts;
+    const known = this.knownFacts;
     const complete =
       known.appVersion && known.buildNumber && known.model && known.osVersion && known.frequency;
     if (complete || this.readingFacts) return;
@@ -105,7 +71,7 @@ export abstract class ConfiguringStepCore {
     this.readAppFacts(known)
       .then(
         facts => {
-          this.facts = facts;
+          this.knownFacts = facts;
         },
         (error: unknown) => log.warn('The app facts could not be read:', error),
       )
@@ -114,23 +80,31 @@ export abstract class ConfiguringStepCore {
       });
   }
 
-  protected get timerPresent(): boolean {
-    return this.timer !== undefined;
-  }
-
-  /** Ticks every second; at the limit the run ends with the failure dialog. */
-  protected startTimer(): void {
+  /** Starts the run's timer; `onLimit` runs when the elapsed time reaches the limit. */
+  protected startTimer(onLimit: () => void): void {
     this.clearTimer();
     this.timer = setInterval(() => {
       const elapsedMs = Math.min(this.state.elapsedMs + TICK_MS, this.limitMs);
-      this.update({elapsedMs});
-      if (elapsedMs >= this.limitMs) this.stopAfterTimeout(true);
+      this.update({elapsedMs} as Partial<View>);
+      if (elapsedMs >= this.limitMs) onLimit();
     }, TICK_MS);
   }
 
   protected clearTimer(): void {
     if (this.timer !== undefined) clearInterval(this.timer);
     this.timer = undefined;
-    if (this.state.elapsedMs !== 0) this.update({elapsedMs: 0});
+    if (this.state.elapsedMs !== 0) this.update({elapsedMs: 0} as Partial<View>);
+  }
+
+  protected get timerRunning(): boolean {
+    return this.timer !== undefined;
+  }
+
+  showSuccess(): void {
+    this.update({successVisible: true} as Partial<View>);
+  }
+
+  closeSuccess(): void {
+    this.update({successVisible: false} as Partial<View>);
   }
 }

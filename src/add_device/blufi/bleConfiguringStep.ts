@@ -10,12 +10,12 @@ import {BindingCounter} from '#/add_device/binding/bindingCounter';
 import {bleBindingRequest, bleMacText} from '#/add_device/binding/bindingRequest';
 import {MULTICAST_AND_BLE_RULES} from '#/add_device/binding/bindingRules';
 import {bindWithRetries, type BindWithRetriesInput} from '#/add_device/binding/bindWithRetries';
+import {DEFAULT_FAILURE_TEXT} from '#/add_device/binding/bindingTexts';
 import {
   ConfiguringStepCore,
-  SCANNING_STATUS,
-  type BoundDevice,
-  type ReadAppFacts,
+  type ConfiguringViewCore,
 } from '#/add_device/binding/configuringStepCore';
+import type {AppFacts, BindingReply} from '#/add_device/binding/bindingRequest';
 import {
   listenDeviceMsgEvent,
   notifyConnectBle,
@@ -30,6 +30,8 @@ import {initTrovex} from './trovex';
 
 const log = createLogger('[PyrvelLogs]');
 
+export const SCANNING_STATUS = 'Scanning for devices...';
+
 /** The maker's word every provisionable device carries in its advertised name. */
 const MAKER_WORD = 'QUORL';
 /** The naming step gets the MAC text with the suffix of the device's first unit. */
@@ -42,8 +44,10 @@ export type BleConfiguringParams = {
   familyId: string | number | null | undefined;
 };
 
+export type BoundDevice = {deviceMac: string; familyId: BindingReply['familyId']};
+
 export type BleConfiguringDependencies = {
-  readAppFacts: ReadAppFacts;
+  readAppFacts: (known: Partial<AppFacts>) => Promise<AppFacts>;
   /** The time limit of a run; the shipped limit unless a test shortens it. */
   limitMs: number;
   bind?: (input: BindWithRetriesInput) => ReturnType<typeof bindWithRetries>;
@@ -53,13 +57,22 @@ export type BleConfiguringDependencies = {
 export const passesNameTest = (name: string | null | undefined): name is string =>
   !!name && name.toUpperCase().includes(MAKER_WORD) && name.includes('-');
 
+const initialView = (limitMs: number): ConfiguringViewCore => ({
+  status: SCANNING_STATUS,
+  elapsedMs: 0,
+  limitMs,
+  failureVisible: false,
+  failureText: DEFAULT_FAILURE_TEXT,
+  successVisible: false,
+});
+
 type RunState = {
   chosen: BleDeviceRecord | null;
   connectRequested: boolean;
   handler: (event: TrovexEvent) => void;
 };
 
-export class BleConfiguringStep extends ConfiguringStepCore {
+export class BleConfiguringStep extends ConfiguringStepCore<ConfiguringViewCore> {
   private scanning = false;
   private binding = false;
   private discoveryRunning = false;
@@ -78,7 +91,7 @@ export class BleConfiguringStep extends ConfiguringStepCore {
   deviceMac = '';
 
   constructor(deps: BleConfiguringDependencies) {
-    super(deps.limitMs, deps.readAppFacts);
+    super(deps.readAppFacts, deps.limitMs, initialView(deps.limitMs));
     this.bind = deps.bind ?? bindWithRetries;
   }
 
@@ -94,7 +107,7 @@ export class BleConfiguringStep extends ConfiguringStepCore {
     this.stopAfterTimeout(false);
     this.binding = false;
     this.discoveryRunning = false;
-    this.resetView();
+    this.state = initialView(this.limitMs);
     dispatchDeviceBind(false);
     this.startble();
     this.readMissingFacts();
@@ -122,6 +135,11 @@ export class BleConfiguringStep extends ConfiguringStepCore {
     }
   }
 
+  /** The failure dialog's Cancel; the screen goes back. */
+  handleCloseWarningModal(): void {
+    this.update({failureVisible: false});
+  }
+
   private detachRun(): void {
     if (this.run) listenDeviceMsgEvent(false, this.run.handler);
     this.run = null;
@@ -139,7 +157,7 @@ export class BleConfiguringStep extends ConfiguringStepCore {
       };
       this.run = run;
       listenDeviceMsgEvent(true, run.handler);
-      this.startTimer();
+      this.startTimer(() => this.stopAfterTimeout(true));
       this.search();
     } catch (error) {
       log.error('The BLE run could not start:', error);
@@ -168,7 +186,7 @@ export class BleConfiguringStep extends ConfiguringStepCore {
    * The scan is stopped and the connection closed, so no device is left held by the phone.
    */
   stopAfterTimeout(showFailure = true): void {
-    if (showFailure && this.timerPresent) this.update({failureVisible: true});
+    if (showFailure && this.timerRunning) this.update({failureVisible: true});
     this.clearTimer();
     this.scanning = false;
     this.releaseRadio();
@@ -261,7 +279,7 @@ export class BleConfiguringStep extends ConfiguringStepCore {
     const request = bleBindingRequest(this.deviceName, params.deviceType, {
       familyId: params.familyId,
       bindingnum: this.counter.value,
-      facts: this.appFacts,
+      facts: this.facts,
     });
     const outcome = await this.bind({
       nextRequest: bindingnum => Object.assign(request, {bindingnum}),

@@ -1,11 +1,12 @@
 // The BLE configuring step: finds the new device over Bluetooth, hands it the home network and
-// binds it, showing the run's status line and its elapsed time against the limit.
+// binds it, showing the run's status line and its elapsed time against the limit. The run starts
+// when the step opens and ends, whatever its state, when the step closes.
 import {useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import {useEffect} from 'react';
+import {useEffect, useSyncExternalStore} from 'react';
 import {config} from '#/app/config';
 import type {AddNewDevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
-import type {AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
+import {returnToDeviceList, type AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
 import {
   ConfiguringScreen,
   CONNECTION_ISSUES_TEXT,
@@ -13,10 +14,11 @@ import {
   lostConnection,
 } from '#/add_device/binding/ConfiguringScreen';
 import {bleConfiguringStep as step} from '#/add_device/blufi/bleStep';
+import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
 import {
-  clearHandedWifiCredentials,
-  readHandedWifiCredentials,
-} from '#/add_device/credentials/handOff';
+  requireHandedWifiCredentials,
+  useHandedWifiCredentials,
+} from '#/add_device/credentials/useHandedWifiCredentials';
 import {nextAfterBinding} from '#/add_device/flow/navigationRule';
 import {showAlert} from '#/platform/alert';
 import {subscribeNetState} from '#/platform/netInfo';
@@ -28,17 +30,17 @@ const HINT_LINES: Readonly<Record<string, string>> = {
   wespar: 'Please check if the thermostat is showing a rectangular dotted line',
 };
 
-export const BLEConfigurateDevice = () => {
+const BleConfiguringScreen = () => {
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, 'BLEConfigurateDevice'>>();
   const navigation = useNavigation<AddDeviceNavigation>();
   useScreen(route);
+  const credentials = useHandedWifiCredentials();
+  const view = useSyncExternalStore(step.subscribe, () => step.view);
   const deviceType = route.params?.deviceType ?? '';
   const familyId = route.params?.family_id;
 
   // Once per visit: the run starts when the step opens and ends when it closes.
   useEffect(() => {
-    const credentials = readHandedWifiCredentials();
-    // The route draws the step only with them (requireHandedWifiCredentials).
     if (!credentials) return undefined;
     let left = false;
     step.enter(
@@ -63,14 +65,28 @@ export const BLEConfigurateDevice = () => {
       stopNet();
       step.leave();
     };
-  }, [deviceType, familyId, navigation]);
+  }, [credentials, deviceType, familyId, navigation]);
+
+  const cancel = () => {
+    step.handleCloseWarningModal();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const closeSuccess = () => {
+    step.closeSuccess();
+    returnToDeviceList(navigation);
+  };
 
   return (
     <ConfiguringScreen
       testID="bleConfigurateDevice"
-      step={step}
+      view={view}
       hint={HINT_LINES[deviceType]}
       failureTitle={BLE_FAILURE_TITLE}
+      onCancel={cancel}
+      onRetry={() => step.retry()}
+      onCloseSuccess={closeSuccess}
     />
   );
 };
+
+export const BLEConfigurateDevice = requireHandedWifiCredentials(BleConfiguringScreen);

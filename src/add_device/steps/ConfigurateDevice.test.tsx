@@ -15,6 +15,7 @@ import {showAlert} from '#/platform/alert';
 import type {ApplicationStateListener} from '#/platform/appState';
 import {fakeNetInfo, ONLINE} from '#/test/fakeNetInfo';
 import {fakeUdp} from '#/test/fakeUdpSocket';
+import {CREDENTIALS_MISSING} from '#/add_device/credentials/useHandedWifiCredentials';
 import {ConfigurateDevice} from './ConfigurateDevice';
 
 vi.mock('#/platform/udp');
@@ -103,7 +104,10 @@ describe('ConfigurateDevice', () => {
     clearHandedWifiCredentials();
     renderStep(KOLMET);
     await advance(0);
-    expect(vi.mocked(showAlert).mock.calls[0]?.[0]).toBe('Wi-Fi details needed');
+    const [title, , buttons] = vi.mocked(showAlert).mock.calls[0] ?? [];
+    expect(title).toBe(CREDENTIALS_MISSING.title);
+    act(() => buttons?.find(button => button.text === 'OK')?.onPress?.());
+    await advance(0);
     expect(opened).toHaveBeenLastCalledWith('WifiConfig', {
       deviceType: 'kolmet',
       wifiID: '',

@@ -2,31 +2,28 @@
 // limit, and ends with the naming step, the success dialog or the failure dialog. The run stops
 // on every way out of the screen, the app going to the background included.
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
-import {useCallback} from 'react';
+import {useCallback, useSyncExternalStore} from 'react';
 import {config} from '#/app/config';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
-import type {AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
+import {returnToDeviceList, type AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
 import {
   ConfiguringScreen,
   CONNECTION_ISSUES_TEXT,
   CONNECTION_ISSUES_TITLE,
   lostConnection,
 } from '#/add_device/binding/ConfiguringScreen';
+import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
 import {
-  clearHandedWifiCredentials,
-  readHandedWifiCredentials,
-} from '#/add_device/credentials/handOff';
+  requireHandedWifiCredentials,
+  useHandedWifiCredentials,
+} from '#/add_device/credentials/useHandedWifiCredentials';
 import {nextAfterBinding} from '#/add_device/flow/navigationRule';
 import type {BoundDevice} from '#/add_device/udp/configuringStep';
 import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
 import {showAlert} from '#/platform/alert';
 import {subscribeApplicationState} from '#/platform/appState';
 import {subscribeNetState} from '#/platform/netInfo';
-
-export const CREDENTIALS_MISSING_TITLE = 'Wi-Fi details needed';
-export const CREDENTIALS_MISSING_TEXT =
-  'Please enter the name and password of your Wi-Fi network again to configure the device.';
 
 /** The hint line: what the user should see on the device while it listens. */
 export const getCorrectScanningLabel = (deviceType: string | undefined): string => {
@@ -37,11 +34,13 @@ export const getCorrectScanningLabel = (deviceType: string | undefined): string 
   return 'Please check if the Wi-Fi symbol on the thermostat is flashing';
 };
 
-export const ConfigurateDevice = () => {
+const MulticastConfiguringScreen = () => {
   const navigation = useNavigation<AddDeviceNavigation>();
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, 'ConfigurateDevice'>>();
   useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
+  const credentials = useHandedWifiCredentials();
+  const view = useSyncExternalStore(step.subscribe, () => step.view);
   const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
 
   const onBound = useCallback(
@@ -65,16 +64,7 @@ export const ConfigurateDevice = () => {
 
   useFocusEffect(
     useCallback(() => {
-      const credentials = readHandedWifiCredentials();
-      if (!credentials) {
-        showAlert(CREDENTIALS_MISSING_TITLE, CREDENTIALS_MISSING_TEXT, [{text: 'OK'}]);
-        navigation.popTo('WifiConfig', {
-          deviceType,
-          wifiID,
-          currentStep: currentStep === undefined ? undefined : currentStep - 1,
-        });
-        return undefined;
-      }
+      if (!credentials) return undefined;
       const enter = () =>
         step.enter(
           {
@@ -114,14 +104,28 @@ export const ConfigurateDevice = () => {
         stopAppState();
         step.leave();
       };
-    }, [navigation, onBound, deviceType, currentStep, wifiID, family_id]),
+    }, [credentials, navigation, onBound, wifiID, family_id]),
   );
+
+  const cancel = () => {
+    step.handleCloseWarningModal();
+    if (navigation.canGoBack()) navigation.goBack();
+  };
+  const closeSuccess = () => {
+    step.closeSuccess();
+    returnToDeviceList(navigation);
+  };
 
   return (
     <ConfiguringScreen
       testID="configurateDevice"
-      step={step}
+      view={view}
       hint={getCorrectScanningLabel(deviceType)}
+      onCancel={cancel}
+      onRetry={() => step.retry()}
+      onCloseSuccess={closeSuccess}
     />
   );
 };
+
+export const ConfigurateDevice = requireHandedWifiCredentials(MulticastConfiguringScreen);

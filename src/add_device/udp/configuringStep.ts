@@ -8,22 +8,27 @@ import {createLogger} from '#/app/logger';
 import {ERROR_MESSAGES} from '#/app/messages';
 import {dispatchDeviceBind, dispatchNewBoundDeviceId} from '#/cloud/dispatch';
 import {BindingCounter} from '#/add_device/binding/bindingCounter';
-import {multicastBindingRequest} from '#/add_device/binding/bindingRequest';
+import {
+  multicastBindingRequest,
+  type AppFacts,
+  type BindingReply,
+} from '#/add_device/binding/bindingRequest';
 import {BINDING_RETRY_PAUSE_MS, MULTICAST_AND_BLE_RULES} from '#/add_device/binding/bindingRules';
-import {bindWithRetries} from '#/add_device/binding/bindWithRetries';
+import {DEFAULT_FAILURE_TEXT} from '#/add_device/binding/bindingTexts';
 import {
   ConfiguringStepCore,
-  SCANNING_STATUS,
-  type BoundDevice,
-  type ReadAppFacts,
+  type ConfiguringViewCore,
 } from '#/add_device/binding/configuringStepCore';
+import {bindWithRetries} from '#/add_device/binding/bindWithRetries';
 import {readDiscoveryReply} from './wire/discovery';
 import type {ProvisioningRunInput, RunFlags} from './provisioningRun';
 
 const log = createLogger('[PyrvelLogs]');
 
-export {SCANNING_STATUS, type BoundDevice};
+export const SCANNING_STATUS = 'Scanning for devices...';
 export const DEVICE_FOUND_STATUS = 'Device found, binding...';
+
+export type ConfiguringView = ConfiguringViewCore;
 
 export type ConfiguringParams = {
   ssid: string;
@@ -36,7 +41,7 @@ export type NetworkDetails = {ip: string; mask: string};
 
 export type ConfiguringDependencies = {
   readNetworkDetails: () => Promise<NetworkDetails | undefined>;
-  readAppFacts: ReadAppFacts;
+  readAppFacts: (known: Partial<AppFacts>) => Promise<AppFacts>;
   createRun: (input: ProvisioningRunInput) => {
     start: () => Promise<void>;
     closeAllSockets: () => void;
@@ -45,7 +50,18 @@ export type ConfiguringDependencies = {
   limitMs: number;
 };
 
-export class MulticastConfiguringStep extends ConfiguringStepCore {
+export type BoundDevice = {deviceMac: string; familyId: BindingReply['familyId']};
+
+const initialView = (limitMs: number): ConfiguringView => ({
+  status: SCANNING_STATUS,
+  elapsedMs: 0,
+  limitMs,
+  failureVisible: false,
+  failureText: DEFAULT_FAILURE_TEXT,
+  successVisible: false,
+});
+
+export class MulticastConfiguringStep extends ConfiguringStepCore<ConfiguringView> {
   private readonly flags: RunFlags = {scanning: false, binding: false};
   private readonly takenMacs = new Set<string>();
   private readonly counter = new BindingCounter();
@@ -57,7 +73,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
   deviceMac = '';
 
   constructor(private readonly deps: ConfiguringDependencies) {
-    super(deps.limitMs, deps.readAppFacts);
+    super(deps.readAppFacts, deps.limitMs, initialView(deps.limitMs));
   }
 
   /** The step gained focus: a fresh visit and a fresh run. */
@@ -68,7 +84,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
     this.deviceMac = '';
     this.takenMacs.clear();
     this.flags.binding = false;
-    this.resetView();
+    this.state = initialView(this.limitMs);
     dispatchDeviceBind(false);
     dispatchNewBoundDeviceId('');
     this.readMissingFacts();
@@ -90,6 +106,11 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
     void this.startScanningProcess();
   }
 
+  /** The failure dialog's Cancel; the screen goes back. */
+  handleCloseWarningModal(): void {
+    this.update({failureVisible: false});
+  }
+
   private runActive(runNumber: number): boolean {
     return this.flags.scanning && this.runNumber === runNumber;
   }
@@ -106,7 +127,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
       const details = await this.deps.readNetworkDetails();
       if (!this.runActive(runNumber)) return;
       if (!details) throw new Error('No Wi-Fi address');
-      this.startTimer();
+      this.startTimer(() => this.stopAfterTimeout(true));
       const run = this.deps.createRun({
         ssid: params.ssid,
         password: params.password,
@@ -133,7 +154,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
   stopAfterTimeout(showFailure = true): void {
     this.run?.closeAllSockets();
     this.run = undefined;
-    if (showFailure && this.timerPresent) this.update({failureVisible: true});
+    if (showFailure && this.timerRunning) this.update({failureVisible: true});
     this.clearTimer();
     this.flags.scanning = false;
   }
@@ -152,7 +173,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
     const {request, mac} = multicastBindingRequest(reply, this.params.wifiID, {
       familyId: this.params.familyId,
       bindingnum: this.counter.value,
-      facts: this.appFacts,
+      facts: this.facts,
     });
     this.takenMacs.add(mac);
     void this.bindTaken(request, mac, runNumber);
@@ -165,7 +186,7 @@ export class MulticastConfiguringStep extends ConfiguringStepCore {
   ): Promise<void> {
     await delayExecution(BINDING_RETRY_PAUSE_MS);
     if (!this.runActive(runNumber)) return;
-    request.frequency = this.appFacts.frequency;
+    request.frequency = this.frequency;
     this.deviceMac = '';
     const outcome = await bindWithRetries({
       nextRequest: bindingnum => Object.assign(request, {bindingnum}),
