@@ -68,6 +68,7 @@ export const ConfiguringScreen = ({
           <ProgressBar
             progress={view.elapsedMs / view.limitMs}
             accessibilityLabel="Configuring progress"
+            style={styles.configuringProgress}
             testID={`${testID}.progress`}
           />
         </View>

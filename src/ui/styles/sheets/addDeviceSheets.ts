@@ -46,11 +46,11 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       fontFamily: FontFamily.RMedium,
       textAlign: 'center',
     },
-    // Stretched: the progress bar has no width of its own.
+    // The bar has no width of its own: it spans the centred column.
+    configuringProgress: {alignSelf: 'stretch', marginHorizontal: 24, marginTop: 24},
     progressBarWrapper: {
-      alignItems: 'stretch',
+      alignItems: 'center',
       justifyContent: 'center',
-      gap: 16,
       height: 320,
       marginBottom: 60,
     },
