@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The BLE configuring step as a person sees it, in a stack with stand-ins for its neighbours,
 // with the test playing the BLE client on the hub, a fake network state and a fake cloud.
-import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {act, cleanup, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {createAppStore} from '#/app/store';
 import {bleConfiguringStep} from '#/add_device/blufi/bleStep';
@@ -24,6 +24,7 @@ import {
 import {bindDevice} from '#/cloud/operations';
 import {showAlert} from '#/platform/alert';
 import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
+import {advance, NextStep, opened, press} from '#/test/stepStandIns';
 import {BLEConfigurateDevice} from './BLEConfigurateDevice';
 
 const client = vi.hoisted(() => ({
@@ -44,23 +45,7 @@ vi.mock('#/platform/netInfo');
 vi.mock('#/platform/wifi');
 vi.mock('#/platform/alert');
 vi.mock('#/cloud/operations', () => ({bindDevice: vi.fn()}));
-vi.mock('#/platform/deviceInfo', () => ({
-  getDeviceFacts: async () => ({
-    osVersion: '35',
-    deviceId: 'pixel',
-    model: 'Pixel 9',
-    buildNumber: '214',
-    appVersion: '2.14.3',
-    uniqueId: 'u1',
-  }),
-}));
-
-const opened = vi.fn();
-const NextStep = () => {
-  const route = useRoute();
-  opened(route.name, route.params);
-  return null;
-};
+vi.mock('#/platform/deviceInfo');
 
 const Stack = createStackNavigator();
 const renderStep = (params: object) =>
@@ -86,7 +71,6 @@ const renderStep = (params: object) =>
     </Provider>,
   );
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 const event = (value: Parameters<typeof notifyDeviceMsgEvent>[0]) =>
   act(() => notifyDeviceMsgEvent(value));
 
@@ -174,7 +158,7 @@ describe('BLEConfigurateDevice', () => {
     await advance(500_000);
     expect(screen.getByText('Failed to connect to device.')).toBeTruthy();
     expect(screen.getByText('Please follow the steps below and try again.')).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByRole('button', {name: 'Retry'})));
+    await press('Retry');
     expect(screen.queryByText('Failed to connect to device.')).toBeNull();
     expect(client.scans.at(-1)).toBe(true);
   });
