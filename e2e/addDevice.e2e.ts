@@ -316,8 +316,8 @@ describe('the add-device wizard', () => {
       await atStep(form);
       await bar(page, exit).click();
       if (exit === 'settings') {
-        await page.getByTestId('placeholder.Settings').waitFor();
-        await page.getByRole('button', {name: 'Go back'}).click();
+        await page.getByTestId('settings.screen').waitFor();
+        await bar(page, 'devices').click();
       }
       await page.getByTestId('devices.list').waitFor();
       await openWizard();
