@@ -335,9 +335,23 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
-  configuringStep('ConfigurateDevice', CONFIGURING),
+  wizardRow(
+    'ConfigurateDevice',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+    },
+    {},
+  ),
   configuringStep('BLEConfigurateDevice', 'Configuring BLE device'),
-  configuringStep('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow(
+    'ScanApConfigDevices',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ScanApConfigDevices').then(m => m.ScanApConfigDevices),
+    },
+    {currentScreen: 'ConfigurateDevice'},
+  ),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),
