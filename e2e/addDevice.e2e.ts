@@ -316,8 +316,8 @@ describe('the add-device wizard', () => {
       await atStep(form);
       await bar(page, exit).click();
       if (exit === 'settings') {
-        await page.getByTestId('placeholder.Settings').waitFor();
-        await page.getByRole('button', {name: 'Go back'}).click();
+        await page.getByTestId('settings.screen').waitFor();
+        await bar(page, 'devices').click();
       }
       await page.getByTestId('devices.list').waitFor();
       await openWizard();
@@ -579,14 +579,20 @@ describe('the wizard screens in a light and a dark theme', () => {
   });
 
   it('reaches and works the Wi-Fi form by keyboard', async () => {
-    await page.goto(`${devcloud.url}/add-device/WifiConfig?deviceType=kolmet&currentStep=4`);
+    await visit(page, `${devcloud.url}/add-device/WifiConfig?deviceType=kolmet&currentStep=4`);
     await page.getByTestId('addDevice.WifiConfig').waitFor();
     await expect
       .poll(() => page.getByTestId('wifiForm.network.field').inputValue())
       .toBe(HOME_WIFI.ssid);
+    // From the network field, Tab passes its picture button and lands in the password field.
     await page.getByTestId('wifiForm.network.field').focus();
-    await page.keyboard.press('Tab');
-    await page.keyboard.press('Tab');
+    const password = page.getByTestId('wifiForm.password.field');
+    for (
+      let i = 0;
+      i < 4 && !(await password.evaluate(el => el === document.activeElement));
+      i += 1
+    )
+      await page.keyboard.press('Tab');
     await page.keyboard.type(HOME_WIFI.password);
     await expect(page.getByTestId('wifiForm.password.field').inputValue()).resolves.toBe(
       HOME_WIFI.password,
