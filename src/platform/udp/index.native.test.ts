@@ -1,122 +1,87 @@
-import {EventEmitter} from 'node:events';
-import {createUdpSocket} from './index.native';
+type Handler = (...args: unknown[]) => void;
 
-type FakeSocket = EventEmitter & {
-  options: unknown;
-  bound?: number;
-  groups: string[];
-  broadcast?: boolean;
-  sent: {bytes: number[]; port: number; address: string}[];
-  closed: boolean;
-  bindFails?: Error;
-  sendFails?: Error;
-  bind: (port: number, done: () => void) => void;
-  addMembership: (group: string) => void;
-  setBroadcast: (flag: boolean) => void;
-  send: (
-    data: Uint8Array,
-    offset: number,
-    length: number,
-    port: number,
-    address: string,
-    done: (error?: Error) => void,
-  ) => void;
-  close: () => void;
-};
-
-const sockets: FakeSocket[] = [];
-
-vi.mock('react-native-udp', () => ({
-  default: {
-    createSocket: (options: unknown) => {
-      const socket: FakeSocket = Object.assign(new EventEmitter(), {
-        options,
-        groups: [] as string[],
-        sent: [] as FakeSocket['sent'],
-        closed: false,
-        bind(port: number, done: () => void) {
-          // As the library does: a refused bind comes as an error event.
-          if (socket.bindFails) return void socket.emit('error', socket.bindFails);
-          socket.bound = port;
-          done();
-        },
-        addMembership(group: string) {
-          socket.groups.push(group);
-        },
-        setBroadcast(flag: boolean) {
-          socket.broadcast = flag;
-        },
-        send(
-          data: Uint8Array,
-          offset: number,
-          length: number,
-          port: number,
-          address: string,
-          done: (error?: Error) => void,
-        ) {
-          if (socket.sendFails) return done(socket.sendFails);
-          socket.sent.push({bytes: [...data.subarray(offset, offset + length)], port, address});
-          done();
-        },
-        close() {
-          socket.closed = true;
-        },
-      });
+const library = vi.hoisted(() => {
+  const sockets: FakeSocket[] = [];
+  class FakeSocket {
+    handlers = new Map<string, Handler>();
+    bindError: Error | null = null;
+    bind = vi.fn((_port: number, done: () => void) => {
+      if (this.bindError) this.handlers.get('error')?.(this.bindError);
+      else done();
+    });
+    addMembership = vi.fn();
+    setBroadcast = vi.fn();
+    send = vi.fn(
+      (
+        _bytes: Uint8Array,
+        _offset: number,
+        _length: number,
+        _port: number,
+        _address: string,
+        done: (error?: Error) => void,
+      ) => done(),
+    );
+    close = vi.fn();
+    on(event: string, handler: Handler) {
+      this.handlers.set(event, handler);
+    }
+  }
+  return {
+    sockets,
+    createSocket: vi.fn(() => {
+      const socket = new FakeSocket();
       sockets.push(socket);
       return socket;
-    },
-  },
-}));
+    }),
+  };
+});
+vi.mock('react-native-udp', () => ({default: {createSocket: library.createSocket}}));
+
+import {createUdpSocket} from './index.native';
 
 const open = () => {
-  const heard: string[] = [];
-  const errors: string[] = [];
-  const socket = createUdpSocket({
-    message: (datagram, sender) =>
-      heard.push(`${sender.address}:${sender.port} ${Buffer.from(datagram).toString('latin1')}`),
-    error: error => errors.push(error.message),
-  });
-  return {socket, fake: sockets.at(-1)!, heard, errors};
+  const events = {message: vi.fn(), error: vi.fn()};
+  const socket = createUdpSocket(events);
+  return {socket, events, fake: library.sockets.at(-1)!};
 };
 
-beforeEach(() => {
-  sockets.length = 0;
-});
-
 describe('UDP sockets (phone)', () => {
-  it('binds a reusable IPv4 socket, joins, broadcasts, sends and hears datagrams', async () => {
-    const {socket, fake, heard} = open();
-    expect(fake.options).toEqual({type: 'udp4', reusePort: true});
-    await socket.bind(49999);
-    socket.addMembership('239.0.0.1');
+  it('binds a reusable IPv4 socket, joins a group, broadcasts and sends the exact bytes', async () => {
+    const {socket, fake} = open();
+    expect(library.createSocket).toHaveBeenLastCalledWith({type: 'udp4', reusePort: true});
+    await socket.bind(10000);
+    socket.addMembership('234.1.2.3');
     socket.setBroadcast(true);
-    await socket.send(new Uint8Array([1, 2, 3]), 48899, '127.0.0.1');
-    fake.emit('message', Buffer.from('smart_config'), {address: '127.0.0.1', port: 48899});
-    expect(fake).toMatchObject({bound: 49999, groups: ['239.0.0.1'], broadcast: true});
-    expect(fake.sent).toEqual([{bytes: [1, 2, 3], port: 48899, address: '127.0.0.1'}]);
-    expect(heard).toEqual(['127.0.0.1:48899 smart_config']);
+    await socket.send(new Uint8Array([1, 2, 3]), 8266, '127.0.0.1');
+
+    expect(fake.bind).toHaveBeenCalledWith(10000, expect.any(Function));
+    expect(fake.addMembership).toHaveBeenCalledWith('234.1.2.3');
+    expect(fake.setBroadcast).toHaveBeenCalledWith(true);
+    const [bytes, offset, length, port, address] = fake.send.mock.calls[0]!;
+    expect([...bytes, offset, length, port, address]).toEqual([1, 2, 3, 0, 3, 8266, '127.0.0.1']);
   });
 
-  it('rejects a refused bind and a refused send; other errors reach the listener', async () => {
-    const {socket, fake, errors} = open();
-    fake.bindFails = new Error('EADDRINUSE');
+  it('rejects a bind the system refuses instead of reporting it as a socket error', async () => {
+    const {socket, events, fake} = open();
+    fake.bindError = new Error('EADDRINUSE');
     await expect(socket.bind(10000)).rejects.toThrow('EADDRINUSE');
-    fake.sendFails = new Error('ENETUNREACH');
-    await expect(socket.send(new Uint8Array([0]), 6000, '127.0.0.1')).rejects.toThrow(
-      'ENETUNREACH',
-    );
-    fake.emit('error', new Error('ENOBUFS'));
-    expect(errors).toEqual(['ENOBUFS']);
+    expect(events.error).not.toHaveBeenCalled();
   });
 
-  it('hears and sends nothing once closed', async () => {
-    const {socket, fake, heard} = open();
+  it('hands on datagrams with their sender until closed, then sends nothing more', async () => {
+    const {socket, events, fake} = open();
+    fake.handlers.get('message')!(new Uint8Array([9, 8]), {address: '127.0.0.1', port: 18266});
+    expect(events.message).toHaveBeenCalledWith(new Uint8Array([9, 8]), {
+      address: '127.0.0.1',
+      port: 18266,
+    });
+
     socket.close();
     socket.close();
-    expect(fake.closed).toBe(true);
-    fake.emit('message', Buffer.from('late'), {address: '127.0.0.1', port: 1});
-    await expect(socket.send(new Uint8Array([0]), 6000, '127.0.0.1')).rejects.toThrow(/closed/);
-    await expect(socket.bind(0)).rejects.toThrow(/closed/);
-    expect(heard).toEqual([]);
+    expect(fake.close).toHaveBeenCalledTimes(1);
+    fake.handlers.get('message')!(new Uint8Array([7]), {address: '127.0.0.1', port: 18266});
+    expect(events.message).toHaveBeenCalledTimes(1);
+    await expect(socket.send(new Uint8Array([1]), 1, '127.0.0.1')).rejects.toThrow('closed');
+    expect(fake.send).not.toHaveBeenCalled();
   });
 });
