@@ -308,7 +308,7 @@ describe('the device lists when the cloud lists no devices', () => {
 
     await expect(deleteDevice(SEED_IDS.livingRoom)).resolves.toBe('Error');
     expect(alerts()).toEqual([
-      ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
+      ['Error', 'Deleting device failed, please try again\nNo such device', [{text: 'OK'}]],
     ]);
   });
 });

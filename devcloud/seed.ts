@@ -1,7 +1,8 @@
 // The demo world the devcloud starts with: one account with a location holding a device in every
 // state a card can show (thermostats in auto and manual, one offline, one in boost, one on
 // holiday; a hot-water controller; a hub with two thermostats and a hot-water device behind it);
-// a second account to invite; and a few devices that wait to be bound by the wizard.
+// a member of that location, who sees its devices but may not administer them; a second account
+// to invite; and a few devices that wait to be bound by the wizard.
 import {randomUUID} from 'node:crypto';
 import {DevcloudModel, holidayTimeOf, type ModelUser} from './model';
 
@@ -13,7 +14,12 @@ const dayAt = (now: number, days: number, hours: number): number => {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours).getTime();
 };
 
-export type SeedOptions = {demoEmail: string; demoPassword: string};
+export type SeedOptions = {
+  demoEmail: string;
+  demoPassword: string;
+  memberEmail: string;
+  memberPassword: string;
+};
 
 /** Ids the tests and the wizard's simulated devices refer to. */
 export const SEED_IDS = {
@@ -36,7 +42,7 @@ export const SEED_IDS = {
 export const seedModel = async (
   model: DevcloudModel,
   options: SeedOptions,
-): Promise<{demo: ModelUser; friend: ModelUser}> => {
+): Promise<{demo: ModelUser; member: ModelUser; friend: ModelUser}> => {
   const demo = await model.addUser(options.demoEmail, options.demoPassword, 'Demo');
   // The friend's password is random: the account exists to receive invitations, not to log in.
   const friend = await model.addUser('friend@pyrvel.test', randomUUID(), 'Friend');
@@ -46,6 +52,8 @@ export const seedModel = async (
   home.geoLocationId = 2950159;
   home.ip_address = '198.51.100.7';
   const owned = {ownerId: demo.id, familyId: home.family_id};
+  const member = await model.addUser(options.memberEmail, options.memberPassword, 'Member');
+  home.members.push({member_id: member.id, member_email: member.email, member_type: 'MEMBER'});
 
   model.setNewestFirmware('38', '000302');
   model.setNewestFirmware('11', '000401');
@@ -155,5 +163,5 @@ export const seedModel = async (
 
   model.invite(home, friend.email, 'MEMBER');
   model.addNotification(demo, 'Welcome', 'Your devices are ready.');
-  return {demo, friend};
+  return {demo, member, friend};
 };

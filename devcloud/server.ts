@@ -91,6 +91,7 @@ export const startDevcloud = async (
   guardHosts(app, {hosts: () => [...own, ...origins], origins: () => origins});
   const model = new DevcloudModel();
   await seedModel(model, settings);
+  for (const id of settings.failingUpgrades) model.failingUpgrades.add(id);
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
@@ -129,7 +130,7 @@ export const startDevcloud = async (
     hasRoom: live.hasRoom,
   });
   const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
-  const simulation = startSimulation(model, settings.simulationIntervalMs);
+  const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();

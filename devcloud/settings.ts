@@ -9,10 +9,17 @@ export type DevcloudSettings = {
   livePort: number;
   demoEmail: string;
   demoPassword: string;
+  /** A second account, a member (not the owner) of the demo account's location. */
+  memberEmail: string;
+  memberPassword: string;
   /** Folder of the built web app to serve, or null to serve none. */
   staticDir: string | null;
   /** How often the simulated rooms move towards their set points; 0 stops them (tests). */
   simulationIntervalMs: number;
+  /** Time of one of the twelve steps of a firmware upgrade; 0 holds upgrades where they are. */
+  upgradeStepMs: number;
+  /** Ids of devices and hubs whose firmware upgrades the cloud refuses. */
+  failingUpgrades: string[];
   /**
    * Page origins allowed to use the relay, e.g. "http://127.0.0.1:8080"; null means the
    * devcloud's own listen origin(s).
@@ -54,19 +61,26 @@ const connectionsBelowFileLimit = (): number =>
 
 const env = process.env;
 
+/** A comma-separated setting as its trimmed, non-empty entries. */
+const listSetting = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map(entry => entry.trim())
+    .filter(Boolean);
+
 export const readSettings = (): DevcloudSettings => ({
   host: env.DEVCLOUD_HOST || '127.0.0.1',
   port: Number(env.DEVCLOUD_PORT || 8080),
   livePort: Number(env.DEVCLOUD_LIVE_PORT || env.VITE_LIVE_CHANNEL_PORT || 8808),
   demoEmail: env.DEVCLOUD_DEMO_EMAIL || 'demo@pyrvel.test',
   demoPassword: env.DEVCLOUD_DEMO_PASSWORD || 'warm-home-2027',
+  memberEmail: env.DEVCLOUD_MEMBER_EMAIL || 'member@pyrvel.test',
+  memberPassword: env.DEVCLOUD_MEMBER_PASSWORD || 'shared-home-2027',
   staticDir: env.DEVCLOUD_STATIC_DIR ?? 'dist',
   simulationIntervalMs: Number(env.DEVCLOUD_SIMULATION_MS ?? 10000),
-  origins: env.DEVCLOUD_ORIGINS
-    ? env.DEVCLOUD_ORIGINS.split(',')
-        .map(origin => origin.trim())
-        .filter(Boolean)
-    : null,
+  upgradeStepMs: Number(env.DEVCLOUD_UPGRADE_STEP_MS ?? 5000),
+  failingUpgrades: listSetting(env.DEVCLOUD_FAILING_UPGRADES),
+  origins: env.DEVCLOUD_ORIGINS ? listSetting(env.DEVCLOUD_ORIGINS) : null,
   headersTimeoutMs: Number(env.DEVCLOUD_HEADERS_TIMEOUT_MS || 10_000),
   requestTimeoutMs: Number(env.DEVCLOUD_REQUEST_TIMEOUT_MS || 30_000),
   sourceMaps: env.DEVCLOUD_SOURCE_MAPS === '1',

@@ -16,6 +16,16 @@ describe('startSimulation', () => {
     expect(tick).toHaveBeenCalledTimes(3);
   });
 
+  it('moves upgrades on by their own clock', () => {
+    const model = new DevcloudModel();
+    const tick = vi.spyOn(model, 'tick');
+    const step = vi.spyOn(model, 'advanceUpgrades');
+    const simulation = startSimulation(model, 10_000, 500);
+    vi.advanceTimersByTime(6000);
+    expect([tick.mock.calls.length, step.mock.calls.length]).toEqual([0, 12]);
+    simulation.stop();
+  });
+
   it('is off with an interval of 0', () => {
     const model = new DevcloudModel();
     const tick = vi.spyOn(model, 'tick');

@@ -54,7 +54,8 @@ const HOT_WATER_MODES = new Set([...'012345789ABCEF']);
 const validWorkMode = (device: ModelDevice, text: string | undefined): text is string =>
   text !== undefined && (device.hotWaterCodes ? HOT_WATER_MODES : THERMOSTAT_MODES).has(text);
 
-const DAY_SLOTS = 6;
+/** Six pairs a day; a day of the four-event mode keeps its own four through an edit or a delete. */
+const DAY_SLOTS = [4, 6];
 const LAST_MINUTE = 1440;
 /** Minutes above a day mark empty slots; the program editor writes them up to three days on. */
 const LAST_EMPTY_MARK = 3 * LAST_MINUTE;
@@ -69,14 +70,17 @@ const isPair = (pair: unknown): pair is [number, number] =>
 
 const isUsed = ([minute]: number[]): boolean => (minute ?? 0) <= LAST_MINUTE;
 
-/** Heating: the used events first, in time order, then the empty slots. */
-const heatingDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean =>
-  pairs.every((pair, i) => {
-    const before = pairs[i - 1];
-    if (!isUsed(pair)) return true;
-    if (before && (!isUsed(before) || (before[0] ?? 0) >= (pair[0] ?? 0))) return false;
-    return validTenths(device, pair[1] ?? 0);
-  });
+/**
+ * Heating: the used events in time order. An empty slot may stand anywhere: a delete leaves the
+ * deleted event's slot in place.
+ */
+const heatingDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean => {
+  const used = pairs.filter(isUsed);
+  return used.every(
+    (pair, i) =>
+      (i === 0 || (used[i - 1]![0] ?? 0) < (pair[0] ?? 0)) && validTenths(device, pair[1] ?? 0),
+  );
+};
 
 /** Hot water: on and off pairs, each period used as a whole and ending after it starts. */
 const hotWaterDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean =>
@@ -89,7 +93,7 @@ const hotWaterDayHolds = (device: ModelDevice, pairs: DayProgramme): boolean =>
   });
 
 /**
- * A day list as the app sends it: six [minute, tenths] pairs of whole numbers, in the order and
+ * A day list as the app sends it: four or six [minute, tenths] pairs of whole numbers, in the order and
  * the ranges the device takes; undefined for anything else.
  */
 const parseProgramme = (
@@ -103,7 +107,8 @@ const parseProgramme = (
   } catch {
     return undefined;
   }
-  if (!Array.isArray(value) || value.length !== DAY_SLOTS || !value.every(isPair)) return undefined;
+  if (!Array.isArray(value) || !DAY_SLOTS.includes(value.length) || !value.every(isPair))
+    return undefined;
   const pairs = value.map(([minute, tenths]) => [minute, tenths]);
   const holds = device.hotWaterCodes ? hotWaterDayHolds : heatingDayHolds;
   return holds(device, pairs) ? pairs : undefined;
@@ -204,11 +209,11 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/modifyDeviceName', request => {
-    const id = request.fields.device_id ?? '';
-    if (!model.canSee(request.user, id)) return REFUSALS.noDevice;
+    const target = ownedDeviceOrHub(ctx, request);
+    if (isRefusal(target)) return target;
     const name = nameField(request.fields.new_device_name);
     if (name === undefined) return REFUSALS.badInput;
-    return model.rename(id, name) ? ok() : REFUSALS.noDevice;
+    return model.rename(target.device_id, name) ? ok() : REFUSALS.noDevice;
   });
 
   authedRoute(ctx, '/pyrvel/bindingDevice', ({fields, user}) => {
@@ -275,7 +280,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   });
 
   authedRoute(ctx, '/pyrvel/moDevicePreTemp', request => {
-    const device = visibleDevice(ctx, request);
+    const device = ownedTarget(request);
     if (isRefusal(device)) return device;
     const {homeTemp, sleepTemp, awayTemp} = request.fields;
     if (

@@ -58,6 +58,7 @@ export const registerMiscRoutes = (ctx: RouteContext, baseUrl: () => string): vo
     const target = ownedDeviceOrHub(ctx, request);
     if (isRefusal(target)) return target;
     if (!target.online) return REFUSALS.offline;
+    if (model.failingUpgrades.has(target.device_id)) return REFUSALS.upgradeFailed;
     return model.startUpgrade(target.device_id)
       ? ok()
       : {statu: false, error_code: 5, message: 'The firmware is up to date or already upgrading'};

@@ -312,8 +312,10 @@ describe('commands change later reads', () => {
     await expect(
       authed(Endpoints.UPGRADE_DEVICE, {device_id: SEED_IDS.livingRoom}),
     ).resolves.toMatchObject({statu: true});
-    for (let i = 0; i < 4; i++) cloud.model.tick();
-    expect(changes).toEqual([0, 25, 50, 75, 100]);
+    for (let i = 0; i < 12; i++) cloud.model.advanceUpgrades();
+    expect(changes).toEqual([
+      0, 8.33, 16.67, 25, 33.33, 41.67, 50, 58.33, 66.67, 75, 83.33, 91.67, 100,
+    ]);
     expect(await listed(1, SEED_IDS.livingRoom)).toMatchObject({
       device_version: '000302',
       new_version: '000302',

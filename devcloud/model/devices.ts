@@ -439,10 +439,17 @@ type Upgradable = {
   new_version: string;
 };
 
-/** A firmware upgrade moves a quarter on per tick; at 100 the device runs the new version. */
+/** How many steps an upgrade takes from 0 to 100 %. */
+export const UPGRADE_STEPS = 12;
+
+/**
+ * A firmware upgrade moves a twelfth on per step (to the hundredth of a per cent, as the progress
+ * frame carries it); at 100 the device runs the new version.
+ */
 export const advanceUpgrade = <T extends Upgradable>(target: T): T => {
   if (!target.upgrade) return target;
-  const percentage = Math.min(100, target.upgrade.percentage + 25);
+  const step = Math.round(target.upgrade.percentage * (UPGRADE_STEPS / 100)) + 1;
+  const percentage = Math.min(100, Math.round((step * 10_000) / UPGRADE_STEPS) / 100);
   return percentage >= 100
     ? {...target, device_version: target.new_version, upgrade: null}
     : {...target, upgrade: {percentage}};

@@ -112,6 +112,8 @@ export class DevcloudModel implements ModelMaps {
   readonly invitations = new Map<number, ModelInvitation>();
   /** Newest firmware per device type code. */
   readonly firmware = new Map<string, string>();
+  /** Devices and hubs that refuse every firmware upgrade (a setting, so the failure can be seen). */
+  readonly failingUpgrades = new Set<string>();
   private readonly liveSessions = new LiveSessions();
   private readonly resetCodes = new Map<string, ResetCode>();
   /** Reset codes each address (known or not) asked for lately. */
@@ -652,7 +654,7 @@ export class DevcloudModel implements ModelMaps {
 
   /**
    * Moves the simulated world on: a boost or holiday that has run out ends, a room or water tank
-   * warms towards (or cools away from) its target by a tenth per call, upgrades progress.
+   * warms towards (or cools away from) its target by a tenth per call.
    */
   tick(): void {
     const now = this.now();
@@ -662,6 +664,10 @@ export class DevcloudModel implements ModelMaps {
       if (step.holidayEnded) this.changed('holiday', device.device_id);
       if (step.changed) this.changed('device', device.device_id);
     }
+  }
+
+  /** Moves every running firmware upgrade one step on, with a progress push for each. */
+  advanceUpgrades(): void {
     for (const target of [...this.devices.values(), ...this.gateways.values()]) {
       if (!target.upgrade) continue;
       Object.assign(target, advanceUpgrade(target));

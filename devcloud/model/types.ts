@@ -204,6 +204,7 @@ export const REFUSALS = {
     error_code: 23,
     message: 'Other users have already been bound to the device',
   },
+  upgradeFailed: {statu: false, error_code: 7, message: 'The device did not take the new firmware'},
 } as const satisfies Record<string, ModelRefusal>;
 export type DeviceSeed = Partial<Omit<ModelDevice, 'device_id' | 'device_type' | 'kind'>> &
   Pick<ModelDevice, 'device_id' | 'device_type' | 'kind'>;

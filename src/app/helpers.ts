@@ -49,8 +49,8 @@ export const roundToNearestHalf = (value: number | string): string | number => {
 export const isDeviceOrGatewayUpgrading = (config?: DeviceConfigRecord | null): boolean =>
   !!config && (config.gateway_upgrading === true || config.upgrading === true);
 
-// Versions compare as decimal numbers; a version that is no number never counts as newer.
-const isNewerVersion = (offered: unknown, installed: unknown): boolean => {
+/** Versions compare as decimal numbers; a version that is no number never counts as newer. */
+export const isNewerVersion = (offered: unknown, installed: unknown): boolean => {
   const newer = decimalOf(offered);
   const current = decimalOf(installed);
   return newer !== undefined && current !== undefined && newer > current;

@@ -53,6 +53,7 @@ export type DevicesStackParamList = {
   DeviceSettings: DeviceScreenParams;
   PresetDeviceTemp: DeviceScreenParams;
   DeviceFirmware: DeviceScreenParams;
+  TemperatureAlertsSettings: DeviceScreenParams;
 };
 
 type AddDeviceStep = AddDeviceRouteParams | undefined;
@@ -95,6 +96,7 @@ export type SettingsStackParamList = {
   DeviceSettings: DeviceScreenParams;
   PresetDeviceTemp: DeviceScreenParams;
   DeviceFirmware: DeviceScreenParams;
+  TemperatureAlertsSettings: DeviceScreenParams;
   Holiday: {params: HolidayParams};
   Feedback: undefined;
 };

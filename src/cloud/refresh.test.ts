@@ -250,6 +250,20 @@ describe('unbinding', () => {
       ['Error', 'Deleting device failed, please try again', [{text: 'OK'}]],
     ]);
   });
+
+  it.each([
+    {name: 'a refusal', reply: () => Promise.resolve({statu: false, message: 'Only the owner'})},
+    {
+      name: 'a failed request',
+      reply: () => Promise.reject(new ApiRequestError({message: 'Only the owner'}, 403)),
+    },
+  ])('puts the cloud words of $name under the sentence', async ({reply}) => {
+    api.unbindDeviceNew.mockImplementation(reply);
+    await deleteDeviceNew('A');
+    expect(alerts()).toEqual([
+      ['Error', 'Deleting device failed, please try again\nOnly the owner', [{text: 'OK'}]],
+    ]);
+  });
 });
 
 describe('small refreshes', () => {

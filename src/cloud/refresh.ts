@@ -1,6 +1,6 @@
 // Turns cloud replies into the records the store keeps, and puts them there. Nothing here
 // throws: each failure becomes a fixed sentence in a `FetchResult`, a plain fallback value, or
-// a log line. Only the two unbind operations show anything to the user.
+// a log line. Only the two unbind operations (and their failure alert) show anything to the user.
 import {getSelectedDayNo} from '#/app/codecs';
 import {isRecord} from '#/app/helpers';
 import {mapInFlight} from '#/app/inFlight';
@@ -29,6 +29,7 @@ import {
   type ApiResponse,
   type FormFields,
 } from './apiRequest';
+import {withCloudWords} from './cloudWords';
 import {
   dispatchDevicesChanges,
   dispatchDevicesConfigs,
@@ -205,34 +206,53 @@ export const handleRefreshList = async (): Promise<void> => {
 const DELETE_FAILED_TITLE = 'Error';
 const DELETE_FAILED_MESSAGE = 'Deleting device failed, please try again';
 
-const showDeleteFailed = (): void =>
-  showAlert(DELETE_FAILED_TITLE, DELETE_FAILED_MESSAGE, [{text: 'OK'}]);
+/** The failed delete's alert, with the cloud's own words under it when it gave any. */
+export const showDeleteFailed = (outcome?: unknown): void =>
+  showAlert(DELETE_FAILED_TITLE, withCloudWords(DELETE_FAILED_MESSAGE, outcome), [{text: 'OK'}]);
 
 /** "OK" when the cloud unbound it, "Error" when it refused (or offline), "" when the request failed. */
-type DeleteOutcome = 'OK' | 'Error' | '';
+export type DeleteOutcome = 'OK' | 'Error' | '';
 
-const unbind = async (request: () => Promise<unknown>): Promise<DeleteOutcome> => {
+/** An unbind's outcome and what the cloud answered (its reply, or the failed request). */
+export type UnbindResult = {outcome: DeleteOutcome; answer: unknown};
+
+const unbindQuietly = async (request: () => Promise<unknown>): Promise<UnbindResult> => {
   try {
-    if (asResponse(await request())?.statu === true) return 'OK';
-    showDeleteFailed();
-    return 'Error';
+    const answer = await request();
+    return {outcome: asResponse(answer)?.statu === true ? 'OK' : 'Error', answer};
   } catch (error) {
     log.error('Deleting device failed:', error);
-    showDeleteFailed();
-    return '';
+    return {outcome: '', answer: error};
   }
 };
 
 const historyField = (deleteHistory: boolean): FormFields =>
   deleteHistory ? {delete_heating_history: '1'} : {};
 
+/**
+ * The two unbind requests without a word to the user, for a caller that tries one after the
+ * other and tells the user once.
+ */
+export const unbindRequests = {
+  older: (deviceId: string, deleteHistory = false): Promise<UnbindResult> =>
+    unbindQuietly(() => unbindDevice({device_id: deviceId, ...historyField(deleteHistory)})),
+  newer: (deviceId: string, deleteHistory = false): Promise<UnbindResult> =>
+    unbindQuietly(() =>
+      unbindDeviceNew({device_id: deviceId, gatewayoffline_del: 1, ...historyField(deleteHistory)}),
+    ),
+};
+
+const alerting = async (result: Promise<UnbindResult>): Promise<DeleteOutcome> => {
+  const {outcome, answer} = await result;
+  if (outcome !== 'OK') showDeleteFailed(answer);
+  return outcome;
+};
+
 export const deleteDevice = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
-  unbind(() => unbindDevice({device_id: deviceId, ...historyField(deleteHistory)}));
+  alerting(unbindRequests.older(deviceId, deleteHistory));
 
 export const deleteDeviceNew = (deviceId: string, deleteHistory = false): Promise<DeleteOutcome> =>
-  unbind(() =>
-    unbindDeviceNew({device_id: deviceId, gatewayoffline_del: 1, ...historyField(deleteHistory)}),
-  );
+  alerting(unbindRequests.newer(deviceId, deleteHistory));
 
 /**
  * Sets the events a day of one day list. The defaults (five-plus-two program, first list, six

@@ -12,7 +12,6 @@ const NO_SCREEN = [
   'Locations',
   'LocationSettings',
   'Notifications',
-  'TemperatureAlertsSettings',
   'InviteUser',
   'LockDeviceSettings',
   'DeviceControl',

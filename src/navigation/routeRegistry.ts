@@ -65,6 +65,11 @@ const addDeviceStep = {
   normal_config: 'boolean',
 } as const;
 
+// One screen under two routes: from the device settings, and from a card's firmware badge.
+const deviceFirmware: ScreenModule = {
+  load: () => import('#/screens/settings/firmware/DeviceFirmware').then(m => m.DeviceFirmware),
+};
+
 const deviceNameOf = (params: Params): string | undefined => {
   const name = params?.deviceName;
   return typeof name === 'string' ? name : undefined;
@@ -179,6 +184,7 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     title: DEVICE_SETTING,
     address: deviceRecord,
     currentScreen: 'DeviceFirmware',
+    screen: deviceFirmware,
   },
   // settings (three device screens sit in the device stack too)
   {
@@ -194,6 +200,10 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['SettingsStack'],
     title: 'Device administration',
     currentScreen: 'Settings',
+    screen: {
+      load: () =>
+        import('#/screens/settings/devices/DeviceAdministration').then(m => m.DeviceAdministration),
+    },
   },
   {
     name: 'HolidaySettings',
@@ -221,18 +231,38 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: {
+      load: () => import('#/screens/settings/devices/DeviceSettings').then(m => m.DeviceSettings),
+    },
   },
   {
     name: 'PresetDeviceTemp',
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: {
+      load: () =>
+        import('#/screens/settings/presets/PresetDeviceTemp').then(m => m.PresetDeviceTemp),
+    },
   },
   {
     name: 'DeviceFirmware',
     navigators: ['DevicesStack', 'SettingsStack'],
     title: DEVICE_SETTING,
     address: deviceRecord,
+    screen: deviceFirmware,
+  },
+  {
+    name: 'TemperatureAlertsSettings',
+    navigators: ['DevicesStack', 'SettingsStack'],
+    title: DEVICE_SETTING,
+    address: deviceRecord,
+    screen: {
+      load: () =>
+        import('#/screens/settings/alerts/TemperatureAlertsSettings').then(
+          m => m.TemperatureAlertsSettings,
+        ),
+    },
   },
   {
     name: 'Holiday',

@@ -9,8 +9,12 @@ import {libraryImports} from '#/test/libraryImports';
 const platform = dirname(fileURLToPath(import.meta.url));
 const root = resolve(platform, '../..');
 
+/** A file of the folder, whichever of `.ts` and `.tsx` it is written as. */
+const fileOf = (folder: string, name: string): string | undefined =>
+  ['.ts', '.tsx'].map(extension => join(folder, name + extension)).find(path => existsSync(path));
+
 const facilities = readdirSync(platform, {withFileTypes: true})
-  .filter(entry => entry.isDirectory() && existsSync(join(platform, entry.name, 'index.native.ts')))
+  .filter(entry => entry.isDirectory() && fileOf(join(platform, entry.name), 'index.native'))
   .map(entry => entry.name);
 
 const nativeFiles = (folder: string): string[] =>
@@ -25,8 +29,9 @@ describe('phone facilities', () => {
 
   it.each(facilities)('%s: a phone file that drives a library has its own test', facility => {
     const folder = join(platform, facility);
-    if (libraryImports(readFileSync(join(folder, 'index.native.ts'), 'utf8')).length === 0) return;
-    expect(existsSync(join(folder, 'index.native.test.ts'))).toBe(true);
+    const phoneFile = fileOf(folder, 'index.native')!;
+    if (libraryImports(readFileSync(phoneFile, 'utf8')).length === 0) return;
+    expect(fileOf(folder, 'index.native.test')).toBeDefined();
   });
 
   it('the type check covers every phone file', () => {

@@ -1,7 +1,7 @@
 const fakes = vi.hoisted(() => ({
   platform: {OS: 'android', Version: 33 as number | string},
   check: vi.fn(async (_permission: string) => 'granted'),
-  request: vi.fn(async (_permission: string) => 'granted'),
+  request: vi.fn(async (_permission: string, _rationale?: object) => 'granted'),
   checkNotifications: vi.fn(async () => ({status: 'denied', settings: {}})),
   requestNotifications: vi.fn(async (_options: string[]) => ({status: 'granted', settings: {}})),
 }));
@@ -55,7 +55,18 @@ describe('permissions (phone)', () => {
     await checkPermission(permission);
     await requestPermission(permission);
     expect(fakes.check).toHaveBeenLastCalledWith(systemName);
-    expect(fakes.request).toHaveBeenLastCalledWith(systemName);
+    expect(fakes.request.mock.lastCall?.[0]).toBe(systemName);
+  });
+
+  it("shows the caller's explanation before the system's dialog, with an OK button", async () => {
+    await requestPermission('ACCESS_FINE_LOCATION', {title: 'Location', message: 'Needed.'});
+    expect(fakes.request).toHaveBeenLastCalledWith('android.permission.ACCESS_FINE_LOCATION', {
+      title: 'Location',
+      message: 'Needed.',
+      buttonPositive: 'OK',
+    });
+    await requestPermission('CAMERA');
+    expect(fakes.request).toHaveBeenLastCalledWith('android.permission.CAMERA', undefined);
   });
 
   it.each([

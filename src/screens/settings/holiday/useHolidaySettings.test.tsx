@@ -73,6 +73,16 @@ describe('the holiday temperature', () => {
     });
   });
 
+  it('drops a release still settling when the screen goes, so nothing is sent from elsewhere', async () => {
+    read.mockResolvedValue(holidayOn(time('2027-03-09', 9), time('2027-03-14', 18)));
+    const hook = await open();
+    act(() => hook.result.current.onTemperatureComplete(15));
+    hook.unmount();
+    await act(() => vi.advanceTimersByTimeAsync(SETTLE_MS * 2));
+    expect(write).not.toHaveBeenCalled();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('sends nothing while the holiday is off', async () => {
     read.mockResolvedValue(holidayOn('0', '0'));
     const hook = await open();

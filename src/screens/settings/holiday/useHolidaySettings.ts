@@ -1,6 +1,6 @@
 // The holiday screen's state and requests: the account's holiday read on each focus, enabled,
 // changed (a new temperature resends the shown period) and cancelled with one request.
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {createLogger} from '#/app/logger';
 import {asResponse} from '#/cloud/apiRequest';
 import {getHoliday, updateHoliday} from '#/cloud/operations';
@@ -19,9 +19,6 @@ const plainLog = createLogger();
 
 export const REQUEST_FAILED = 'Request failed, please try again!';
 export const SETTLE_MS = 500;
-
-// One for the whole app: a release within 500 ms of the previous one replaces its timer.
-let settleTimer: ReturnType<typeof setTimeout> | null = null;
 
 const sent = async (fields: HolidayRequestFields): Promise<boolean> => {
   try {
@@ -42,6 +39,15 @@ export const useHolidaySettings = (focused: boolean) => {
   const [live, setLive] = useState<number | undefined>(undefined);
   const [busy, setBusy] = useState(false);
   const [popUpMsg, setPopUpMsg] = useState('');
+  // The screen's own: a release within 500 ms of the previous one replaces it, and it goes
+  // with the screen, so a change never lands after the user has left.
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (settleTimer.current) clearTimeout(settleTimer.current);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!focused) return undefined;
@@ -103,9 +109,9 @@ export const useHolidaySettings = (focused: boolean) => {
   const onTemperatureComplete = (degrees: number) => {
     setLive(degrees);
     log.log('Slider completed');
-    if (settleTimer) clearTimeout(settleTimer);
-    settleTimer = setTimeout(() => {
-      settleTimer = null;
+    if (settleTimer.current) clearTimeout(settleTimer.current);
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
       log.log('Updating the temperature');
       updateHolidayTemperature(degrees);
     }, SETTLE_MS);
