@@ -199,6 +199,9 @@ export const selectDevicesConfigs = (state: WithDevices): DeviceConfigRecord[] =
 export const selectDevicesSchedulesList = (state: WithDevices): ScheduleRecord[] =>
   state.devices.devicesSchedulesList;
 export const selectTcpSocketMsg = (state: WithDevices): string => state.devices.tcpSocketMsg;
+/** The listed devices' ids in list order. */
+export const selectDeviceIds = (state: WithDevices): string[] =>
+  state.devices.devicesList.map(device => device.device_id);
 export const selectLocationList = (state: WithDevices): LocationRecord[] =>
   state.devices.locationList;
 
