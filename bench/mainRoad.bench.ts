@@ -22,6 +22,9 @@ const DEVICES = 50;
 const PUSHES = 15;
 const FRAME_MS = 1000 / 60;
 const EMAIL = 'fifty@bench.test';
+const LARGE_EMAIL = 'thousand@bench.test';
+const LARGE = 1000;
+const LONG_TASK_RUNS = 3;
 const PASSWORD = 'Bench-fifty-1';
 
 const median = (values: number[]): number => {
@@ -76,11 +79,12 @@ const buildPages = async (): Promise<void> => {
   await build(alone);
 };
 
-const seedFifty = async (cloud: Devcloud): Promise<string[]> => {
-  const user = await cloud.model.addUser(EMAIL, PASSWORD, 'Fifty');
+const seed = async (cloud: Devcloud, email: string, count: number): Promise<string[]> => {
+  const user = await cloud.model.addUser(email, PASSWORD, 'Bench');
   const family = cloud.model.createFamily(user, 'Bench');
-  return Array.from({length: DEVICES}, (_, i) => {
-    const device_id = `D0${String(i).padStart(8, '0')}01`;
+  const prefix = email === EMAIL ? 'D0' : 'K1';
+  return Array.from({length: count}, (_, i) => {
+    const device_id = `${prefix}${String(i).padStart(8, '0')}01`;
     cloud.model.addDevice({
       device_id,
       device_type: '23',
@@ -153,11 +157,11 @@ const startUp = async (cloud: Devcloud): Promise<void> => {
   );
 };
 
-const logIn = async (page: Page, url: string): Promise<void> => {
+const logIn = async (page: Page, url: string, email = EMAIL): Promise<void> => {
   await page.goto(url);
   // The splash covers the screen while it fades; a press lands only once it is gone.
   await page.getByTestId('splash').waitFor({state: 'detached'});
-  await page.getByPlaceholder('Enter your email').fill(EMAIL);
+  await page.getByPlaceholder('Enter your email').fill(email);
   await page.getByPlaceholder('Enter your password').fill(PASSWORD);
 };
 
@@ -247,6 +251,65 @@ const logInToList = async (cloud: Devcloud): Promise<void> => {
   );
 };
 
+type LongTasks = {longest: number; total: number; count: number};
+
+/**
+ * The main thread's long tasks (over 50 ms) from the first cards drawn of a 1,000-device
+ * log-in until every device's program has been answered and the page has settled.
+ */
+const longTasksAfterCards = async (cloud: Devcloud): Promise<void> => {
+  const runs: LongTasks[] = [];
+  for (let run = 0; run < LONG_TASK_RUNS; run += 1) {
+    const {page, done} = await freshContext();
+    try {
+      await logIn(page, cloud.url, LARGE_EMAIL);
+      const button = page.getByRole('button', {name: 'Login'});
+      await button.waitFor();
+      const tasks = page.evaluate(
+        ({devices, program}) =>
+          new Promise<LongTasks>(resolve => {
+            performance.setResourceTimingBufferSize(20_000);
+            const seen: PerformanceEntry[] = [];
+            new PerformanceObserver(list => seen.push(...list.getEntries())).observe({
+              type: 'longtask',
+            });
+            let drawn = -1;
+            let settledAt = -1;
+            const check = () => {
+              const now = performance.now();
+              if (
+                drawn < 0 &&
+                document.querySelectorAll('[aria-label^="Current temperature: "]').length >= 10
+              )
+                drawn = now;
+              const programs = performance
+                .getEntriesByType('resource')
+                .filter(entry => new URL(entry.name).pathname === program).length;
+              if (settledAt < 0 && drawn >= 0 && programs >= devices) settledAt = now;
+              if (settledAt >= 0 && now - settledAt > 1000) {
+                const after = seen.filter(task => task.startTime + task.duration > drawn);
+                resolve({
+                  longest: Math.max(0, ...after.map(task => task.duration)),
+                  total: after.reduce((sum, task) => sum + task.duration, 0),
+                  count: after.length,
+                });
+              } else requestAnimationFrame(check);
+            };
+            check();
+          }),
+        {devices: LARGE, program: FOLLOW_UPS[2]},
+      );
+      await button.click();
+      runs.push(await tasks);
+    } finally {
+      await done();
+    }
+  }
+  console.log(
+    `2. a ${LARGE}-device log-in after the first cards are drawn: longest main-thread task ${median(runs.map(r => r.longest)).toFixed(0)} ms, ${median(runs.map(r => r.count))} tasks over 50 ms, ${median(runs.map(r => r.total)).toFixed(0)} ms in all (median of ${LONG_TASK_RUNS})`,
+  );
+};
+
 const pushToCard = async (cloud: Devcloud, ids: string[]): Promise<void> => {
   const {page, done} = await freshContext();
   const frames: number[] = [];
@@ -312,10 +375,12 @@ export default async function mainRoadBench(): Promise<void> {
     staticDir: `${root}dist`,
     simulationIntervalMs: 0,
   });
-  const ids = await seedFifty(cloud);
+  const ids = await seed(cloud, EMAIL, DEVICES);
+  await seed(cloud, LARGE_EMAIL, LARGE);
   try {
     await startUp(cloud);
     await logInToList(cloud);
+    await longTasksAfterCards(cloud);
     await pushToCard(cloud, ids);
   } finally {
     await cloud.close();

@@ -5,6 +5,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  mergeDeviceConfigs,
   mergeDevices,
   positionOfId,
   removeDevice,
@@ -95,6 +96,13 @@ export const dispatchDevicesConfigs = (
 ): void => {
   if (index !== -1 && sameRecord(devicesState().devicesConfigs[index], config)) return;
   appStore.dispatch(setDeviceConfigs(config));
+};
+
+/** `dispatchDevicesConfigs` at index -1 for each record in turn, written as one action. */
+export const dispatchDevicesConfigsTogether = (
+  configs: readonly RecordPatch<DeviceConfigRecord>[],
+): void => {
+  if (configs.length > 0) appStore.dispatch(mergeDeviceConfigs(configs));
 };
 
 /** Merges only when exactly one stored program has that `device_id` and it differs. */
