@@ -251,7 +251,7 @@ const logInToList = async (cloud: Devcloud): Promise<void> => {
   );
 };
 
-type LongTasks = {longest: number; total: number; count: number};
+type LongTasks = {longest: number; total: number; count: number; longestFromPress: number};
 
 /**
  * The main thread's long tasks (over 50 ms) from the first cards drawn of a 1,000-device
@@ -292,6 +292,7 @@ const longTasksAfterCards = async (cloud: Devcloud): Promise<void> => {
                   longest: Math.max(0, ...after.map(task => task.duration)),
                   total: after.reduce((sum, task) => sum + task.duration, 0),
                   count: after.length,
+                  longestFromPress: Math.max(0, ...seen.map(task => task.duration)),
                 });
               } else requestAnimationFrame(check);
             };
@@ -306,7 +307,7 @@ const longTasksAfterCards = async (cloud: Devcloud): Promise<void> => {
     }
   }
   console.log(
-    `2. a ${LARGE}-device log-in after the first cards are drawn: longest main-thread task ${median(runs.map(r => r.longest)).toFixed(0)} ms, ${median(runs.map(r => r.count))} tasks over 50 ms, ${median(runs.map(r => r.total)).toFixed(0)} ms in all (median of ${LONG_TASK_RUNS})`,
+    `2. a ${LARGE}-device log-in after the first cards are drawn: longest main-thread task ${median(runs.map(r => r.longest)).toFixed(0)} ms, ${median(runs.map(r => r.count))} tasks over 50 ms, ${median(runs.map(r => r.total)).toFixed(0)} ms in all; longest from the press ${median(runs.map(r => r.longestFromPress)).toFixed(0)} ms (median of ${LONG_TASK_RUNS})`,
   );
 };
 

@@ -22,15 +22,18 @@ import {
   type UserRecord,
 } from '#/app/store';
 import {authenticate_user} from '#/cloud/apiRequest';
-import {DESTROY_MESSAGE} from '#/cloud/liveChannel/Socket';
-import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
+import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
+import {DESTROY_MESSAGE} from '#/cloud/liveChannel/outbox';
 import {refreshDeviceStatus} from '#/cloud/operations';
-import {fetchAllDevicesData} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import type {ApplicationState} from '#/platform/appState';
 
 const log = createLogger('[APPCONTEXT]');
 const socketLog = createLogger();
+
+// The device refresh is no part of the log-in screen's code: fetched when a session first needs it.
+const refreshAllDevices = async (): Promise<void> =>
+  (await import('#/cloud/refresh')).fetchAllDevicesData();
 
 /** What the keeper needs of the navigation container. */
 export type BackNavigation = {canGoBack: () => boolean; goBack: () => void};
@@ -69,7 +72,7 @@ export const createLoginKeeper = (
   const restoreStoredUser = async (stored: UserRecord): Promise<void> => {
     appStore.dispatch(login(stored));
     onSessionKnown();
-    await fetchAllDevicesData();
+    await refreshAllDevices();
   };
 
   const loginCheck = async (): Promise<void> => {
@@ -88,7 +91,7 @@ export const createLoginKeeper = (
         if (hasToken(result)) {
           log.log('Re-authentication successful');
           onSessionKnown();
-          await fetchAllDevicesData();
+          await refreshAllDevices();
           return;
         }
         log.log(
@@ -146,7 +149,7 @@ export const createLoginKeeper = (
         return;
       }
       socketLog.log('SOCKET [PyrvelLogs] AppContext refreshDeviceStatus: ', message);
-      TcpMessageHandler(encodeURI(message));
+      (await loadLiveDecoder())(encodeURI(message));
     } catch (error) {
       refusedRefresh(error);
     }
