@@ -14,8 +14,8 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
-  dispatchDeviceChanges,
-  dispatchDeviceChangesTogether,
+  dispatchCarriedFields,
+  dispatchCarriedFieldsTogether,
   dispatchDevicesChanges,
   dispatchDevicesConfigs,
   dispatchNewBoundDeviceId,
@@ -137,7 +137,7 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     autoTemp: hex2x5(frame, r + 5),
   }));
   for (const {listed, fields} of records) {
-    dispatchDeviceChanges(withFields(listed.device, fields), listed.index);
+    dispatchCarriedFields(listed.device, fields);
     post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
@@ -164,11 +164,8 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
     sign: withSwitches ? code(frame, r + 14, 2) : undefined,
   }));
   // No screen reacts between two records, so the report is written as one change.
-  dispatchDeviceChangesTogether(
-    records.map(({listed, fields}) => ({
-      device: withFields(listed.device, fields),
-      index: listed.index,
-    })),
+  dispatchCarriedFieldsTogether(
+    records.map(({listed, fields}) => ({stored: listed.device, fields})),
   );
 };
 
@@ -199,18 +196,19 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const temperature = hex2x5(frame, 18);
-  const updated = withFields(listed.device, {
+  const carried: Partial<DeviceRecord> = {
     work_mode: code(frame, 17),
     current_temprature: temperature,
     disOnOff: type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? code(frame, 33, 2) : undefined,
-  });
+  };
+  const updated = withFields(listed.device, carried);
   const boost = isBoost(updated)
     ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
     : undefined;
   frameLog.log(
     `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
   );
-  dispatchDeviceChanges(updated, listed.index);
+  dispatchCarriedFields(listed.device, carried);
 
   if (boost && state().devicesConfigs.length > 0) {
     const found = findConfig(deviceId);
@@ -263,8 +261,7 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
     frameLog.log(
       `SOCKET [PyrvelLogs] device_id: ${deviceId} handleTemperatureMessageType temp: ${temperature}`,
     );
-    const changed = withFields(device, {current_temprature: temperature, work_mode: workMode});
-    dispatchDeviceChanges(changed, listed.index);
+    dispatchCarriedFields(device, {current_temprature: temperature, work_mode: workMode});
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
 };
@@ -277,7 +274,7 @@ export const handleStatusMessageType = (frame: TcpMessage): void => {
   if (listed.device.current_temprature === undefined) {
     frameLog.log('handleStatusMessageType device without current_temprature:', state().devicesList);
   }
-  dispatchDeviceChanges({...listed.device, online}, listed.index);
+  dispatchCarriedFields(listed.device, {online});
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_STATUS, device: listed.index});
 };
 
@@ -295,7 +292,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const full = frame.length === FULL_BASE_LENGTH;
-  const updated = withFields(listed.device, {
+  const carried: Partial<DeviceRecord> = {
     work_mode: code(frame, 17),
     th_work: code(frame, 18),
     current_temprature: hex2x5(frame, 19),
@@ -305,7 +302,8 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
     lockScreen: full ? flag(frame, 54) : undefined,
     fan_sys_switch: full ? code(frame, 48, 2) : undefined,
     sign: full ? code(frame, 50, 2) : undefined,
-  });
+  };
+  const updated = withFields(listed.device, carried);
   let timing: Partial<DeviceConfigRecord> = {};
   if (isBoost(updated)) {
     timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
@@ -314,7 +312,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   }
   const program = defined({program_mode: code(frame, 34), event_count: digit(frame, 35)});
 
-  dispatchDeviceChanges(updated, listed.index);
+  dispatchCarriedFields(listed.device, carried);
 
   if (state().devicesConfigs.length > 0) {
     if (isBoost(updated)) {
@@ -463,7 +461,7 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
       fields.batteryLow,
     );
   }
-  dispatchDeviceChanges({...device, ...fields}, listed.index);
+  dispatchCarriedFields(device, fields);
   const found = findConfig(deviceId);
   if (found) dispatchDevicesConfigs({...found.config, ...fields}, found.index);
 };
