@@ -76,9 +76,16 @@ export const createLoginKeeper = (
   };
 
   const loginCheck = async (): Promise<void> => {
-    const email = text(await getStorageValue('email'));
-    const password = text(await getStorageValue('passwd'));
-    const stored = asUserRecord(await getStorageValue('user', true));
+    // Read side by side: the protected store's first opening is the slow one, and the log-in
+    // screen waits for this check.
+    const [storedEmail, storedPassword, storedUser] = await Promise.all([
+      getStorageValue('email'),
+      getStorageValue('passwd'),
+      getStorageValue('user', true),
+    ]);
+    const email = text(storedEmail);
+    const password = text(storedPassword);
+    const stored = asUserRecord(storedUser);
     if (!stored) {
       log.log('No stored session - dispatching logout');
       appStore.dispatch(logout());
