@@ -278,6 +278,19 @@ describe('authenticate_user', () => {
     expect(paths()).toHaveLength(5);
   });
 
+  it('drops the early list read once a request that may change something is sent', async () => {
+    answer = (path: string) =>
+      path === Endpoints.LOGIN_URL
+        ? json({statu: true, user: {...USER}})
+        : json({statu: true, devices: [], total: 0});
+    await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await apiRequest(Endpoints.GET_FAMILY_LIST);
+    expect(takeEarlyDeviceList(USER)).toBeDefined();
+    await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await apiRequest(Endpoints.UPDATE_DEVICE_NAME, {device_id: 'H1', new_device_name: 'Hall'});
+    expect(takeEarlyDeviceList(USER)).toBeUndefined();
+  });
+
   it('completes, stores and dispatches the user; cuts the phone facts', async () => {
     answer = () => json({statu: true, user: {...USER}});
     const user = await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});

@@ -15,7 +15,7 @@ import {fetchNetState} from '#/platform/netInfo';
 import {readEveryPage, type ListPage} from './deviceListPages';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 import {checkDeviceRecords} from './recordChecks';
-import {startEarlyDeviceList, takeEarlyDeviceList} from './earlyDeviceList';
+import {noteRequest, startEarlyDeviceList, takeEarlyDeviceList} from './earlyDeviceList';
 
 const log = createLogger();
 
@@ -111,6 +111,7 @@ const postForm = async (
   body: string | undefined,
   init: RequestInit = {headers: HEADERS},
 ): Promise<unknown> => {
+  noteRequest(url);
   let response: Response;
   try {
     response = await fetch(url, {method: 'POST', body, ...init});

@@ -1,6 +1,7 @@
 // The device lists asked for the moment the log-in reply arrives, not after the encrypted
 // storage write and the home screen's first render: the first read of the lists takes this
-// answer instead of asking again. Only the same session's read is taken, once, while fresh.
+// answer instead of asking again. Only the same session's read is taken, once, while fresh, and
+// only while no request that may change something has been sent since it was asked for.
 import type {DeviceRecord} from './records';
 
 /** An early read older than this is no answer for a screen: it reads the lists again. */
@@ -18,6 +19,14 @@ export const startEarlyDeviceList = (user: Session, read: () => Promise<DeviceRe
   // Its failure is the taker's to see; left untaken, it is nobody's.
   pending.catch(() => undefined);
   early = {session: sessionOf(user), at: Date.now(), read: pending};
+};
+
+// Reads by their names: anything else (a command, a rename, a log-out) may change the lists.
+const READ_PATH = /\/(get|query|lookup|check)[A-Z][A-Za-z]*$/;
+
+/** Every request the app sends: one that may change something makes a waiting early read stale. */
+export const noteRequest = (url: string): void => {
+  if (early && !READ_PATH.test(new URL(url, 'http://app.invalid').pathname)) early = undefined;
 };
 
 /** The early read of this session's lists, if one is waiting and fresh; taken only once. */
