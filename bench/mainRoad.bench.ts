@@ -15,6 +15,7 @@ import {chromium, type BrowserContext, type Page} from 'playwright-core';
 import {build, type InlineConfig} from 'vite';
 import viteConfig from '../vite.config';
 import {startDevcloud, type Devcloud} from '../devcloud/server';
+import {fillLogIn} from '../e2e/harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 7;
@@ -161,8 +162,7 @@ const logIn = async (page: Page, url: string, email = EMAIL): Promise<void> => {
   await page.goto(url);
   // The splash covers the screen while it fades; a press lands only once it is gone.
   await page.getByTestId('splash').waitFor({state: 'detached'});
-  await page.getByPlaceholder('Enter your email').fill(email);
-  await page.getByPlaceholder('Enter your password').fill(PASSWORD);
+  await fillLogIn(page, {email, password: PASSWORD});
 };
 
 const ROAD = ['/pyrvel/login', '/pyrvel/getDeviceListNew'];

@@ -32,8 +32,9 @@ const log = createLogger('[APPCONTEXT]');
 const socketLog = createLogger();
 
 // The device refresh is no part of the log-in screen's code: fetched when a session first needs it.
-const refreshAllDevices = async (): Promise<void> =>
-  (await import('#/cloud/refresh')).fetchAllDevicesData();
+const refreshAllDevices = async (): Promise<void> => {
+  await (await import('#/cloud/refresh')).reloadAllDeviceData();
+};
 
 /** What the keeper needs of the navigation container. */
 export type BackNavigation = {canGoBack: () => boolean; goBack: () => void};
