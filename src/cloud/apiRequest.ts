@@ -15,6 +15,7 @@ import {fetchNetState} from '#/platform/netInfo';
 import {readEveryPage, type ListPage} from './deviceListPages';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 import {checkDeviceRecords} from './recordChecks';
+import {startEarlyDeviceList, takeEarlyDeviceList} from './earlyDeviceList';
 import type {ApiResponse, FieldsOf, ReplyOf} from './requestTypes';
 import {
   checkOnline,
@@ -140,6 +141,7 @@ export const authenticate_user = async (
 
   const user: UserRecord = {...(reply.user as UserRecord)};
   registerSecret(user.token);
+  startEarlyDeviceList(user, () => readAllDevices(user));
   setTimeout(() => accessibilityMessage(WELCOME_ANNOUNCEMENT), WELCOME_DELAY_MS);
   const identity = await generateTcpId(user.id);
   user.tcp_id = identity.socketId + String(user.token ?? '');
@@ -212,8 +214,13 @@ const fetchBothLists = async (
  * Both device lists, every page of each, heating first, then hot water (marked `water`); throws
  * when any page fails.
  */
-export const fetchAllDevices = async (): Promise<DeviceRecord[]> => {
+/** Both device lists, every page; the early read made at log-in when one is waiting. */
+export const fetchAllDevices = (): Promise<DeviceRecord[]> => {
   const user = currentUser();
+  return takeEarlyDeviceList(user) ?? readAllDevices(user);
+};
+
+const readAllDevices = async (user: UserRecord): Promise<DeviceRecord[]> => {
   registerSecret(String(user.token ?? ''));
   const request = (deviceType: number): Promise<unknown[]> =>
     readEveryPage(async (pageNum, pageSize) =>

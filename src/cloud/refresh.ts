@@ -32,7 +32,7 @@ import {
 import {withCloudWords} from './cloudWords';
 import {
   dispatchDevicesChanges,
-  dispatchDevicesConfigs,
+  dispatchDevicesConfigsTogether,
   dispatchSetDevicesSchedulesList,
 } from './dispatch';
 import {
@@ -158,12 +158,20 @@ const textOf = (value: unknown): string =>
  */
 export const DETAILS_IN_FLIGHT = 6;
 
-/** Every device's configuration, then every program, a bounded number of reads at a time. */
+/**
+ * Every device's configuration, then every program, a bounded number of reads at a time. The
+ * configurations land as one write: one per device would make every reader of the store run
+ * again for each of them.
+ */
 export const fetchDeviceDetails = async (devices: readonly DeviceRecord[]): Promise<void> => {
-  await mapInFlight(devices, DETAILS_IN_FLIGHT, async device => {
-    const config = await fetchDeviceConfigs(device.device_id);
-    if (config.error === '' && !Array.isArray(config.data)) dispatchDevicesConfigs(config.data, -1);
-  });
+  const configs = await mapInFlight(devices, DETAILS_IN_FLIGHT, device =>
+    fetchDeviceConfigs(device.device_id),
+  );
+  dispatchDevicesConfigsTogether(
+    configs.flatMap(config =>
+      config.error === '' && !Array.isArray(config.data) ? [config.data] : [],
+    ),
+  );
   dispatchSetDevicesSchedulesList(
     await mapInFlight(devices, DETAILS_IN_FLIGHT, device => fetchScheduleDeviceData(device)),
   );

@@ -9,6 +9,7 @@ import {appStore, type UserRecord} from '#/app/store';
 import {fetchNetState} from '#/platform/netInfo';
 import {apiUrl, Endpoints, type Endpoint} from './endpoints';
 import type {FieldsOf, FormFields, FormValue, ReplyOf} from './requestTypes';
+import {noteRequest} from './earlyDeviceList';
 
 const log = createLogger();
 
@@ -95,6 +96,8 @@ const post = async (
   init: RequestInit,
   signal: AbortSignal,
 ): Promise<Posted> => {
+  // A request that may change something makes an early device-list read stale.
+  noteRequest(url);
   try {
     const response = await fetch(url, {method: 'POST', body, ...init, signal});
     const text = await response.text();
