@@ -223,7 +223,13 @@ const buildCommonStyles = (colors: ThemePalette) => {
       justifyContent: 'center',
       marginHorizontal: SIDE_MARGIN,
     },
-    modalLink: {fontSize: 16, fontFamily: FontFamily.RBold, color: colors.linkGreen, marginTop: 16},
+    // The dialogs stand on a dark veil in every palette.
+    modalLink: {
+      fontSize: 16,
+      fontFamily: FontFamily.RBold,
+      color: themes.Dark.linkGreen,
+      marginTop: 16,
+    },
     modalFooterContainer: {
       flexDirection: 'row',
       justifyContent: 'center',
