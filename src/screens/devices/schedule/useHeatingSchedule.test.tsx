@@ -173,6 +173,35 @@ describe('adding and editing', () => {
     expect(read).toHaveBeenCalledTimes(1);
   });
 
+  it('sends a new hot-water period at the temperature the panel shows', async () => {
+    const WATER_DAY: DayProgramme = [
+      [360, 550],
+      [480, 550],
+      [2880, 550],
+      [2880, 550],
+      [2880, 550],
+      [2880, 550],
+    ];
+    const tank = thermostat({device_type: '04', water: true, autoTemp: '550', work_mode: '0'});
+    const hook = await open(tank, reply(WATER_DAY));
+    act(() => hook.result.current.central.press());
+    expect(hook.result.current.panel).toBe('add');
+    expect(hook.result.current.intervalTemperature).toBe(550);
+    const times = hook.result.current.times;
+    act(() =>
+      hook.result.current.setTimer({
+        ...times,
+        from: {h: '17', m: '00'},
+        until: {h: '22', m: '00'},
+        index: {...times.index, indexFromH: 17, indexFromM: 0, indexUntilH: 22, indexUntilM: 0},
+      }),
+    );
+    await act(async () => hook.result.current.central.press());
+    const sentTemps = sentProgramme()?.programme.map(pair => pair[1]);
+    expect(sentTemps).toContain(550);
+    expect(sentTemps).not.toContain(50);
+  });
+
   it('refuses an add at the limit', async () => {
     const hook = await open(thermostat(), reply([...DAY.slice(0, 5), [1320, 160]]));
     expect(hook.result.current.central.icon).toBe('AddIntervalDisabled');

@@ -50,6 +50,7 @@ import {
   storedProgramOf,
   validCount,
   WATER_INTERVAL_LIMIT,
+  waterIntervalTemp,
   withUntil,
   type PanelTimes,
   type SelectedProgram,
@@ -130,6 +131,9 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const dayList = record.schedule?.[dayIndex];
   const valid = validCount(dayList);
   const limit = water ? WATER_INTERVAL_LIMIT : HEATING_INTERVAL_LIMIT;
+  // What the panel shows is what a save sends: a hot-water period heats to the device's own
+  // temperature, which the panel shows in place of a control.
+  const intervalTemperature = water ? waterIntervalTemp(device) : panelTemperature;
   const storedCount = String(record.event_count ?? '') || '6';
 
   /** The running interval's temperature becomes the device's shown set temperature. */
@@ -280,7 +284,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
       : tavrel
         ? createNewScheduleArrayTavrel
         : createNewScheduleArray;
-    const result: BuilderResult = build(pairs, start, end, panelTemperature, index);
+    const result: BuilderResult = build(pairs, start, end, intervalTemperature, index);
     if ('message' in result) {
       if (result.message) setPopUpMsg(result.message);
       return;
@@ -359,6 +363,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     panel,
     edited,
     panelTemperature,
+    intervalTemperature,
     setPanelTemperature,
     times,
     setTimer,
