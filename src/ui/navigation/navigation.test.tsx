@@ -236,6 +236,8 @@ describe('AddDevicesTabBar', () => {
     ['SaveEnabled', 'Save'],
     ['LogoutEnabled', 'Log out'],
     ['SaveDisabled', 'Save'],
+    ['Events4Icon', 'Switch to six events a day'],
+    ['Events6Icon', 'Switch to four events a day'],
     ['NextEnabled', 'Add new devices'],
     ['SendEnabledIcon', 'Send feedback'],
     ['SendDisabledIcon', 'Send feedback'],
