@@ -454,3 +454,30 @@ describe('account', () => {
     });
   });
 });
+
+describe('the pages the app links to', () => {
+  it.each([
+    ['/site/cookies', 'Cookie policy'],
+    ['/site/terms', 'Terms and conditions'],
+    ['/site/', 'Pyrvel'],
+  ])('serves %s as the document it names', async (path, title) => {
+    const response = await fetch(`${cloud.url}${path}`, {headers: {Accept: 'text/html'}});
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('writes a device id into the history page as text, never as markup', async () => {
+    const response = await fetch(
+      `${cloud.url}/site/history?device_id=${encodeURIComponent('<script>x</script>')}`,
+    );
+    const page = await response.text();
+    expect(page).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(page).not.toContain('<script>');
+  });
+
+  it('answers an unknown page as not found', async () => {
+    const response = await fetch(`${cloud.url}/site/nowhere`, {headers: {Accept: 'text/html'}});
+    expect(response.status).toBe(404);
+  });
+});
