@@ -146,6 +146,28 @@ describe('opening the editor', () => {
   });
 });
 
+describe('after the list’s own program read failed', () => {
+  it('shows and saves what the editor read, with no program record in the store', async () => {
+    appStore.dispatch(setDevices([thermostat()]));
+    appStore.dispatch(setDevicesSchedulesList([]));
+    read.mockResolvedValue({data: reply(DAY), error: ''});
+    const hook = renderHook(
+      () =>
+        useHeatingSchedule(
+          {selectedDeviceIndex: 0, device_id: ID, deviceName: 'Living room'},
+          true,
+        ),
+      {wrapper},
+    );
+    await act(() => vi.advanceTimersByTimeAsync(READ_DELAY_MS));
+    expect(hook.result.current.valid).toBe(5);
+    act(() => hook.result.current.loadIntervalData(0));
+    await act(async () => hook.result.current.central.press());
+    expect(sentProgramme()).toMatchObject({device_id: ID, messageId: '2a1b'});
+    expect(hook.result.current.popUpMsg).not.toBe(SCHEDULE_TEXTS.FETCH_FAILED);
+  });
+});
+
 describe('adding and editing', () => {
   it('adds an event on the chosen day with whole tenths and reads the program again', async () => {
     const hook = await open(thermostat());

@@ -17,7 +17,7 @@ import {
   type RootState,
 } from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
-import {dispatchDeviceChanges, dispatchScheduleUpdates} from '#/cloud/dispatch';
+import {dispatchDeviceChanges, dispatchScheduleRead} from '#/cloud/dispatch';
 import {
   updateSchedule,
   updateScheduleIntervalMode,
@@ -171,7 +171,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     };
     const schedule = formatProgramme(selectDeviceById(appStore.getState(), device_id) ?? {}, data);
     if (schedule) next.schedule = schedule;
-    dispatchScheduleUpdates(next);
+    dispatchScheduleRead(next);
     choose({modeId: next.program_mode, modeType: next.event_count});
     setMessageId(next.messageId);
     updateDeviceTemperature();
