@@ -282,7 +282,8 @@ describe('device administration and settings', () => {
       )
       .toBe(1);
     expect(seen.size).toBeGreaterThan(3);
-    expect([...seen].every(text => /^Upgrading \d+%$/.test(text))).toBe(true);
+    // Before the first push only the record's flag speaks: "Upgrading " without a figure.
+    expect([...seen].every(text => /^Upgrading (\d+%)?$/.test(text))).toBe(true);
     expect(await answerAlert(page)).toBe(
       'Firmware upgradeDevice firmware upgrade completed successfully!OK',
     );
