@@ -91,6 +91,23 @@ describe('daily paths on the control screen', () => {
     await page.getByRole('button', {name: 'Auto mode'}).waitFor();
   };
 
+  it('draws the newer-firmware mark clear of the mode picture on the card', async () => {
+    const badge = await page.getByTestId(`devices.item.${LIVING_ROOM.id}.firmware`).boundingBox();
+    const mode = await page
+      .getByTestId(`devices.item.${LIVING_ROOM.id}.mode`)
+      .locator('[data-testid^="picture."]')
+      .first()
+      .boundingBox();
+    expect(badge && mode).toBeTruthy();
+    const apart =
+      badge!.x >= mode!.x + mode!.width ||
+      mode!.x >= badge!.x + badge!.width ||
+      badge!.y >= mode!.y + mode!.height ||
+      mode!.y >= badge!.y + badge!.height;
+    expect(apart).toBe(true);
+    await page.screenshot({path: `${ARTIFACTS}/list-light.png`});
+  });
+
   it('shows a thermostat in Auto at its running interval, with the next event', async () => {
     await openDevice(LIVING_ROOM.name);
     const running = await runningIntervalDegrees(devcloud.url, cloud, LIVING_ROOM.id);
