@@ -224,6 +224,25 @@ describe('adding and editing', () => {
     expect(sentTemps).not.toContain(50);
   });
 
+  it('clears a faded message later, but not a new one set in the meantime', async () => {
+    const hook = await open(thermostat(), reply([...DAY.slice(0, 5), [1320, 160]]));
+    act(() => hook.result.current.central.press());
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.TOO_MANY_HEATING);
+    act(() => hook.result.current.hidePopUp());
+    act(() => hook.result.current.loadIntervalData(1));
+    act(() =>
+      hook.result.current.setTimer({
+        ...hook.result.current.times,
+        until: {h: '05', m: '00'},
+        index: {...hook.result.current.times.index, indexUntilH: 5, indexUntilM: 0},
+      }),
+    );
+    await act(async () => hook.result.current.central.press());
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.END_BEFORE_START);
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_CHANGE_DELAY_MS));
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.END_BEFORE_START);
+  });
+
   it('refuses an add at the limit', async () => {
     const hook = await open(thermostat(), reply([...DAY.slice(0, 5), [1320, 160]]));
     expect(hook.result.current.central.icon).toBe('AddIntervalDisabled');

@@ -330,8 +330,26 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     }, SCHEDULE_TEXTS.DELETE_FAILED);
   };
 
+  // The text is cleared a while after its line faded, unless another has taken its place; the
+  // wait goes with the screen.
+  const shownText = useRef(command.popUpMsg);
+  useEffect(() => {
+    shownText.current = command.popUpMsg;
+  }, [command.popUpMsg]);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
   const hidePopUp = () => {
-    setTimeout(command.hidePopupVisibility, MESSAGE_CLEAR_DELAY_MS);
+    const faded = shownText.current;
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      if (shownText.current === faded) command.hidePopupVisibility();
+    }, MESSAGE_CLEAR_DELAY_MS);
   };
 
   const central: {icon: string; press: () => void} =
