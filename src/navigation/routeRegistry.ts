@@ -7,7 +7,7 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
-import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
+import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
 export type NavigatorName =
@@ -45,6 +45,11 @@ export type RouteRow = {
 };
 
 const DEVICE_SETTING = 'Device setting';
+
+/** A screen of the settings screen index. */
+const settingsScreen = (name: keyof typeof import('#/screens/settings')): ScreenModule => ({
+  load: () => import('#/screens/settings').then(m => m[name]),
+});
 const ADD_DEVICE = 'Add device';
 const CONFIGURING = 'Configuring device';
 
@@ -75,17 +80,38 @@ const deviceNameOf = (params: Params): string | undefined => {
   return typeof name === 'string' ? name : undefined;
 };
 
-const step = (
+type WizardScreenName = keyof (typeof import('#/add_device'))['AddDeviceScreens'];
+
+// The wizard is one chunk, fetched when its first step opens.
+const wizardScreen = (name: WizardScreenName): ScreenModule => ({
+  load: () => import('#/add_device').then(m => m.AddDeviceScreens[name]),
+});
+
+// The configuring steps stay placeholders until their transports arrive; like the real steps,
+// they do not start without the credentials the form handed over.
+const configuringPlaceholder: ScreenModule = {
+  load: () => import('#/add_device').then(m => m.requireHandedWifiCredentials(PlaceholderScreen)),
+};
+
+const wizardRow = (
   name: ScreenRouteName,
-  title = ADD_DEVICE,
-  more: Partial<RouteRow> = {},
+  title: string,
+  screen: ScreenModule,
+  more: Partial<RouteRow>,
 ): RouteRow => ({
   name,
   navigators: ['AddNewDevicesStack'],
   title,
   address: addDeviceStep,
+  screen,
   ...more,
 });
+
+const step = (name: WizardScreenName, title = ADD_DEVICE, more: Partial<RouteRow> = {}) =>
+  wizardRow(name, title, wizardScreen(name), more);
+
+const configuringStep = (name: ScreenRouteName, title: string, more: Partial<RouteRow> = {}) =>
+  wizardRow(name, title, configuringPlaceholder, more);
 
 export const ROUTE_REGISTRY: readonly RouteRow[] = [
   // account, while logged out
@@ -191,10 +217,20 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     name: 'Settings',
     navigators: ['SettingsStack'],
     title: 'Settings',
-    screen: {component: SettingsPlaceholder},
+    screen: settingsScreen('Settings'),
   },
-  {name: 'AccountSettings', navigators: ['SettingsStack'], title: 'Account Settings'},
-  {name: 'ChangePasswordSettings', navigators: ['SettingsStack'], title: 'Account Settings'},
+  {
+    name: 'AccountSettings',
+    navigators: ['SettingsStack'],
+    title: 'Account Settings',
+    screen: settingsScreen('AccountSettings'),
+  },
+  {
+    name: 'ChangePasswordSettings',
+    navigators: ['SettingsStack'],
+    title: 'Account Settings',
+    screen: settingsScreen('ChangePasswordSettings'),
+  },
   {
     name: 'DeviceAdministration',
     navigators: ['SettingsStack'],
@@ -219,12 +255,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['SettingsStack'],
     title: 'App settings',
     currentScreen: 'Settings',
+    screen: settingsScreen('AppSettings'),
   },
   {
     name: 'InformationSettings',
     navigators: ['SettingsStack'],
     title: 'Information',
     currentScreen: 'Settings',
+    screen: settingsScreen('InformationSettings'),
   },
   {
     name: 'DeviceSettings',
@@ -273,7 +311,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
       load: () => import('#/screens/devices/holiday/HolidayScreen').then(m => m.HolidayScreen),
     },
   },
-  {name: 'Feedback', navigators: ['SettingsStack'], title: 'Feedback'},
+  {
+    name: 'Feedback',
+    navigators: ['SettingsStack'],
+    title: 'Feedback',
+    screen: {
+      load: () => import('#/screens/settings/information/Feedback').then(m => m.Feedback),
+    },
+  },
   // add-device
   step('SelectDeviceType', ADD_DEVICE, {address: {}}),
   step('SelectDeviceAdditionalType', ADD_DEVICE, {address: {}}),
@@ -290,9 +335,23 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
-  step('ConfigurateDevice', CONFIGURING),
-  step('BLEConfigurateDevice', 'Configuring BLE device'),
-  step('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow(
+    'ConfigurateDevice',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+    },
+    {},
+  ),
+  configuringStep('BLEConfigurateDevice', 'Configuring BLE device'),
+  wizardRow(
+    'ScanApConfigDevices',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ScanApConfigDevices').then(m => m.ScanApConfigDevices),
+    },
+    {currentScreen: 'ConfigurateDevice'},
+  ),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),
