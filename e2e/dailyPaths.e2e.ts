@@ -152,6 +152,41 @@ describe('daily paths on the control screen', () => {
     await expect.poll(() => card(page, GUEST_ROOM.name).count(), {timeout: 10_000}).toBe(0);
   });
 
+  it('changes the holiday temperature while the holiday is on', async () => {
+    const at = (ms: number) => {
+      const d = new Date(ms);
+      return [d.getFullYear() - 2000, d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes()]
+        .map(n => n.toString(16).padStart(2, '0'))
+        .join('');
+    };
+    const set = await post(devcloud.url, '/pyrvel/setholiday', {
+      ...cloud,
+      departure_time: at(Date.now() - 3_600_000),
+      return_time: at(Date.now() + 3 * 86_400_000),
+      edit: '1',
+      enable: '1',
+      schedule_temperature: '120',
+      temperature: '120',
+    });
+    expect(set.statu).toBe(true);
+    await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'ButtonsDefault'));
+    await page.goto(`${devcloud.url}/settings/HolidaySettings`);
+    await page.getByTestId('holidaySettings.screen').waitFor();
+    await expect.poll(() => page.getByTestId('holidaySettings.state').textContent()).toBe('ON');
+    await page.getByTestId('holidaySettings.buttons.plus').click();
+    const holidayTemperature = async () => {
+      const list = await post(devcloud.url, '/pyrvel/getHolidayDeviceList', {
+        ...cloud,
+        pageNum: '1',
+        pageSize: '6',
+      });
+      return (list.devices as {holidayTemparature: number}[])[0]?.holidayTemparature;
+    };
+    await expect.poll(holidayTemperature, {timeout: 5_000}).toBe(125);
+    expect(await page.getByTestId('holidaySettings.state').textContent()).toBe('ON');
+    await page.screenshot({path: `${ARTIFACTS}/holiday-on-buttons-light.png`});
+  });
+
   it('logged nothing to the console', () => {
     expect(session.consoleErrors).toEqual([]);
   });
