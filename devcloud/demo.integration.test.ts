@@ -76,7 +76,8 @@ describe('the demo account', () => {
     expect(heating.some(d => d.online === true && d.work_mode === '5')).toBe(true);
     expect(heating.some(d => d.online === false)).toBe(true);
     expect(heating.some(d => isBoostCode({...hot, work_mode: d.work_mode}))).toBe(true);
-    expect(heating.some(d => isHolidayCode({...hot, work_mode: d.work_mode}))).toBe(true);
+    // The holiday is the account's: none until it is set on the holiday screens.
+    expect(heating.some(d => isHolidayCode({...hot, work_mode: d.work_mode}))).toBe(false);
     expect(heating.filter(d => d.gateway_type === '11').length).toBeGreaterThanOrEqual(2);
     expect(water.map(d => d.device_id)).toEqual(
       expect.arrayContaining([SEED_IDS.waterTank, SEED_IDS.hubWater]),

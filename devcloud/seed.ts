@@ -1,18 +1,11 @@
 // The demo world the devcloud starts with: one account with a location holding a device in every
-// state a card can show (thermostats in auto and manual, one offline, one in boost, one on
-// holiday; a hot-water controller; a hub with two thermostats and a hot-water device behind it);
+// state a card can show (thermostats in auto and manual, one offline, one in boost; a hot-water
+// controller; a hub with two thermostats and a hot-water device behind it), and no holiday: the
+// holiday is the account's, set on the holiday screens for every heating device at once;
 // a member of that location, who sees its devices but may not administer them; a second account
 // to invite; and a few devices that wait to be bound by the wizard.
 import {randomUUID} from 'node:crypto';
-import {DevcloudModel, holidayTimeOf, type ModelUser} from './model';
-
-const DAY_MS = 24 * 3_600_000;
-
-/** Local midnight of the day `days` away from `now`, plus `hours`. */
-const dayAt = (now: number, days: number, hours: number): number => {
-  const d = new Date(now + days * DAY_MS);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), hours).getTime();
-};
+import {DevcloudModel, type ModelUser} from './model';
 
 export type SeedOptions = {
   demoEmail: string;
@@ -31,7 +24,7 @@ export const SEED_IDS = {
   hubThermostat: 'B7C8D9E0F101',
   hubWater: 'B7C8D9E0F102',
   hubHallway: 'B7C8D9E0F103',
-  /** A thermostat in a two-hour boost and one on holiday. */
+  /** A thermostat in a two-hour boost, and one more in auto. */
   bathroom: 'A1B2C3D70301',
   guestRoom: 'A1B2C3D80401',
   /** Waiting to be bound: a Wi-Fi thermostat and a Wi-Fi hub. */
@@ -129,21 +122,12 @@ export const seedModel = async (
     ...owned,
   });
   model.setBoost(SEED_IDS.bathroom, 120, '240');
-  const now = model.now();
   model.addDevice({
     device_id: SEED_IDS.guestRoom,
     device_type: '02',
     kind: 'heating',
     device_name: 'Guest room',
-    work_mode: '6',
-    current_temprature: '120',
     inside_temparature: '131',
-    holiday: {
-      departure_time: holidayTimeOf(dayAt(now, -1, 9)),
-      return_time: holidayTimeOf(dayAt(now, 3, 18)),
-      temperature: 120,
-      modeBefore: '0',
-    },
     ...owned,
   });
 

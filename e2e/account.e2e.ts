@@ -70,6 +70,12 @@ describe('account screens in the served app', () => {
     expect(await terms.getByRole('link', {name: 'Cookie policy'}).count()).toBe(1);
     expect(await terms.getByRole('link', {name: 'Terms and conditions'}).count()).toBe(1);
     await shoot(page, 'SlidersDefault.terms');
+    // A link to a document the app does not carry opens that document, not the app again.
+    const opened = page.context().waitForEvent('page');
+    await terms.getByRole('link', {name: 'Cookie policy'}).click();
+    const policy = await opened;
+    await policy.getByRole('heading', {name: 'Cookie policy'}).waitFor();
+    await policy.close();
     await page.getByRole('button', {name: 'Go back'}).click();
     await register.waitFor();
     // The form kept its contents while the terms were open.

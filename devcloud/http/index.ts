@@ -6,6 +6,7 @@ import {registerDeviceRoutes} from './devices';
 import {registerLocationRoutes} from './locations';
 import {registerMiscRoutes} from './misc';
 import {registerRadioRoutes} from './radio';
+import {registerSitePages} from './site';
 
 export const registerCloudRoutes = (
   app: FastifyInstance,
@@ -18,4 +19,5 @@ export const registerCloudRoutes = (
   registerLocationRoutes(ctx);
   registerMiscRoutes(ctx, baseUrl);
   registerRadioRoutes(ctx);
+  registerSitePages(app);
 };

@@ -250,7 +250,8 @@ describe('commands change later reads', () => {
 
   it('sets a holiday on the heating devices and cancels it back to their modes', async () => {
     const before = await listed(1, SEED_IDS.bedroom);
-    const departure = holidayTimeOf(Date.now() + 86_400_000);
+    // Begun an hour ago, so the devices are on holiday at once.
+    const departure = holidayTimeOf(Date.now() - 3_600_000);
     const holiday = {
       departure_time: departure,
       return_time: holidayTimeOf(Date.now() + 30 * 86_400_000),
@@ -270,7 +271,35 @@ describe('commands change later reads', () => {
       holidayTemparature: 120,
     });
     await authed(Endpoints.SET_HOLIDAY, {...holiday, edit: 0, enable: 0});
-    expect(await listed(1, SEED_IDS.bedroom)).toMatchObject({work_mode: before?.work_mode});
+    expect(await listed(1, SEED_IDS.bedroom)).toMatchObject({
+      work_mode: before?.work_mode,
+      current_temprature: before?.current_temprature,
+    });
+  });
+
+  it('keeps the devices as they are until a holiday set for later begins', async () => {
+    const before = await listed(1, SEED_IDS.bathroom);
+    const holiday = {
+      departure_time: holidayTimeOf(Date.now() + 86_400_000),
+      return_time: holidayTimeOf(Date.now() + 3 * 86_400_000),
+      edit: 1,
+      enable: 1,
+      schedule_temperature: 120,
+      temperature: 120,
+    };
+    await authed(Endpoints.SET_HOLIDAY, holiday);
+    const list = await authed(Endpoints.GET_HOLIDAY, {pageNum: 1, pageSize: 6});
+    // One account-wide period on every heating device, whichever the screen reads first.
+    const periods = (list.devices as Record<string, unknown>[])
+      .filter(d => !['04', '31'].includes(String(d.device_type)))
+      .map(d => d.departure_time);
+    expect(new Set(periods)).toEqual(new Set([holiday.departure_time]));
+    expect(await listed(1, SEED_IDS.bathroom)).toMatchObject({
+      work_mode: before?.work_mode,
+      current_temprature: before?.current_temprature,
+    });
+    await authed(Endpoints.SET_HOLIDAY, {...holiday, edit: 0, enable: 0});
+    expect(await listed(1, SEED_IDS.bathroom)).toMatchObject({work_mode: before?.work_mode});
   });
 
   it('binds a waiting device to a location and unbinds it again', async () => {
@@ -423,5 +452,32 @@ describe('account', () => {
       new_password: DEMO.password,
       current_password: 'next-pass-9',
     });
+  });
+});
+
+describe('the pages the app links to', () => {
+  it.each([
+    ['/site/cookies', 'Cookie policy'],
+    ['/site/terms', 'Terms and conditions'],
+    ['/site/', 'Pyrvel'],
+  ])('serves %s as the document it names', async (path, title) => {
+    const response = await fetch(`${cloud.url}${path}`, {headers: {Accept: 'text/html'}});
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+    expect(await response.text()).toContain(`<h1>${title}</h1>`);
+  });
+
+  it('writes a device id into the history page as text, never as markup', async () => {
+    const response = await fetch(
+      `${cloud.url}/site/history?device_id=${encodeURIComponent('<script>x</script>')}`,
+    );
+    const page = await response.text();
+    expect(page).toContain('&lt;script&gt;x&lt;/script&gt;');
+    expect(page).not.toContain('<script>');
+  });
+
+  it('answers an unknown page as not found', async () => {
+    const response = await fetch(`${cloud.url}/site/nowhere`, {headers: {Accept: 'text/html'}});
+    expect(response.status).toBe(404);
   });
 });

@@ -1,4 +1,4 @@
-import {applyBoost, applyHoliday, newDevice, tickDevice} from './devices';
+import {applyBoost, applyHoliday, applyWorkMode, newDevice, tickDevice} from './devices';
 import type {DeviceSeed, ModelDevice} from './types';
 
 // Wednesday 2026-03-04 10:00 local: the default heating day gives 20.0 °C from 12:00, 16.0 before.
@@ -28,6 +28,7 @@ const onHoliday = (from: ModelDevice, returnInMinutes: number) =>
     holidayTime(NOW - 60 * MINUTE),
     holidayTime(NOW + returnInMinutes * MINUTE),
     120,
+    NOW - 2 * MINUTE,
   );
 
 type Row = {
@@ -129,5 +130,65 @@ describe('tickDevice', () => {
     const device = heating({inside_temparature: '160'});
     expect(tickDevice(device, new Date(2026, 2, 4, 12, 0).getTime()).device.autoTemp).toBe('200');
     expect(tickDevice(device, new Date(2026, 2, 4, 22, 30).getTime()).device.autoTemp).toBe('160');
+  });
+
+  it('in auto takes the running interval as the set point at each event, and reports it', () => {
+    const seeded = heating({current_temprature: '210', inside_temparature: '160'});
+    expect(seeded.current_temprature).toBe('160');
+    const noon = tickDevice(seeded, new Date(2026, 2, 4, 12, 0).getTime());
+    expect(noon.device).toMatchObject({current_temprature: '200', autoTemp: '200'});
+    expect(noon.changed).toBe(true);
+    const manual = heating({work_mode: '5', current_temprature: '230'});
+    expect(
+      tickDevice(manual, new Date(2026, 2, 4, 12, 0).getTime()).device.current_temprature,
+    ).toBe('230');
+  });
+
+  it('in auto pressed again sets the running interval, not the set point sent with it', () => {
+    const manual = heating({work_mode: '5', current_temprature: '230'});
+    expect(applyWorkMode(manual, '0', '210', '', NOW).current_temprature).toBe('160');
+  });
+});
+
+describe('the account holiday on one device', () => {
+  const period = (fromMinutes: number, toMinutes: number) =>
+    [holidayTime(NOW + fromMinutes * MINUTE), holidayTime(NOW + toMinutes * MINUTE)] as const;
+
+  it('waits for a departure to come: mode, set point and boost run on till then', () => {
+    const boosting = boosted(heating({work_mode: '5', current_temprature: '190'}), 120, 10);
+    const set = applyHoliday(boosting, true, ...period(60, 600), 120, NOW);
+    expect(set).toMatchObject({work_mode: '9', current_temprature: '250'});
+    expect(set.boost).not.toBeNull();
+    expect(set.holiday).toMatchObject({temperature: 120, begun: false});
+    const departed = tickDevice(set, NOW + 61 * MINUTE).device;
+    expect(departed).toMatchObject({work_mode: '6', current_temprature: '120', boost: null});
+  });
+
+  it('begins at once when the departure has come, and a cancel gives back mode and set point', () => {
+    const manual = heating({work_mode: '5', current_temprature: '230'});
+    const away = applyHoliday(manual, true, ...period(-5, 600), 120, NOW);
+    expect(away).toMatchObject({work_mode: '6', current_temprature: '120'});
+    const back = applyHoliday(away, false, '', '', 120, NOW);
+    expect(back).toMatchObject({work_mode: '5', current_temprature: '230'});
+    expect(back.holiday).toMatchObject({departure_time: 0, return_time: 0});
+  });
+
+  it('a cancel leaves a device that is not on holiday as it is, boost and all', () => {
+    const boosting = boosted(heating({work_mode: '5', current_temprature: '190'}), 120, 10);
+    const waiting = applyHoliday(boosting, true, ...period(60, 600), 120, NOW);
+    const cancelled = applyHoliday(waiting, false, '', '', 120, NOW);
+    expect(cancelled).toMatchObject({
+      work_mode: boosting.work_mode,
+      current_temprature: boosting.current_temprature,
+      boost: boosting.boost,
+    });
+  });
+
+  it('a mode chosen during the holiday holds; the period stays for the account', () => {
+    const away = applyHoliday(heating(), true, ...period(-5, 600), 120, NOW);
+    const manual = applyWorkMode(away, '5', '220', '', NOW);
+    const later = tickDevice(manual, NOW + 5 * MINUTE).device;
+    expect(later).toMatchObject({work_mode: '5', current_temprature: '220'});
+    expect(later.holiday.return_time).toBe(away.holiday.return_time);
   });
 });

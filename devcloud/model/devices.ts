@@ -146,7 +146,14 @@ export const newDevice = (seed: DeviceSeed, now: number): ModelDevice => {
     ownerId: null,
     familyId: null,
     program: defaultProgram(water),
-    holiday: {departure_time: 0, return_time: 0, temperature: water ? 400 : 160, modeBefore: '0'},
+    holiday: {
+      departure_time: 0,
+      return_time: 0,
+      temperature: water ? 400 : 160,
+      modeBefore: '0',
+      setPointBefore: water ? '550' : '210',
+      begun: false,
+    },
     boost: null,
     alerts: {
       geo_fencing_enabled: false,
@@ -218,9 +225,19 @@ export const targetTemp = (device: ModelDevice): number => {
   return Number(device.current_temprature) || 0;
 };
 
+/**
+ * The program's set point of the moment; a thermostat in Auto also takes it as its own set
+ * point, as a real one does at each event.
+ */
 const withAutoTemp = (device: ModelDevice, now: number): ModelDevice => {
   const temp = programTemp(device, now);
-  return temp === undefined ? device : {...device, autoTemp: String(temp)};
+  if (temp === undefined) return device;
+  const followsProgram = !device.hotWaterCodes && device.work_mode === '0';
+  return {
+    ...device,
+    autoTemp: String(temp),
+    ...(followsProgram ? {current_temprature: String(temp)} : {}),
+  };
 };
 
 /** The output follows the target: on while the room (or tank) is below it. */
@@ -247,7 +264,7 @@ export const applyWorkMode = (
   now: number,
 ): ModelDevice => {
   const modeBefore = isBoostCode(device) ? (device.boost?.modeBefore ?? '0') : device.work_mode;
-  let next = withSetPoint({...device, work_mode: workMode}, setPoint);
+  const next = withSetPoint({...device, work_mode: workMode}, setPoint);
   if (isBoostCode(next)) {
     const minutes = Number(duration);
     next.boost = {
@@ -258,9 +275,8 @@ export const applyWorkMode = (
   } else {
     next.boost = null;
   }
-  if (!isHolidayCode(next))
-    next = {...next, holiday: {...next.holiday, departure_time: 0, return_time: 0}};
-  return withOutput(next);
+  // A mode chosen during the holiday takes this device out of it; the account's period stays.
+  return withOutput(withAutoTemp(next, now));
 };
 
 /** Starts a boost of `minutes` (the app's boost set point) or, with 0, ends the running one. */
@@ -281,35 +297,86 @@ export const applyBoost = (
   return withOutput(withSetPoint(next, setPoint));
 };
 
-/** Sets or cancels a holiday: the device holds `temperature` until the return time. */
+const holidayPeriodSet = (device: ModelDevice): boolean =>
+  Number.isFinite(holidayTimeToMs(device.holiday.departure_time)) &&
+  Number.isFinite(holidayTimeToMs(device.holiday.return_time));
+
+/** The device enters its holiday: it holds the holiday temperature, a boost ends. */
+const enterHoliday = (device: ModelDevice): ModelDevice => {
+  const modeBefore = isBoostCode(device) ? (device.boost?.modeBefore ?? '0') : device.work_mode;
+  return withOutput({
+    ...device,
+    holiday: {
+      ...device.holiday,
+      modeBefore,
+      setPointBefore: device.current_temprature,
+      begun: true,
+    },
+    boost: null,
+    work_mode: '6',
+    sign: '00',
+    current_temprature: String(device.holiday.temperature),
+  });
+};
+
+/** The device leaves its holiday for the mode and set point it had before. */
+const leaveHoliday = (device: ModelDevice, now: number): ModelDevice =>
+  isHolidayCode(device)
+    ? withAutoTemp(
+        {
+          ...device,
+          work_mode: device.holiday.modeBefore,
+          current_temprature: device.holiday.setPointBefore,
+        },
+        now,
+      )
+    : device;
+
+/**
+ * Sets or cancels the account's holiday on one of its devices. A set period begins at its
+ * departure (at once when that has come); cancelling returns only a device that is on holiday
+ * to what it did before, and leaves every other device as it is.
+ */
 export const applyHoliday = (
   device: ModelDevice,
   enable: boolean,
   departure: string,
   returnTime: string,
   temperature: number,
+  now: number,
 ): ModelDevice => {
   if (!enable) {
-    const mode = isHolidayCode(device) ? device.holiday.modeBefore : device.work_mode;
+    const left = leaveHoliday(device, now);
     return withOutput({
-      ...device,
-      work_mode: mode,
-      holiday: {...device.holiday, departure_time: 0, return_time: 0, temperature},
+      ...left,
+      holiday: {...left.holiday, departure_time: 0, return_time: 0, temperature, begun: false},
     });
   }
-  const modeBefore = isHolidayCode(device)
-    ? device.holiday.modeBefore
-    : isBoostCode(device)
-      ? (device.boost?.modeBefore ?? '0')
-      : device.work_mode;
-  return withOutput({
+  const stillOn = isHolidayCode(device);
+  const next: ModelDevice = {
     ...device,
-    holiday: {departure_time: departure, return_time: returnTime, temperature, modeBefore},
-    boost: null,
-    work_mode: '6',
-    sign: '00',
-    current_temprature: String(temperature),
-  });
+    holiday: {
+      ...device.holiday,
+      departure_time: departure,
+      return_time: returnTime,
+      temperature,
+      begun: stillOn,
+    },
+    ...(stillOn ? {current_temprature: String(temperature)} : {}),
+  };
+  return withOutput(holidayStep(next, now));
+};
+
+/** At the departure the device enters the period; at the return it leaves it and it ends. */
+const holidayStep = (device: ModelDevice, now: number): ModelDevice => {
+  if (!holidayPeriodSet(device)) return device;
+  if (now >= holidayTimeToMs(device.holiday.return_time)) {
+    const left = leaveHoliday(device, now);
+    return {...left, holiday: {...left.holiday, departure_time: 0, return_time: 0, begun: false}};
+  }
+  if (!device.holiday.begun && now >= holidayTimeToMs(device.holiday.departure_time))
+    return enterHoliday(device);
+  return device;
 };
 
 /** Sets one day list: 1-7 of a seven-day program, 8 and 9 of five-plus-two, 10 of every day. */
@@ -387,7 +454,7 @@ export const applyReset = (device: ModelDevice, now: number): ModelDevice =>
         presets: defaultPresets(device.hotWaterCodes),
         work_mode: '0',
         boost: null,
-        holiday: {...device.holiday, departure_time: 0, return_time: 0},
+        holiday: {...device.holiday, departure_time: 0, return_time: 0, begun: false},
       },
       now,
     ),
@@ -402,7 +469,13 @@ export type Tick = {
 };
 
 const reported = (device: ModelDevice): string =>
-  `${device.work_mode}|${device.th_work}|${device.inside_temparature}|${device.autoTemp}`;
+  [
+    device.work_mode,
+    device.th_work,
+    device.inside_temparature,
+    device.autoTemp,
+    device.current_temprature,
+  ].join('|');
 
 /**
  * One step of the simulated world for a device: a boost or holiday that has run out ends, the
@@ -413,13 +486,10 @@ export const tickDevice = (device: ModelDevice, now: number): Tick => {
   let next = device;
   if (next.boost && now >= next.boost.startedAt + next.boost.minutes * 60_000)
     next = withoutBoost(next);
-  const holidayEnded = isHolidayCode(next) && now >= holidayTimeToMs(next.holiday.return_time);
-  if (holidayEnded)
-    next = {
-      ...next,
-      work_mode: next.holiday.modeBefore,
-      holiday: {...next.holiday, departure_time: 0, return_time: 0},
-    };
+  const periodBefore = `${next.holiday.departure_time}|${next.holiday.return_time}`;
+  next = holidayStep(next, now);
+  const holidayEnded =
+    `${next.holiday.departure_time}|${next.holiday.return_time}` !== periodBefore;
   next = withAutoTemp(next, now);
   if (next.online) {
     const target = targetTemp(next);

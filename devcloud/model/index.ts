@@ -528,7 +528,7 @@ export class DevcloudModel implements ModelMaps {
     return true;
   }
 
-  /** Sets or cancels the holiday of every heating device the user sees. */
+  /** Sets or cancels the account's holiday: one period and temperature on every heating device. */
   setHoliday(
     user: ModelUser,
     enable: boolean,
@@ -538,7 +538,7 @@ export class DevcloudModel implements ModelMaps {
   ): ModelDevice[] {
     const touched = this.devicesFor(user).filter(d => !d.hotWaterCodes);
     for (const device of touched) {
-      this.store(applyHoliday(device, enable, departure, returnTime, temperature));
+      this.store(applyHoliday(device, enable, departure, returnTime, temperature, this.now()));
       this.changed('holiday', device.device_id);
       this.changed('device', device.device_id);
     }

@@ -81,6 +81,13 @@ export type ModelHoliday = {
   temperature: number;
   /** The work mode to return to when the holiday ends. */
   modeBefore: string;
+  /** The set point to return to when the holiday ends. */
+  setPointBefore: string;
+  /**
+   * Whether this device has entered the period: it enters once, at the departure, so a mode
+   * chosen on it during the holiday is not overridden again.
+   */
+  begun: boolean;
 };
 
 export type ModelDevice = {

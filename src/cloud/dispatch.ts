@@ -127,6 +127,17 @@ export const dispatchScheduleUpdates = (schedule: RecordPatch<ScheduleRecord>): 
   appStore.dispatch(updateDeviceSchedule(schedule));
 };
 
+/**
+ * A whole program the editor read: it updates the device's record, and adds one when the store
+ * holds none (the list's own program read failed), so that what was read is shown and saved.
+ */
+export const dispatchScheduleRead = (schedule: ScheduleRecord): void => {
+  const list = devicesState().devicesSchedulesList;
+  if (countOfId(list, schedule.device_id) === 0)
+    appStore.dispatch(setDevicesSchedulesList([...list, schedule]));
+  else dispatchScheduleUpdates(schedule);
+};
+
 export const dispatchDeviceBind = (completed: boolean): void => {
   if (devicesState().bindingCompleted !== completed) appStore.dispatch(setDeviceBinding(completed));
 };

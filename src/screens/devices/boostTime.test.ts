@@ -136,9 +136,9 @@ describe.each([
 describe('calculateRemainingBoost', () => {
   const start = utc(2026, 1, 10, 14);
 
-  it('counts a start in the future like one as far in the past', () => {
+  it('counts a start in the future as none of the boost run', () => {
     expect(calculateRemainingBoost(start, 60, start + 20 * MINUTE)).toBe(40);
-    expect(calculateRemainingBoost(start, 60, start - 20 * MINUTE)).toBe(40);
+    expect(calculateRemainingBoost(start, 60, start - 20 * MINUTE)).toBe(60);
   });
 
   it.each([
@@ -161,6 +161,11 @@ describe('the countdown text falls back to the picked duration', () => {
   it.each([
     ['time is up', {boost_start: '2025/01/10 14:00:00', boost_duration: 120}],
     ['the boost ended long ago', {boost_start: '2025/01/09 14:00:00', boost_duration: 120}],
+  ])('shows 00:00 when %s, until the push ends the boost', (_label, config) => {
+    expect(boostTimeText(config, TWO_HOURS, now)).toBe('00:00');
+  });
+
+  it.each([
     ['no boost start', {boost_duration: 120}],
     ['an unreadable start', {boost_start: '2025/01/10 xx', boost_duration: 120}],
     ['no duration', {boost_start: '2025/01/10 15:30:00'}],

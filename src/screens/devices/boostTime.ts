@@ -87,13 +87,13 @@ export const readBoostStart = (text: unknown, now: number = Date.now()): number 
 
 /**
  * Whole minutes of boost left (halves rounded upwards); NaN when the duration is no number. A
- * start in the future counts like a start as far in the past.
+ * start in the future has used none of the boost yet.
  */
 export const calculateRemainingBoost = (
   start: number,
   duration: number | string,
   now: number = Date.now(),
-): number => Math.round((Number(duration) * MINUTE - Math.abs(now - start)) / MINUTE);
+): number => Math.round((Number(duration) * MINUTE - Math.max(now - start, 0)) / MINUTE);
 
 /**
  * The duration picked in the boost dialog as the countdown shows it: 2 hours gives "02:00", 90
@@ -107,8 +107,9 @@ export const pickedDurationText = (value: number | undefined, inHours: boolean):
 export type BoostTiming = Pick<DeviceConfigRecord, 'boost_start' | 'boost_duration'>;
 
 /**
- * The countdown's text: the boost time left while the device's boost has time left, else the
- * picked duration. Undefined when the device has no configuration record (the text stays).
+ * The countdown's text: the boost time left, "00:00" once none is left; the picked duration
+ * while the device's boost has no readable start and length. Undefined when the device has no
+ * configuration record (the text stays).
  */
 export const boostTimeText = (
   config: BoostTiming | undefined,
@@ -117,11 +118,11 @@ export const boostTimeText = (
 ): string | undefined => {
   if (!config) return undefined;
   const start = readBoostStart(config.boost_start, now);
+  const duration = String(config.boost_duration ?? '').trim();
   const remaining =
-    start === undefined ? NaN : calculateRemainingBoost(start, config.boost_duration ?? '', now);
-  return remaining > 0
-    ? minutesAsClock(remaining)
-    : pickedDurationText(picked.value, picked.inHours);
+    start === undefined || duration === '' ? NaN : calculateRemainingBoost(start, duration, now);
+  if (Number.isNaN(remaining)) return pickedDurationText(picked.value, picked.inHours);
+  return minutesAsClock(Math.max(remaining, 0));
 };
 
 export const BOOST_COUNTDOWN_MS = 60_000;

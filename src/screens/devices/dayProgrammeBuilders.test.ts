@@ -352,11 +352,11 @@ describe('createDeleteProgramme', () => {
       [ev('06:00', 210), [3600, 180], ev('17:00', 215), ev('22:00', 160), X, X],
     ],
     [
-      'a used slot at 24:00 is written as the marker too',
+      'a used slot at 24:00 stays: one delete removes one event',
       heating,
       day(ev('06:00', 210), ev('08:00', 180), [1440, 200], F, F, F),
       0,
-      [[3600, 210], ev('08:00', 180), [3600, 200], X, X, X],
+      [[3600, 210], ev('08:00', 180), [1440, 200], X, X, X],
     ],
     [
       'an event at 23:50 stays',

@@ -20,8 +20,9 @@ const STEP = 10;
 const FILLER: ProgramPair = [2880, 50];
 const DELETE_MARKER = 3600;
 const DELETE_SHIFT = 2880;
-// After a delete every minute past 23:50 is written as the marker, a used 24:00 included.
-const MARKED_AFTER = 1430;
+// After a delete every empty slot is written as the marker; a used 24:00 (a 00:00 event moved to
+// the day's end) is an event and stays, so that one delete removes one event.
+const MARKED_AFTER = LAST_MINUTE;
 const COVERED_SHIFT = 1440;
 // Latest end per slot, so that the slots after it still fit at 10-minute steps up to 24:00.
 const MAX_END_TIMES = [1390, 1400, 1410, 1420, 1430, 1440] as const;

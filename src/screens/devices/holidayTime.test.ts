@@ -110,11 +110,16 @@ describe.each(['Europe/Berlin', 'America/New_York'])('phone in %s', zone => {
       });
     });
 
-    it('keeps the shown temperature when the stored one is above 35 degrees', () => {
-      const hot = {...stored, holidayTemparature: 360};
-      expect(readHoliday([hot], local('2026-03-29', '12:00'))).toMatchObject({
+    it.each([
+      [360, 35],
+      [20, 5],
+      ['', 5],
+      ['warm', 5],
+    ])('shows a stored %j within the range, as %j degrees', (tenths, degrees) => {
+      const odd = {...stored, holidayTemparature: tenths};
+      expect(readHoliday([odd], local('2026-03-29', '12:00'))).toMatchObject({
         on: true,
-        temperature: undefined,
+        temperature: degrees,
       });
     });
 

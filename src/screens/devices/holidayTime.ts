@@ -44,6 +44,7 @@ export const HOLIDAY_REFUSALS = {
   NO_RETURN: 'Please pick a return day',
   RETURN_NOT_AFTER_DEPARTURE: 'Return time must be later than departure time',
   NO_TEMPERATURE: 'The holiday temperature is not loaded yet, please try again',
+  NO_HEATING_DEVICE: 'There is no heating device to set a holiday for',
 } as const;
 
 export type HolidayRefusal = (typeof HOLIDAY_REFUSALS)[keyof typeof HOLIDAY_REFUSALS];
@@ -131,7 +132,7 @@ export const defaultHolidayPeriod = (now: Date): HolidayPeriod => {
 export const readHoliday = (
   devices: unknown,
   now: Date,
-): (HolidayPeriod & {on: boolean; temperature: number | undefined}) | undefined => {
+): (HolidayPeriod & {on: boolean; temperature: number}) | undefined => {
   if (!Array.isArray(devices)) return undefined;
   const record = devices.find(
     (entry): entry is HolidayRecord =>
@@ -141,16 +142,16 @@ export const readHoliday = (
   if (!isHolidaySet(record, now.getTime()))
     return {on: false, ...defaultHolidayPeriod(now), temperature: NOT_SET_TEMPERATURE};
   const stored = Number(record.holidayTemparature);
+  const known = String(record.holidayTemparature ?? '').trim() !== '' && Number.isFinite(stored);
   return {
     on: true,
     departure: decodeHolidayTime(record.departure_time)!,
     return: decodeHolidayTime(record.return_time)!,
-    temperature:
-      String(record.holidayTemparature ?? '').trim() !== '' &&
-      Number.isFinite(stored) &&
-      stored <= MAX_STORED_TEMPERATURE
-        ? stored / 10
-        : undefined,
+    // A stored temperature out of the range is shown at the range's end, and an unreadable one
+    // as the lowest, so that a holiday on can always be changed or cancelled.
+    temperature: known
+      ? Math.min(Math.max(stored, HOLIDAY_LIMITS.min * 10), MAX_STORED_TEMPERATURE) / 10
+      : HOLIDAY_LIMITS.min,
   };
 };
 

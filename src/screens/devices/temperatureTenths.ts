@@ -20,3 +20,9 @@ export const temperatureToTenths = (
   if (!limits) return tenths;
   return Math.min(Math.round(limits.max * 10), Math.max(Math.round(limits.min * 10), tenths));
 };
+
+/** Degrees as they will be sent: on the half-degree grid, within the limits. */
+export const degreesOnGrid = (degrees: number, limits?: TempLimits): number => {
+  const tenths = temperatureToTenths(degrees, limits);
+  return tenths === undefined ? degrees : tenths / 10;
+};

@@ -139,7 +139,7 @@ describe('CustomBody message line', () => {
     expect(onHide).toHaveBeenCalledTimes(1);
   });
 
-  it('new words while the line shows get their full time', () => {
+  it('new words while the line shows change in place and restart neither fade nor wait', () => {
     const onHide = vi.fn();
     renderWithStore(<Screen onHide={onHide} />);
     press('boost');
@@ -148,10 +148,44 @@ describe('CustomBody message line', () => {
     expect(screen.getByTestId('popupMessage.text').textContent).toBe(
       'Mode failed updating, please try again.',
     );
-    advance(2_900);
-    expect(onHide).not.toHaveBeenCalled();
-    advance(500);
+    expect(opacity()).toBe(1);
+    // Set 2000 ms after the first: still gone 3600 ms after the first.
+    advance(1_700);
     expect(onHide).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows new words set after the line faded and before the screen cleared the old ones', () => {
+    const onHide = vi.fn();
+    // A screen that clears its text some time after the line has faded, as the editor does.
+    const Late = () => {
+      const [msg, setMsg] = useState('Boost mode enabled');
+      return (
+        <>
+          <CustomBody
+            popUpMsg={msg}
+            hidePopupVisibility={() => {
+              onHide();
+              setTimeout(
+                () => setMsg(current => (current === 'Boost mode enabled' ? '' : current)),
+                2000,
+              );
+            }}
+          />
+          <button type="button" onClick={() => setMsg('Mode failed updating, please try again.')}>
+            fail
+          </button>
+        </>
+      );
+    };
+    renderWithStore(<Late />);
+    advance(3_700);
+    expect(onHide).toHaveBeenCalledTimes(1);
+    press('fail');
+    advance(400);
+    expect(opacity()).toBe(1);
+    expect(screen.getByTestId('popupMessage.text').textContent).toBe(
+      'Mode failed updating, please try again.',
+    );
   });
 
   it('reports nothing once the screen has gone', () => {

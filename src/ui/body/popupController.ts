@@ -62,10 +62,13 @@ export const createPopupController = (fade: Animated.Value) => {
     },
     show,
     hide,
-    /** New words while the line shows: they get their full time on screen. */
+    /**
+     * New words: while the line is on screen they change in place, and neither the fade nor the
+     * wait starts again; once it is fading out or has faded (the screen not yet having cleared
+     * the old text) they are shown afresh, so that no message goes unseen.
+     */
     messageChanged: (): void => {
-      if (phase === 'shown') startTimer();
-      else if (phase === 'fadingOut') show();
+      if (phase === 'fadingOut' || phase === 'hidden') show();
     },
     /** The text was cleared or the screen went: gone at once, without fade or report. */
     stop: (): void => {

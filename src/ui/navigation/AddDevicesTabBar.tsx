@@ -35,6 +35,9 @@ const CENTRAL_LABELS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['SaveEnabled', 'SaveDisabled'], 'Save'],
   [['SendEnabledIcon', 'SendDisabledIcon'], 'Send feedback'],
   [['AppSettingsBottomIcon'], 'App settings'],
+  // The event-count toggle shows the present count; a press switches to the other.
+  [['Events4Icon'], 'Switch to six events a day'],
+  [['Events6Icon'], 'Switch to four events a day'],
   [['Device'], 'Schedule settings'],
   [['LogoutEnabled'], 'Log out'],
 ];

@@ -93,6 +93,7 @@ const DeleteAllButton = ({onDeleteAllNotifications}: HeaderRightButtonProps) => 
           onPress: () => void onDeleteAllNotifications?.().catch(() => undefined),
         },
       ],
+      {cancelable: true},
     );
   };
   return (

@@ -5,6 +5,7 @@ import {act, fireEvent, screen, waitFor, within} from '@testing-library/react';
 import type {ReactElement} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {setDeviceLayout} from '#/app/store';
+import {AlertHost} from '#/platform/alert';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {renderWithStore} from '#/test/renderWithStore';
 import {AddDevicesTabBar} from './AddDevicesTabBar';
@@ -235,6 +236,8 @@ describe('AddDevicesTabBar', () => {
     ['SaveEnabled', 'Save'],
     ['LogoutEnabled', 'Log out'],
     ['SaveDisabled', 'Save'],
+    ['Events4Icon', 'Switch to six events a day'],
+    ['Events6Icon', 'Switch to four events a day'],
     ['NextEnabled', 'Add new devices'],
     ['SendEnabledIcon', 'Send feedback'],
     ['SendDisabledIcon', 'Send feedback'],
@@ -290,5 +293,23 @@ describe('AddDevicesTabBar', () => {
       expect(navigation.dispatch).not.toHaveBeenCalled();
       expect(navigation.navigate).toHaveBeenCalledWith('DeviceSettings', {device});
     }
+  });
+});
+
+describe('HeaderRightButton on the notifications screen', () => {
+  it('asks before deleting all, and a tap beside the question closes it without deleting', async () => {
+    const onDeleteAll = vi.fn(async () => undefined);
+    inScreen(
+      <>
+        <HeaderRightButton onDeleteAllNotifications={onDeleteAll} />
+        <AlertHost />
+      </>,
+      {route: {key: 'n', name: 'Notifications'}},
+    );
+    fireEvent.click(screen.getByText('Delete all'));
+    await screen.findByText('Delete all notifications');
+    fireEvent.click(screen.getByTestId('alert.backdrop'));
+    await waitFor(() => expect(screen.queryByText('Delete all notifications')).toBeNull());
+    expect(onDeleteAll).not.toHaveBeenCalled();
   });
 });

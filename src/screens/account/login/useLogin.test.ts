@@ -105,8 +105,8 @@ describe('log-in form', () => {
     [
       'a refusal without message',
       () => login.mockResolvedValue({statu: false, error_code: 5}),
-      '',
-      false,
+      'Something happened. Could not authenticate',
+      true,
     ],
     [
       'offline',

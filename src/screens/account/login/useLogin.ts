@@ -48,6 +48,10 @@ export const readRememberedLogin = async (): Promise<RememberedLogin> => {
   return {email, password, remember};
 };
 
+/** The words of a refused log-in: the cloud's, else the log-in screen's own failure text. */
+export const loginRefusalText = (errorCode: unknown, message: unknown): string =>
+  refusalText(errorCode, message) || ERROR_MESSAGES.AUTH_SERVER_ERROR;
+
 const refusalText = (errorCode: unknown, message: unknown): string =>
   Number(errorCode) === WRONG_CREDENTIALS_CODE
     ? ERROR_MESSAGES.INVALID_CREDENTIALS
@@ -108,7 +112,7 @@ export const useLogin = () => {
             password: String(values.password),
           });
           if (isLoginRefusal(result)) {
-            const text = refusalText(result.error_code, result.message);
+            const text = loginRefusalText(result.error_code, result.message);
             setErrors({auth: text});
             if (text) accessibilityMessage(text);
           } else if (!result) {

@@ -119,6 +119,33 @@ describe('registration', () => {
     expect(login).toHaveBeenCalledWith({email: 'ann@b.cd', password: 'Secret1'});
   });
 
+  it.each([
+    ['a refusal without a message', {statu: false}, 'Something went wrong. Please try again'],
+    ['the empty result of an offline phone', '', 'Something went wrong. Please try again'],
+  ])('says so after %s', async (_, reply, shown) => {
+    register.mockResolvedValue(reply as never);
+    renderForm();
+    await fill('Ann', 'ann@b.cd', 'Secret1');
+    await tick();
+    await submit();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    ['with its words', {statu: false, error_code: 5, message: 'Locked'}, 'Locked'],
+    ['without words', {statu: false, error_code: 5}, 'Something happened. Could not authenticate'],
+  ])('shows a log-in refused right after the registration %s', async (_, refusal, shown) => {
+    register.mockResolvedValue({statu: true});
+    login.mockResolvedValue({...refusal, user: undefined} as never);
+    renderForm();
+    await fill('Ann', 'ann@b.cd', 'Secret1');
+    await tick();
+    await submit();
+    await settle();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
   it('after "This account already exists" waits for an edit before sending again', async () => {
     register.mockResolvedValue({statu: false, error_code: 1, message: 'exists'});
     renderForm();

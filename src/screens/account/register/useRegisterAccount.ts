@@ -2,7 +2,8 @@
 // only the store; the root navigator follows it to the home tabs.
 import {useRef, useState} from 'react';
 import {ERROR_MESSAGES} from '#/app/messages';
-import {ApiRequestError, authenticate_user} from '#/cloud/apiRequest';
+import {ApiRequestError, authenticate_user, isLoginRefusal} from '#/cloud/apiRequest';
+import {loginRefusalText} from '#/screens/account/login/useLogin';
 import {useCommand} from '#/ui/body/useCommand';
 import {registerProfile} from '#/cloud/operations';
 import {
@@ -68,13 +69,18 @@ export const useRegisterAccount = () => {
     );
     if (reply === undefined) return;
     if (typeof reply !== 'object' || reply.statu !== true) {
-      const text = registrationRefusalText(reply);
-      if (text) setErrors({register: text});
+      setErrors({register: registrationRefusalText(reply) || ERROR_MESSAGES.SOMETHING_WENT_WRONG});
       return;
     }
 
+    // The log-in that follows a registration tells its refusal as the log-in screen does.
     await run(
-      () => authenticate_user({email, password}),
+      async () => {
+        const result = await authenticate_user({email, password});
+        if (isLoginRefusal(result))
+          setErrors({register: loginRefusalText(result.error_code, result.message)});
+        else if (!result) setErrors({register: ERROR_MESSAGES.AUTH_SERVER_ERROR});
+      },
       () => setErrors({register: ERROR_MESSAGES.AUTH_SERVER_ERROR}),
     );
   };

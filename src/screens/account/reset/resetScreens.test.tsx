@@ -191,6 +191,18 @@ describe('reset e-mail step', () => {
     expect(opened).toHaveBeenCalledWith('ForgotPasswordCode', {email: 'a@b.cd'});
   });
 
+  it.each([
+    ['a refusal without a message', {statu: false}],
+    ['the empty result of an offline phone', ''],
+  ])('says something went wrong after %s', async (_, reply) => {
+    ask.mockResolvedValue(reply as never);
+    renderStep('ForgotPassword', ForgotPasswordScreen);
+    await type('forgotPassword.email', 'a@b.cd');
+    await key('forgotPassword.email', 'Enter');
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again')).toBeTruthy();
+  });
+
   it('after a refusal keeps Send disabled until the address changes', async () => {
     ask.mockResolvedValue({statu: false, message: 'Too many reset codes'});
     renderStep('ForgotPassword', ForgotPasswordScreen);
@@ -283,6 +295,18 @@ describe('new password step', () => {
       else expect(stored).toBe('');
     },
   );
+
+  it.each([
+    ['a refusal without a message', {statu: false}],
+    ['the empty result of an offline phone', ''],
+  ])('says something went wrong after %s', async (_, reply) => {
+    reset.mockResolvedValue(reply as never);
+    renderStep('ChangePassword', ChangePasswordScreen, params);
+    await fill('Secret9', 'Secret9');
+    await press('Change password');
+    await settle();
+    expect(screen.getByText('Something went wrong. Please try again')).toBeTruthy();
+  });
 
   it('shows the refusal above the fields', async () => {
     reset.mockResolvedValue({statu: false, message: 'Entered code is too old'});

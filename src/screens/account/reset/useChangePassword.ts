@@ -76,8 +76,8 @@ export const useChangePassword = () => {
           void storeToken(checked.password);
           setSuccessVisible(true);
         } else {
-          const message = replyMessage(reply);
-          if (message) setErrors({resetPwd: message});
+          // A refusal without words, or the empty result of an offline phone, still says so.
+          setErrors({resetPwd: replyMessage(reply) || ERROR_MESSAGES.SOMETHING_WENT_WRONG});
         }
       },
       failure =>

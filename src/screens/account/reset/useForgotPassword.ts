@@ -52,8 +52,11 @@ export const useForgotPassword = () => {
       setEmail('');
     } else {
       setButtonDisabled(true);
-      const message = replyMessage(reply);
-      setErrors(message ? {email: true, requestCode: message} : {email: true});
+      // A refusal without words, or the empty result of an offline phone, still says so.
+      setErrors({
+        email: true,
+        requestCode: replyMessage(reply) || ERROR_MESSAGES.SOMETHING_WENT_WRONG,
+      });
     }
   }, [email, navigation, setEmail]);
 

@@ -23,7 +23,7 @@ import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
 import {nextSchedule} from '#/screens/devices/nextEvent';
 import {deviceStateLine} from '#/screens/devices/stateLine';
-import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
+import {degreesOnGrid, temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {DeviceBottomButton} from '#/ui/controls/DeviceBottomButton';
 import {DeviceTopButton} from '#/ui/controls/DeviceTopButton';
@@ -75,7 +75,8 @@ export const DeviceControlScreen = () => {
       goBack: () => {
         if (navigation.canGoBack()) navigation.goBack();
       },
-      openDevicesWithReload: () => navigation.navigate('Devices', {reloadData: true}),
+      // Back to the list under this screen, not a second list over the removed device.
+      openDevicesWithReload: () => navigation.navigate('Devices', {reloadData: true}, {pop: true}),
     }),
     [navigation],
   );
@@ -215,7 +216,7 @@ export const DeviceControlScreen = () => {
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${setPoint}°C`}
                 onSlideStart={() => setFingerDown(true)}
-                onChange={value => setPending(value)}
+                onChange={value => setPending(degreesOnGrid(value, limits))}
                 onComplete={complete}
                 testID="device.slider"
               />

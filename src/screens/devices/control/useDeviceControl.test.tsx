@@ -133,6 +133,23 @@ describe('mode commands', () => {
     expect(sent()).toMatchObject({work_mode: '0', current_temprature: '195'});
   });
 
+  it.each([
+    ['Home', '21.0', '210'],
+    ['Sleep', '18.0', '180'],
+    ['Away', '16.0', '160'],
+  ])(
+    '%s pressed in Auto sends the preset it shows, in temporary manual',
+    async (_, shown, tenths) => {
+      plain.entries.set(`@pyrvel:${HEAT}_manual_mode_temp`, '230');
+      const hook = await open([heating({work_mode: '0'})]);
+      await act(() =>
+        hook.result.current.setPresetTemps(_ === 'Sleep' ? 'C' : 'D', shown, _ === 'Home'),
+      );
+      await settle();
+      expect(sent()).toMatchObject({work_mode: '1', current_temprature: tenths});
+    },
+  );
+
   it('sends nothing for the present mode, but Auto from temporary manual', async () => {
     const hook = await open([heating({work_mode: '1'})]);
     expect(hook.result.current.lamps.auto).toBe(true);

@@ -35,7 +35,7 @@ import {
   type RootState,
 } from '#/app/store';
 import type {DeviceControlParams} from '#/app/routeParams';
-import {DeviceFamily, WorkModeCodes} from '#/app/workModes';
+import {DeviceFamily} from '#/app/workModes';
 import {asResponse, setThermostatWorkMode} from '#/cloud/apiRequest';
 import {dispatchDeviceChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
@@ -289,8 +289,8 @@ export const useDeviceControl = (
       const {view: current} = read();
       if (!current.shown) return;
       if (isDeviceSleepAway(current.shown)) return setWorkModeCallback(code, isHome);
-      if (current.mode === WorkModeCodes.APP_AUTO)
-        return setWorkModeCallback(WorkModeCodes.APP_TEMPORARY, isHome);
+      // Elsewhere, Auto included, the preset shown is sent as the set point: in Auto the
+      // temperature command itself turns to temporary manual.
       return updateDeviceTemperature(removeDotDecimal(presetValue));
     },
     [read, setWorkModeCallback, updateDeviceTemperature],

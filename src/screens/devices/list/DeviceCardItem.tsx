@@ -14,7 +14,7 @@ export const DeviceCardItem = memo(function DeviceCardItem(props: DeviceItemProp
       temperatureSize="size4"
       nameLines={2}
       modeStyle={layout.modeArea}
-      badgeStyle={[styles.updateAvailableContainer, layout.badgeCorner]}
+      badgeStyle={styles.updateAvailableContainer}
       pressableStyle={styles.cardContent}
       outerStyle={layout.column}
       arrange={parts => ({
@@ -34,11 +34,9 @@ export const DeviceCardItem = memo(function DeviceCardItem(props: DeviceItemProp
   );
 });
 
-// The sheet sizes the card's parts; this gives each card half the row, lays the mode picture
-// beside its label and keeps the firmware badge clear of it.
+// The sheet sizes the card's parts and places the firmware badge clear of the mode picture; this
+// gives each card half the row and lays the mode picture beside its label.
 const layout = StyleSheet.create({
   column: {width: '50%'},
-  // The mode picture holds the bottom-left corner; the badge takes the other one.
-  badgeCorner: {left: undefined, right: 10},
   modeArea: {flexDirection: 'row', alignItems: 'center', gap: 6},
 });

@@ -4,6 +4,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {act, fireEvent, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
+import {EventEmitterTypes, eventEmitter} from '#/app/eventBus';
 import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
 import * as api from '#/cloud/apiRequest';
@@ -155,5 +156,15 @@ describe('device list', () => {
     await settle();
     expect(screen.queryByTestId('devices.failed')).toBeNull();
     expect(screen.getByTestId(`devices.item.${device(0).device_id}`)).toBeTruthy();
+  });
+
+  it('reads the list again when asked to on the event bus', async () => {
+    answerList({data: [device(0)], error: ''});
+    renderList();
+    await settle();
+    answerList({data: [device(0), device(1)], error: ''});
+    act(() => eventEmitter.emit(EventEmitterTypes.REFRESH_DEVICE_LIST));
+    await settle();
+    expect(screen.getByTestId(`devices.item.${device(1).device_id}`)).toBeTruthy();
   });
 });

@@ -66,9 +66,11 @@ export const DevicesScreen = () => {
       if (percentageValue === 1) void fetchDeviceConfig(device_id, reload);
     };
     eventEmitter.on(EventEmitterTypes.FIRMWARE_UPGRADING, onFirmwareUpgrading);
+    eventEmitter.on(EventEmitterTypes.REFRESH_DEVICE_LIST, reload);
     return () => {
       clearTimeout(timer);
       eventEmitter.off(EventEmitterTypes.FIRMWARE_UPGRADING, onFirmwareUpgrading);
+      eventEmitter.off(EventEmitterTypes.REFRESH_DEVICE_LIST, reload);
     };
   }, [reload]);
 

@@ -16,7 +16,7 @@ import {CustomText} from '#/ui/text/CustomText';
 
 import {ScheduleCardItem} from './ScheduleCardItem';
 import {ScheduleListHeader} from './ScheduleListHeader';
-import {lastValidIndex, SCHEDULE_TEXTS, waterIntervalTemp} from './scheduleEditor';
+import {lastValidIndex, SCHEDULE_TEXTS} from './scheduleEditor';
 import {useHeatingSchedule} from './useHeatingSchedule';
 
 type Entry = {entry: ScheduleInterval; index: number};
@@ -38,7 +38,7 @@ export const HeatingSchedule = () => {
     );
 
   const last = lastValidIndex(dayList);
-  const intervalTemp = water ? waterIntervalTemp(device) : editor.panelTemperature;
+  const intervalTemp = editor.intervalTemperature;
 
   return (
     <CustomBody

@@ -9,7 +9,7 @@ import {getTempLimits, type ScheduleInterval} from '#/app/schedule';
 import {isSmallScreen} from '#/app/screenSize';
 import {WorkModeCodes} from '#/app/workModes';
 import type {DeviceRecord} from '#/cloud/records';
-import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
+import {degreesOnGrid, temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {DeviceTopButton} from '#/ui/controls/DeviceTopButton';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {ButtonPickers} from '#/ui/pickers/ButtonPickers';
@@ -308,7 +308,7 @@ const IntervalPanel = ({
               unitFontSize={isSmallScreen ? 20 : 30}
               accessibilityLabel={`Temperature set to: ${intervalTemp / 10}°C`}
               onSlideStart={() => setTouching(true)}
-              onChange={value => setReadout(value)}
+              onChange={value => setReadout(degreesOnGrid(value, limits))}
               onComplete={complete}
               testID="schedule.panel.slider"
             />

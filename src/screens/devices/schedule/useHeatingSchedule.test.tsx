@@ -146,6 +146,28 @@ describe('opening the editor', () => {
   });
 });
 
+describe('after the list’s own program read failed', () => {
+  it('shows and saves what the editor read, with no program record in the store', async () => {
+    appStore.dispatch(setDevices([thermostat()]));
+    appStore.dispatch(setDevicesSchedulesList([]));
+    read.mockResolvedValue({data: reply(DAY), error: ''});
+    const hook = renderHook(
+      () =>
+        useHeatingSchedule(
+          {selectedDeviceIndex: 0, device_id: ID, deviceName: 'Living room'},
+          true,
+        ),
+      {wrapper},
+    );
+    await act(() => vi.advanceTimersByTimeAsync(READ_DELAY_MS));
+    expect(hook.result.current.valid).toBe(5);
+    act(() => hook.result.current.loadIntervalData(0));
+    await act(async () => hook.result.current.central.press());
+    expect(sentProgramme()).toMatchObject({device_id: ID, messageId: '2a1b'});
+    expect(hook.result.current.popUpMsg).not.toBe(SCHEDULE_TEXTS.FETCH_FAILED);
+  });
+});
+
 describe('adding and editing', () => {
   it('adds an event on the chosen day with whole tenths and reads the program again', async () => {
     const hook = await open(thermostat());
@@ -171,6 +193,54 @@ describe('adding and editing', () => {
     expect(hook.result.current.panel).toBe('closed');
     await act(() => vi.advanceTimersByTimeAsync(READ_DELAY_MS));
     expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends a new hot-water period at the temperature the panel shows', async () => {
+    const WATER_DAY: DayProgramme = [
+      [360, 550],
+      [480, 550],
+      [2880, 550],
+      [2880, 550],
+      [2880, 550],
+      [2880, 550],
+    ];
+    const tank = thermostat({device_type: '04', water: true, autoTemp: '550', work_mode: '0'});
+    const hook = await open(tank, reply(WATER_DAY));
+    act(() => hook.result.current.central.press());
+    expect(hook.result.current.panel).toBe('add');
+    expect(hook.result.current.intervalTemperature).toBe(550);
+    const times = hook.result.current.times;
+    act(() =>
+      hook.result.current.setTimer({
+        ...times,
+        from: {h: '17', m: '00'},
+        until: {h: '22', m: '00'},
+        index: {...times.index, indexFromH: 17, indexFromM: 0, indexUntilH: 22, indexUntilM: 0},
+      }),
+    );
+    await act(async () => hook.result.current.central.press());
+    const sentTemps = sentProgramme()?.programme.map(pair => pair[1]);
+    expect(sentTemps).toContain(550);
+    expect(sentTemps).not.toContain(50);
+  });
+
+  it('clears a faded message later, but not a new one set in the meantime', async () => {
+    const hook = await open(thermostat(), reply([...DAY.slice(0, 5), [1320, 160]]));
+    act(() => hook.result.current.central.press());
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.TOO_MANY_HEATING);
+    act(() => hook.result.current.hidePopUp());
+    act(() => hook.result.current.loadIntervalData(1));
+    act(() =>
+      hook.result.current.setTimer({
+        ...hook.result.current.times,
+        until: {h: '05', m: '00'},
+        index: {...hook.result.current.times.index, indexUntilH: 5, indexUntilM: 0},
+      }),
+    );
+    await act(async () => hook.result.current.central.press());
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.END_BEFORE_START);
+    await act(() => vi.advanceTimersByTimeAsync(AFTER_CHANGE_DELAY_MS));
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.END_BEFORE_START);
   });
 
   it('refuses an add at the limit', async () => {

@@ -17,7 +17,7 @@ import {
   type RootState,
 } from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
-import {dispatchDeviceChanges, dispatchScheduleUpdates} from '#/cloud/dispatch';
+import {dispatchDeviceChanges, dispatchScheduleRead} from '#/cloud/dispatch';
 import {
   updateSchedule,
   updateScheduleIntervalMode,
@@ -50,6 +50,7 @@ import {
   storedProgramOf,
   validCount,
   WATER_INTERVAL_LIMIT,
+  waterIntervalTemp,
   withUntil,
   type PanelTimes,
   type SelectedProgram,
@@ -130,6 +131,9 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   const dayList = record.schedule?.[dayIndex];
   const valid = validCount(dayList);
   const limit = water ? WATER_INTERVAL_LIMIT : HEATING_INTERVAL_LIMIT;
+  // What the panel shows is what a save sends: a hot-water period heats to the device's own
+  // temperature, which the panel shows in place of a control.
+  const intervalTemperature = water ? waterIntervalTemp(device) : panelTemperature;
   const storedCount = String(record.event_count ?? '') || '6';
 
   /** The running interval's temperature becomes the device's shown set temperature. */
@@ -167,7 +171,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     };
     const schedule = formatProgramme(selectDeviceById(appStore.getState(), device_id) ?? {}, data);
     if (schedule) next.schedule = schedule;
-    dispatchScheduleUpdates(next);
+    dispatchScheduleRead(next);
     choose({modeId: next.program_mode, modeType: next.event_count});
     setMessageId(next.messageId);
     updateDeviceTemperature();
@@ -280,7 +284,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
       : tavrel
         ? createNewScheduleArrayTavrel
         : createNewScheduleArray;
-    const result: BuilderResult = build(pairs, start, end, panelTemperature, index);
+    const result: BuilderResult = build(pairs, start, end, intervalTemperature, index);
     if ('message' in result) {
       if (result.message) setPopUpMsg(result.message);
       return;
@@ -326,8 +330,26 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     }, SCHEDULE_TEXTS.DELETE_FAILED);
   };
 
+  // The text is cleared a while after its line faded, unless another has taken its place; the
+  // wait goes with the screen.
+  const shownText = useRef(command.popUpMsg);
+  useEffect(() => {
+    shownText.current = command.popUpMsg;
+  }, [command.popUpMsg]);
+  const clearTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (clearTimer.current) clearTimeout(clearTimer.current);
+    },
+    [],
+  );
   const hidePopUp = () => {
-    setTimeout(command.hidePopupVisibility, MESSAGE_CLEAR_DELAY_MS);
+    const faded = shownText.current;
+    if (clearTimer.current) clearTimeout(clearTimer.current);
+    clearTimer.current = setTimeout(() => {
+      clearTimer.current = null;
+      if (shownText.current === faded) command.hidePopupVisibility();
+    }, MESSAGE_CLEAR_DELAY_MS);
   };
 
   const central: {icon: string; press: () => void} =
@@ -359,6 +381,7 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     panel,
     edited,
     panelTemperature,
+    intervalTemperature,
     setPanelTemperature,
     times,
     setTimer,

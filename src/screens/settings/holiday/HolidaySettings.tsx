@@ -14,7 +14,7 @@ import {
   holidayParamsOf,
   type HolidayMoment,
 } from '#/screens/devices/holidayTime';
-import {temperatureToTenths} from '#/screens/devices/temperatureTenths';
+import {degreesOnGrid, temperatureToTenths} from '#/screens/devices/temperatureTenths';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {DeviceBottomButton} from '#/ui/controls/DeviceBottomButton';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
@@ -167,7 +167,7 @@ export const HolidaySettings = () => {
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${shownDegrees}°C`}
                 onSlideStart={() => setTouching(true)}
-                onChange={value => holiday.setLive(value)}
+                onChange={value => holiday.setLive(degreesOnGrid(value, LIMITS))}
                 onComplete={complete}
                 testID="holidaySettings.slider"
               />

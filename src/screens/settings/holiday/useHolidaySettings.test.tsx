@@ -104,6 +104,38 @@ describe('the holiday temperature', () => {
   });
 });
 
+describe('a holiday read that the screen cannot show as it is', () => {
+  it('cancels a holiday stored above 35 degrees, with the temperature it shows', async () => {
+    read.mockResolvedValue(holidayOn(time('2027-03-09', 9), time('2027-03-15', 18), 360));
+    const hook = await open();
+    expect(hook.result.current.on).toBe(true);
+    expect(hook.result.current.temperature).toBe(35);
+    await act(async () => hook.result.current.cancelHoliday());
+    expect(write).toHaveBeenCalledWith(
+      expect.objectContaining({
+        enable: '0',
+        edit: '0',
+        schedule_temperature: '350',
+        temperature: '350',
+      }),
+    );
+    expect(hook.result.current.on).toBe(false);
+  });
+
+  it('says so when the account has no heating device', async () => {
+    read.mockResolvedValue({
+      statu: true,
+      devices: [{device_type: '04', work_mode: '0', departure_time: 0, return_time: 0}],
+    });
+    const hook = await open();
+    act(() => hook.result.current.confirmHoliday());
+    expect(hook.result.current.popUpMsg).toBe(HOLIDAY_REFUSALS.NO_HEATING_DEVICE);
+    act(() => hook.result.current.cancelHoliday());
+    expect(hook.result.current.popUpMsg).toBe(HOLIDAY_REFUSALS.NO_HEATING_DEVICE);
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
 describe('enabling and cancelling', () => {
   it('refuses a period whose return is not after its departure', async () => {
     read.mockResolvedValue(holidayOn(time('2027-03-15', 9), time('2027-03-12', 18)));

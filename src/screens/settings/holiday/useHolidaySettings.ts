@@ -34,6 +34,8 @@ export const useHolidaySettings = (focused: boolean) => {
   // Unknown until the holiday has been read: nothing is sent with a temperature never loaded.
   const [temperature, setTemperature] = useState<number | undefined>(undefined);
   const [live, setLive] = useState<number | undefined>(undefined);
+  // A holiday list that was read but holds no heating device: there is nothing to set.
+  const [noHeatingDevice, setNoHeatingDevice] = useState(false);
   const command = useCommand();
   const setPopUpMsg = command.showMessage;
   // The screen's own: a release within 500 ms of the previous one replaces it, and it goes
@@ -58,13 +60,12 @@ export const useHolidaySettings = (focused: boolean) => {
           return;
         }
         const shown = readHoliday(reply.devices, new Date());
+        setNoHeatingDevice(reply.statu === true && Array.isArray(reply.devices) && !shown);
         if (!shown) return;
         setOn(shown.on);
         setPeriod({departure: shown.departure, return: shown.return});
-        if (shown.temperature !== undefined) {
-          setTemperature(shown.temperature);
-          setLive(shown.temperature);
-        }
+        setTemperature(shown.temperature);
+        setLive(shown.temperature);
       } catch (failure) {
         plainLog.log('Holiday read failed:', failure);
       }
@@ -75,6 +76,10 @@ export const useHolidaySettings = (focused: boolean) => {
   }, [focused]);
 
   const confirmHolidayMode = async (degrees: number | undefined) => {
+    if (noHeatingDevice) {
+      setPopUpMsg(HOLIDAY_REFUSALS.NO_HEATING_DEVICE);
+      return;
+    }
     const request = enableHolidayRequest(period.departure, period.return, degrees);
     if ('refusal' in request) {
       setPopUpMsg(request.refusal);
@@ -87,8 +92,10 @@ export const useHolidaySettings = (focused: boolean) => {
   };
 
   const cancelHolidayMode = async (degrees: number | undefined) => {
-    if (degrees === undefined) {
-      setPopUpMsg(HOLIDAY_REFUSALS.NO_TEMPERATURE);
+    if (noHeatingDevice || degrees === undefined) {
+      setPopUpMsg(
+        noHeatingDevice ? HOLIDAY_REFUSALS.NO_HEATING_DEVICE : HOLIDAY_REFUSALS.NO_TEMPERATURE,
+      );
       return;
     }
     await command.run(async () => {

@@ -41,7 +41,8 @@ export const deviceCardItemSheet = mergingCommon(colors =>
     temperatureText: {fontFamily: FontFamily.RRegular},
     workingModeIcon: {width: 30, height: 30},
     workingModeLabel: {color: colors.orangeDark, fontFamily: FontFamily.RRegular},
-    updateAvailableContainer: {position: 'absolute', left: 10, bottom: 10, zIndex: 1},
+    // The bottom-right corner: the mode picture holds the bottom-left one.
+    updateAvailableContainer: {position: 'absolute', right: 10, bottom: 10, zIndex: 1},
     updateAvailableIcon: {width: 35, height: 33},
   }),
 );
