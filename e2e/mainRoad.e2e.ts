@@ -40,7 +40,7 @@ const demoDevices = async (url: string, email: string, password: string): Promis
 };
 
 const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const picture = (scope: Locator | Page, name: string) => scope.getByTestId(`picture.${name}`);
 
@@ -162,14 +162,14 @@ describe('the main road', () => {
     await page.getByRole('button', {name: 'Confirm'}).click();
     await page.getByText('Boost mode enabled').waitFor();
     await page.getByText(/^Remain: (01:5\d|02:00)$/).waitFor();
-    await page.getByRole('button', {name: 'Boost button. Value: ON'}).waitFor();
+    await page.getByRole('button', {name: 'Boost ON', exact: true}).waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-boost-light.png`});
 
-    await page.getByRole('button', {name: 'Boost button. Value: ON'}).click();
+    await page.getByRole('button', {name: 'Boost ON', exact: true}).click();
     await page.getByText('Boost mode setup').waitFor();
     await page.getByRole('button', {name: 'Cancel'}).click();
     await page.getByText('Boost mode disabled').waitFor();
-    await page.getByRole('button', {name: 'Boost button. Value: OFF'}).waitFor();
+    await page.getByRole('button', {name: 'Boost OFF', exact: true}).waitFor();
     await expect
       .poll(() => page.getByRole('slider').getAttribute('aria-label'))
       .toBe(`Temperature set to: ${raised.toFixed(1)}°C`);

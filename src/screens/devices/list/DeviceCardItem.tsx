@@ -31,7 +31,7 @@ export const DeviceCardItem = memo(function DeviceCardItem({
           style={styles.cardContent}
           role="button"
           accessibilityState={{disabled: !card.isOnline}}
-          accessibilityLabel={`Device name${card.deviceName}`}
+          // Named by what it shows, in reading order: figure, name, mode.
           testID={testID}
           onPress={() => card.isOnline && onOpen(deviceId, index)}
         >

@@ -30,7 +30,7 @@ export const DeviceListItem = memo(function DeviceListItem({
         style={layout.rowContent}
         role="button"
         accessibilityState={{disabled: !card.isOnline}}
-        accessibilityLabel={`Device name${card.deviceName}`}
+        // Named by what it shows, in reading order: figure, name, mode.
         testID={testID}
         onPress={() => card.isOnline && onOpen(deviceId, index)}
       >
