@@ -6,7 +6,14 @@ import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {axeFindings} from './axe';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  closeServedApp,
+  demoAccount,
+  logIn,
+  openServedApp,
+  type Account,
+  type ServedApp,
+} from './harness';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'accessibility');
 const THEMES = ['SlidersDefault', 'SlidersDark'] as const;
@@ -146,47 +153,30 @@ const tabWalk = async (page: Page, steps: number): Promise<Stop[]> => {
 };
 
 describe('accessibility and layout of the built screens', () => {
-  let devcloud: RunningDevcloud;
-  let session: BrowserSession;
+  let app: ServedApp;
   let page: Page;
-  let demo: {email: string; password: string};
+  let url: string;
+  let demo: Account;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const match = demoLine.exec(devcloud.output.join(''));
-    demo = {email: match?.[1] ?? '', password: match?.[2] ?? ''};
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 390, height: 844});
+    app = await openServedApp({width: 390, height: 844});
+    ({page} = app);
+    url = app.devcloud.url;
+    demo = await demoAccount(app.devcloud);
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp(app ?? {}));
 
   const useTheme = async (theme: string) => {
-    await page.goto(devcloud.url);
+    await page.goto(url);
     await page.evaluate(value => localStorage.setItem('@pyrvel:theme', value), theme);
-  };
-
-  const logIn = async () => {
-    await page.goto(devcloud.url);
-    await page.getByPlaceholder('Enter your email').fill(demo.email);
-    await page.getByPlaceholder('Enter your password').fill(demo.password);
-    await page.getByRole('switch', {name: 'Remember me'}).click();
-    await page.getByRole('button', {name: 'Login'}).click();
-    await page.getByTestId('devices.list').waitFor();
   };
 
   const check = async (screens: Screen[], theme: string) => {
     const findings: string[] = [];
     for (const screen of screens) {
-      await open(page, devcloud.url, screen);
+      await open(page, url, screen);
       await page.screenshot({path: join(ARTIFACTS, `${theme}.${screen.name}.png`)});
       findings.push(
         ...(await axeFindings(page, PALETTE_CONTRAST)).map(found => `${screen.name}: ${found}`),
@@ -208,12 +198,16 @@ describe('accessibility and layout of the built screens', () => {
 
   it.each(THEMES)('every logged-in screen in %s', async theme => {
     await useTheme(theme);
-    if (theme === THEMES[0]) await logIn();
+    if (theme === THEMES[0]) {
+      await page.goto(url);
+      await logIn(page, demo, {remember: true});
+      await page.getByTestId('devices.list').waitFor();
+    }
     expect(await check(LOGGED_IN, theme)).toEqual([]);
   });
 
   it('from the device list, Tab and Enter never reach the settings tab’s "Log out"', async () => {
-    await open(page, devcloud.url, LOGGED_IN[0]!);
+    await open(page, url, LOGGED_IN[0]!);
     const stops = await tabWalk(page, 60);
     expect(stops.map(stop => stop.name)).not.toContain('Log out');
     for (let step = 0; step < 40; step += 1) await page.keyboard.press('Tab');
@@ -226,7 +220,7 @@ describe('accessibility and layout of the built screens', () => {
     await page.setViewportSize({width, height});
     const faults: string[] = [];
     for (const screen of LOGGED_IN) {
-      await open(page, devcloud.url, screen);
+      await open(page, url, screen);
       await page.screenshot({path: join(ARTIFACTS, `size.${width}x${height}.${screen.name}.png`)});
       // Whatever can be pressed can be scrolled to and lies within the screen's width.
       const unreachable = await page.evaluate(() => {

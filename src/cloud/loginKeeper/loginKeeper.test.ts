@@ -13,13 +13,13 @@ import {createLoginKeeper} from './loginKeeper';
 
 const cloud = vi.hoisted(() => ({
   authenticate_user: vi.fn(),
-  fetchAllDevicesData: vi.fn(),
+  reloadAllDeviceData: vi.fn(),
   refreshDeviceStatus: vi.fn(),
   TcpMessageHandler: vi.fn(),
   showAlert: vi.fn(),
 }));
 vi.mock('#/cloud/apiRequest', () => ({authenticate_user: cloud.authenticate_user}));
-vi.mock('#/cloud/refresh', () => ({fetchAllDevicesData: cloud.fetchAllDevicesData}));
+vi.mock('#/cloud/refresh', () => ({reloadAllDeviceData: cloud.reloadAllDeviceData}));
 vi.mock('#/cloud/operations', () => ({refreshDeviceStatus: cloud.refreshDeviceStatus}));
 vi.mock('#/cloud/liveChannel/tcpMessageHandler', () => ({
   TcpMessageHandler: cloud.TcpMessageHandler,
@@ -50,7 +50,7 @@ const back = {canGoBack: vi.fn(() => true), goBack: vi.fn()};
 beforeEach(() => {
   stored.clear();
   for (const mock of Object.values(cloud)) mock.mockReset();
-  cloud.fetchAllDevicesData.mockResolvedValue(undefined);
+  cloud.reloadAllDeviceData.mockResolvedValue(undefined);
   back.goBack.mockReset();
   appStore.dispatch(logout());
   appStore.dispatch(setAppVisibility(FOREGROUND));
@@ -82,7 +82,7 @@ describe('the log-in check', () => {
       password: 'secret-pass',
     });
     expect(appStore.getState().auth.user).toEqual(FRESH_USER);
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
     expect(known).toHaveBeenCalled();
   });
 
@@ -95,7 +95,7 @@ describe('the log-in check', () => {
     cloud.authenticate_user.mockImplementation(answer);
     await createLoginKeeper(() => back).runLoginCheck();
     expect(appStore.getState().auth).toEqual({user: STORED_USER, isAuthenticated: true});
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
   });
 
   it('restores the stored user without asking the cloud when no password is remembered', async () => {
@@ -113,7 +113,7 @@ describe('the log-in check', () => {
     await createLoginKeeper(() => back).runLoginCheck();
     expect(cloud.authenticate_user).not.toHaveBeenCalled();
     expect(appStore.getState().auth.isAuthenticated).toBe(false);
-    expect(cloud.fetchAllDevicesData).not.toHaveBeenCalled();
+    expect(cloud.reloadAllDeviceData).not.toHaveBeenCalled();
   });
 
   it('does nothing in the background', async () => {
@@ -138,7 +138,7 @@ describe('the log-in check', () => {
     finish(FRESH_USER);
     await Promise.all([first, second]);
     expect(cloud.authenticate_user).toHaveBeenCalledTimes(1);
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
 
     cloud.authenticate_user.mockImplementation(freshLogin);
     await keeper.runLoginCheck();
