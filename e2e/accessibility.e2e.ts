@@ -240,6 +240,10 @@ describe('accessibility and layout of the built screens', () => {
         }
         return out;
       });
+      // The last control scrolled to: the screen's far end as a person scrolls there.
+      await page.screenshot({
+        path: join(ARTIFACTS, `size.${width}x${height}.${screen.name}.end.png`),
+      });
       faults.push(...unreachable.map(fault => `${screen.name}: ${fault}`));
       await screen.after?.(page);
     }

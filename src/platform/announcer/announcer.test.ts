@@ -20,6 +20,11 @@ describe('announcements in the browser', () => {
     expect(region()?.getAttribute('aria-atomic')).toBe('true');
   });
 
+  it('does nothing without a page', () => {
+    vi.stubGlobal('document', undefined);
+    expect(() => announce('Saved')).not.toThrow();
+  });
+
   it('speaks only the last of texts that come at once', () => {
     announce('first');
     announce('second');

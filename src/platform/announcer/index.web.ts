@@ -31,6 +31,8 @@ const region = (): HTMLElement => {
 };
 
 export const announce: Announce = text => {
+  // The app's core also runs without a page (under Node, beside the devcloud): nobody to tell.
+  if (typeof document === 'undefined') return;
   const live = region();
   live.textContent = '';
   clearTimeout(pending);
