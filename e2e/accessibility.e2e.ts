@@ -17,6 +17,8 @@ import {
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'accessibility');
 const THEMES = ['SlidersDefault', 'SlidersDark'] as const;
+/** The signed-in screens also in the other family, which sets values with plus and minus. */
+const SIGNED_IN_THEMES = [...THEMES, 'ButtonsDark'] as const;
 const SIZES = [
   [320, 568],
   [360, 640],
@@ -173,6 +175,16 @@ describe('accessibility and layout of the built screens', () => {
     await page.evaluate(value => localStorage.setItem('@pyrvel:theme', value), theme);
   };
 
+  /** Logs in with "Remember me" unless a remembered session already opens the device list. */
+  const signIn = async () => {
+    await page.goto(url);
+    const first = page.getByTestId('devices.list').or(page.getByTestId('login.screen'));
+    await first.first().waitFor();
+    if ((await page.getByTestId('login.screen').count()) === 0) return;
+    await logIn(page, demo, {remember: true});
+    await page.getByTestId('devices.list').waitFor();
+  };
+
   const check = async (screens: Screen[], theme: string) => {
     const findings: string[] = [];
     for (const screen of screens) {
@@ -196,13 +208,9 @@ describe('accessibility and layout of the built screens', () => {
     expect(await check(LOGGED_OUT, theme)).toEqual([]);
   });
 
-  it.each(THEMES)('every logged-in screen in %s', async theme => {
+  it.each(SIGNED_IN_THEMES)('every logged-in screen in %s', async theme => {
     await useTheme(theme);
-    if (theme === THEMES[0]) {
-      await page.goto(url);
-      await logIn(page, demo, {remember: true});
-      await page.getByTestId('devices.list').waitFor();
-    }
+    await signIn();
     expect(await check(LOGGED_IN, theme)).toEqual([]);
   });
 
@@ -214,6 +222,32 @@ describe('accessibility and layout of the built screens', () => {
     await page.keyboard.press('Enter');
     await page.waitForTimeout(500);
     expect(await page.getByTestId('login.screen').count()).toBe(0);
+  });
+
+  it('opens a device and sets up a boost by keyboard alone, its steps spoken through the live region', async () => {
+    await signIn();
+    await open(page, url, LOGGED_IN[0]!);
+    const spoken = page.locator('[aria-live="polite"]');
+    const tabTo = async (name: RegExp) => {
+      const target = page.getByRole('button', {name});
+      for (let step = 0; step < 40; step += 1) {
+        await page.keyboard.press('Tab');
+        if (await target.evaluate(element => element === document.activeElement)) return;
+      }
+      throw new Error(`Tab never reached ${name}`);
+    };
+    await tabTo(/ Living room /);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('device.screen').waitFor();
+    await tabTo(/^Boost OFF$/);
+    await page.keyboard.press('Enter');
+    await page.getByRole('dialog', {name: 'Boost mode setup'}).waitFor();
+    await expect.poll(() => spoken.textContent()).toBe('Boost mode setup');
+    await page.getByRole('slider', {name: 'Boost time'}).focus();
+    await page.keyboard.press('ArrowDown');
+    await expect.poll(() => spoken.textContent()).toMatch(/^Selected value: 2 h\.?/);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });
 
   it.each(SIZES)('every screen fits or scrolls at %i × %i', async (width, height) => {

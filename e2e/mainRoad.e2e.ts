@@ -148,7 +148,7 @@ describe('the main road', () => {
   });
 
   it('starts a boost of 2 hours, shows the time left, and cancels it', async () => {
-    await page.getByRole('button', {name: /^Boost button/}).click();
+    await page.getByRole('button', {name: /^Boost (ON|OFF)$/}).click();
     await page.getByText('Boost mode setup').waitFor();
     const hours = page.getByTestId('device.boost.duration');
     await hours.hover();
@@ -217,7 +217,7 @@ describe('the main road', () => {
     const controls = page.getByTestId('device.buttons');
     await controls.getByText('18.5°C').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-control-dark.png`});
-    await page.getByRole('button', {name: /^Boost button/}).click();
+    await page.getByRole('button', {name: /^Boost (ON|OFF)$/}).click();
     await page.getByText('Boost mode setup').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-boost-dialog-dark.png`});
     await page.getByRole('button', {name: 'Exit'}).click();
