@@ -4,7 +4,7 @@
 // are kept under e2e/artifacts/accessibility.
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
-import type {Page} from 'playwright-core';
+import type {CDPSession, Page} from 'playwright-core';
 import {axeFindings} from './axe';
 import {
   closeServedApp,
@@ -126,6 +126,34 @@ const open = async (page: Page, url: string, screen: Screen): Promise<void> => {
   await page.waitForTimeout(300);
 };
 
+type DomNode = {
+  nodeType: number;
+  nodeValue?: string;
+  attributes?: string[];
+  children?: DomNode[];
+  shadowRoots?: DomNode[];
+};
+
+/**
+ * What the live region holds. It sits in a closed shadow root, out of the page's scripts' and
+ * locators' reach, so it is read the way assistive technology reads it, through the browser.
+ */
+const spokenText = async (cdp: CDPSession): Promise<string | undefined> => {
+  const {root} = (await cdp.send('DOM.getDocument', {depth: -1, pierce: true})) as {
+    root: DomNode;
+  };
+  const find = (node: DomNode): DomNode | undefined => {
+    if (node.attributes?.includes('aria-live')) return node;
+    for (const child of [...(node.shadowRoots ?? []), ...(node.children ?? [])]) {
+      const found = find(child);
+      if (found) return found;
+    }
+    return undefined;
+  };
+  const region = find(root);
+  return region && (region.children ?? []).map(child => child.nodeValue ?? '').join('');
+};
+
 type Stop = {name: string; shown: boolean; covered: boolean};
 
 /** Where Tab goes from the top of the page, once round: each control's name, whether it is seen. */
@@ -227,7 +255,7 @@ describe('accessibility and layout of the built screens', () => {
   it('opens a device and sets up a boost by keyboard alone, its steps spoken through the live region', async () => {
     await signIn();
     await open(page, url, LOGGED_IN[0]!);
-    const spoken = page.locator('[aria-live="polite"]');
+    const cdp = await page.context().newCDPSession(page);
     const tabTo = async (name: RegExp) => {
       const target = page.getByRole('button', {name});
       for (let step = 0; step < 40; step += 1) {
@@ -242,10 +270,10 @@ describe('accessibility and layout of the built screens', () => {
     await tabTo(/^Boost OFF$/);
     await page.keyboard.press('Enter');
     await page.getByRole('dialog', {name: 'Boost mode setup'}).waitFor();
-    await expect.poll(() => spoken.textContent()).toBe('Boost mode setup');
+    await expect.poll(() => spokenText(cdp)).toBe('Boost mode setup');
     await page.getByRole('slider', {name: 'Boost time'}).focus();
     await page.keyboard.press('ArrowDown');
-    await expect.poll(() => spoken.textContent()).toMatch(/^Selected value: 2 h\.?/);
+    await expect.poll(() => spokenText(cdp)).toMatch(/^Selected value: 2 h\.?/);
     await page.keyboard.press('Escape');
     await expect.poll(() => page.getByRole('dialog').count()).toBe(0);
   });

@@ -1,7 +1,16 @@
 // @vitest-environment jsdom
 import {announce} from './index.web';
 
-const region = () => document.querySelector('[aria-live="polite"]');
+/** The region inside the closed shadow root, caught as the announcer makes it. */
+let shadow: ShadowRoot | undefined;
+const attach = Element.prototype.attachShadow;
+beforeAll(() => {
+  vi.spyOn(Element.prototype, 'attachShadow').mockImplementation(function (this: Element, init) {
+    shadow = attach.call(this, init);
+    return shadow;
+  });
+});
+const region = () => shadow?.querySelector('[aria-live="polite"]');
 
 describe('announcements in the browser', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -16,13 +25,15 @@ describe('announcements in the browser', () => {
     expect(region()?.textContent).toBe('');
     vi.advanceTimersByTime(100);
     expect(region()?.textContent).toBe('Saved');
-    expect(document.querySelectorAll('[aria-live]')).toHaveLength(1);
+    expect(shadow?.querySelectorAll('[aria-live]')).toHaveLength(1);
+    expect(document.querySelectorAll('#pyrvel-announcer')).toHaveLength(1);
     expect(region()?.getAttribute('aria-atomic')).toBe('true');
   });
 
-  it('does nothing without a page', () => {
-    vi.stubGlobal('document', undefined);
-    expect(() => announce('Saved')).not.toThrow();
+  it('keeps the spoken text out of the page’s own text, where it is already shown', () => {
+    announce('Boost mode setup');
+    vi.advanceTimersByTime(100);
+    expect(document.body.textContent).not.toContain('Boost mode setup');
   });
 
   it('speaks only the last of texts that come at once', () => {
@@ -30,5 +41,10 @@ describe('announcements in the browser', () => {
     announce('second');
     vi.advanceTimersByTime(100);
     expect(region()?.textContent).toBe('second');
+  });
+
+  it('does nothing without a page', () => {
+    vi.stubGlobal('document', undefined);
+    expect(() => announce('Saved')).not.toThrow();
   });
 });
