@@ -32,6 +32,13 @@ const ownOrigins = (host: string, port: number): string[] =>
     ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
     : [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
 
+/**
+ * What the phone's development builds call this machine: the Android emulator reaches the host's
+ * loopback as 10.0.2.2. A name, never a page's origin: the app sends no Origin.
+ */
+const emulatorOrigins = (host: string, port: number): string[] =>
+  host === '127.0.0.1' ? [`http://10.0.2.2:${port}`] : [];
+
 export type Devcloud = {
   /** Origin of the HTTP side, e.g. "http://127.0.0.1:8080". */
   url: string;
@@ -129,8 +136,9 @@ export const startDevcloud = async (
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${settings.host}:${port}`;
-  own = ownOrigins(settings.host, port);
-  origins = settings.origins ?? own;
+  const listenOrigins = ownOrigins(settings.host, port);
+  own = [...listenOrigins, ...emulatorOrigins(settings.host, port)];
+  origins = settings.origins ?? listenOrigins;
 
   return {
     url,

@@ -106,14 +106,17 @@ export const openBrowser = async (): Promise<BrowserSession> => {
 
 export type Account = {email: string; password: string};
 
-/** The demo account the devcloud prints once its world is seeded. */
-export const demoAccount = async (devcloud: RunningDevcloud): Promise<Account> => {
-  const demoLine = /Demo account: (\S+) \/ (\S+)/;
-  for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
+/** An account the devcloud prints once its world is seeded, on the line `line` matches. */
+export const printedAccount = async (devcloud: RunningDevcloud, line: RegExp): Promise<Account> => {
+  for (let i = 0; i < 100 && !line.test(devcloud.output.join('')); i += 1)
     await new Promise(resolve => setTimeout(resolve, 100));
-  const [, email = '', password = ''] = demoLine.exec(devcloud.output.join('')) ?? [];
+  const [, email = '', password = ''] = line.exec(devcloud.output.join('')) ?? [];
   return {email, password};
 };
+
+/** The demo account the devcloud prints. */
+export const demoAccount = (devcloud: RunningDevcloud): Promise<Account> =>
+  printedAccount(devcloud, /Demo account: (\S+) \/ (\S+)/);
 
 /** Fills the log-in screen the way a person does: both fields, and "Remember me" when asked. */
 export const fillLogIn = async (

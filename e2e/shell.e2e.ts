@@ -128,16 +128,16 @@ describe('the app shell', () => {
 
   it('keeps the screen across a reload and steps back with the browser', async () => {
     await page.getByRole('button', {name: 'Settings'}).click();
-    await page.getByTestId('placeholder.Settings').waitFor();
+    await page.getByTestId('settings.screen').waitFor();
     expect(new URL(page.url()).pathname).toBe('/settings');
     await page.reload();
-    await page.getByTestId('placeholder.Settings').waitFor();
+    await page.getByTestId('settings.screen').waitFor();
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/shell-settings.png`});
     await page.goBack();
     await page.getByTestId('devices.screen').waitFor();
     await page.goForward();
-    await page.getByTestId('placeholder.Settings').waitFor();
+    await page.getByTestId('settings.screen').waitFor();
   });
 
   it('logs out to the account screens', async () => {

@@ -1,4 +1,5 @@
 import {mkdirSync} from 'node:fs';
+import {axeFindings} from './axe';
 import {
   demoAccount,
   logIn,
@@ -68,6 +69,7 @@ describe('the served app', () => {
     const busy = page.getByRole('progressbar', {name: 'Checking the log-in'});
     await busy.waitFor();
     await page.screenshot({path: `${ARTIFACTS}/start-session-check.png`});
+    expect(await axeFindings(page)).toEqual([]);
     await page.getByTestId('devices.list').waitFor({timeout: 20_000});
     const waited = Date.now() - started;
 

@@ -1,4 +1,5 @@
 import {canonicalEmail, MAX_EMAIL_LENGTH, REFUSALS, type ModelFamily} from '../model';
+import {weatherPositionId} from '../weather/ukPositions';
 import {locationRecord} from './shapes';
 import {
   authedRoute,
@@ -26,10 +27,6 @@ const coordinate = (text: string | undefined, limit: number): number | undefined
   const value = Number(text);
   return Math.abs(value) <= limit ? value : undefined;
 };
-
-/** A stable weather-station id for a place; 0 for coordinates that are no place. */
-const weatherStationFor = (latitude: number, longitude: number): number =>
-  1_000_000 + Math.round((latitude + 90) * 10) * 3600 + Math.round((longitude + 180) * 10);
 
 const CONDITIONS = ['clear', 'partly-cloudy', 'cloudy', 'rain'] as const;
 
@@ -182,7 +179,7 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
       geoLocationId:
         latitude === undefined || longitude === undefined
           ? 0
-          : weatherStationFor(latitude, longitude),
+          : weatherPositionId(latitude, longitude),
     });
   });
 

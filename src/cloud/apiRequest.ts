@@ -17,9 +17,9 @@ import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 import {checkDeviceRecords} from './recordChecks';
 import type {ApiResponse, FieldsOf, ReplyOf} from './requestTypes';
 import {
+  checkOnline,
   currentUser,
   encodeForm,
-  getNetInfo,
   isPlainRefusal,
   outcomeOf,
   postForm,
@@ -239,7 +239,9 @@ export const fetchExtraDevices = async (
   startIndex: number,
   totalSize: number,
 ): Promise<DeviceRecord[] | ''> => {
-  if (!(await getNetInfo())) return '';
+  const online = await checkOnline();
+  if (online === 'timeout') throw new ApiRequestError(undefined, undefined, 'timeout');
+  if (!online) return '';
   const user = currentUser();
   const request = async (deviceType: number): Promise<unknown[]> => {
     const query = encodeForm({startIndex, totalSize, online: 1, device_type: deviceType});

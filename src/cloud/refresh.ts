@@ -234,7 +234,7 @@ const unbindQuietly = async (request: () => Promise<unknown>): Promise<UnbindRes
   }
 };
 
-const historyField = (deleteHistory: boolean): FormFields =>
+const historyField = (deleteHistory: boolean): {delete_heating_history?: '1'} =>
   deleteHistory ? {delete_heating_history: '1'} : {};
 
 /**

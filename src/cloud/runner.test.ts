@@ -5,7 +5,7 @@ import type {AddressInfo} from 'node:net';
 import {config} from '#/app/config';
 import {appStore, logout} from '#/app/store';
 import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
-import {ApiRequestError, apiRequest, fetchAllDevices} from './apiRequest';
+import {ApiRequestError, apiRequest, fetchAllDevices, fetchExtraDevices} from './apiRequest';
 import {Endpoints} from './endpoints';
 import {runRequest} from './runner';
 
@@ -115,5 +115,13 @@ describe('the request runner', () => {
     expect(failure).toBeInstanceOf(ApiRequestError);
     expect(failure).toMatchObject({reason: 'timeout', body: undefined});
     await expect(fetchAllDevices()).rejects.toMatchObject({reason: 'timeout'});
+  });
+
+  it('gives up a network check that never answers at the time limit', async () => {
+    config.requestTimeoutMs = 200;
+    fakeNetInfo.hold = true;
+    answer = json({statu: true, devices: []});
+    expect(await runRequest(Endpoints.GET_FAMILY_LIST, {})).toEqual({ok: false, reason: 'timeout'});
+    await expect(fetchExtraDevices(0, 20)).rejects.toMatchObject({reason: 'timeout'});
   });
 });

@@ -150,6 +150,20 @@ export const getNetInfo = async (): Promise<boolean> => {
   }
 };
 
+/** Whether the network is up, the check given up (as 'timeout') at the deadline. */
+const onlineBy = (deadline: Deadline): Promise<boolean | 'timeout'> =>
+  Promise.race([getNetInfo(), deadline.expired]);
+
+/** The network check of a request that is not run here, within the same time limit. */
+export const checkOnline = async (): Promise<boolean | 'timeout'> => {
+  const deadline = startDeadline();
+  try {
+    return await onlineBy(deadline);
+  } finally {
+    deadline.end();
+  }
+};
+
 export const currentUser = (): UserRecord => appStore.getState().auth.user;
 
 const nonEmpty = (value: unknown): value is string | number =>
@@ -176,7 +190,7 @@ export const runRequest = async <Path extends Endpoint>(
   // The limit covers the network check too: on the web it asks the cloud itself.
   const deadline = startDeadline();
   try {
-    const online = await Promise.race([getNetInfo(), deadline.expired]);
+    const online = await onlineBy(deadline);
     if (online === 'timeout') return logged(endpoint, {ok: false, reason: 'timeout'});
     if (!online) return {ok: false, reason: 'offline'};
 

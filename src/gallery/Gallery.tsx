@@ -15,6 +15,7 @@ import {CheckBox} from '#/ui/controls/CheckBox';
 import {CloseButton, GoBackButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
+import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {Logo} from '#/ui/controls/Logo';
 import {RadioButton} from '#/ui/controls/RadioButton';
 import {SettingsModal} from '#/ui/modals/SettingsModal';
@@ -142,6 +143,7 @@ const Blocks = () => (
     </View>
     <InfoBlock>{['Press and hold the button on the device ', 'until the light blinks.']}</InfoBlock>
     <InfoBlock hideInfoIcon>{'Without a picture, the text keeps its place.'}</InfoBlock>
+    <ReadFailed message="The list could not be read." onRetry={() => undefined} />
   </Section>
 );
 

@@ -4,6 +4,7 @@ import {CustomTabBar} from '#/ui/navigation/CustomTabBar';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {AddNewDevicesStack} from './AddNewDevicesStack';
 import {DevicesStack} from './DevicesStack';
+import {hiddenWhenBlurred} from './HiddenWhenBlurred';
 import {SettingsStack} from './SettingsStack';
 import {shouldShowTabBar} from './tabBarVisibility';
 
@@ -12,7 +13,8 @@ const Tab = createBottomTabNavigator<HomeTabParamList>();
 export const HomeBottomTabStack = () => (
   <Tab.Navigator
     initialRouteName="DevicesStack"
-    detachInactiveScreens={false}
+    detachInactiveScreens
+    screenLayout={hiddenWhenBlurred}
     tabBar={props => (shouldShowTabBar(props.state) ? <CustomTabBar {...props} /> : null)}
     screenOptions={{
       headerShown: false,

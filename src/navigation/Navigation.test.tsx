@@ -117,7 +117,7 @@ describe('the root stack', () => {
     expect(await heading('Devices')).toBeTruthy();
     expect(screen.getByText('Device list')).toBeTruthy();
     expect(screen.getByTestId('placeholder.SelectDeviceType')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.Settings')).toBeTruthy();
+    expect(await screen.findByTestId('settings.screen')).toBeTruthy();
     expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(tabBar()).toBeTruthy();
   });
@@ -137,7 +137,7 @@ describe('the root stack', () => {
     fireEvent.click(screen.getByRole('button', {name: 'Settings'}));
     fireEvent.click(await screen.findByRole('button', {name: 'Log out'}));
     expect(await heading('Login')).toBeTruthy();
-    expect(screen.queryByTestId('placeholder.Settings')).toBeNull();
+    expect(screen.queryByTestId('settings.screen')).toBeNull();
     expect(fakeSecureStore.entries.has('@pyrvel:user')).toBe(false);
   });
 

@@ -42,11 +42,12 @@ const NavigationRoot = ({theme}: {theme: string}) => {
       <View
         style={[styles.fill, styles.centred, {backgroundColor: colors.bgGrey}]}
         testID="sessionCheck"
-        accessibilityRole="progressbar"
-        accessibilityLabel="Checking the log-in"
-        accessibilityState={{busy: true}}
       >
-        <ActivityIndicator size="large" color={colors.black} />
+        <ActivityIndicator
+          size="large"
+          color={colors.black}
+          accessibilityLabel="Checking the log-in"
+        />
       </View>
     );
   }

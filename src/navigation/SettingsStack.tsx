@@ -2,6 +2,7 @@ import {createStackNavigator} from '@react-navigation/stack';
 import type {SettingsStackParamList} from '#/app/routeParams';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
+import {hiddenWhenBlurred} from './HiddenWhenBlurred';
 import {registeredScreens} from './registeredScreens';
 
 const Stack = createStackNavigator<SettingsStackParamList>();
@@ -11,9 +12,9 @@ export const SettingsStack = () => {
   return (
     <Stack.Navigator
       initialRouteName="Settings"
+      screenLayout={hiddenWhenBlurred}
       screenOptions={({route}) => ({
         ...standardHeader(theme, route),
-        detachPreviousScreen: false,
         freezeOnBlur: true,
         cardOverlayEnabled: true,
         cardShadowEnabled: true,

@@ -7,7 +7,6 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
-import {SettingsPlaceholder} from './placeholders/SettingsPlaceholder';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
 export type NavigatorName =
@@ -45,6 +44,11 @@ export type RouteRow = {
 };
 
 const DEVICE_SETTING = 'Device setting';
+
+/** A screen of the settings screen index. */
+const settingsScreen = (name: keyof typeof import('#/screens/settings')): ScreenModule => ({
+  load: () => import('#/screens/settings').then(m => m[name]),
+});
 const ADD_DEVICE = 'Add device';
 const CONFIGURING = 'Configuring device';
 
@@ -191,10 +195,20 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     name: 'Settings',
     navigators: ['SettingsStack'],
     title: 'Settings',
-    screen: {component: SettingsPlaceholder},
+    screen: settingsScreen('Settings'),
   },
-  {name: 'AccountSettings', navigators: ['SettingsStack'], title: 'Account Settings'},
-  {name: 'ChangePasswordSettings', navigators: ['SettingsStack'], title: 'Account Settings'},
+  {
+    name: 'AccountSettings',
+    navigators: ['SettingsStack'],
+    title: 'Account Settings',
+    screen: settingsScreen('AccountSettings'),
+  },
+  {
+    name: 'ChangePasswordSettings',
+    navigators: ['SettingsStack'],
+    title: 'Account Settings',
+    screen: settingsScreen('ChangePasswordSettings'),
+  },
   {
     name: 'DeviceAdministration',
     navigators: ['SettingsStack'],
@@ -219,12 +233,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
     navigators: ['SettingsStack'],
     title: 'App settings',
     currentScreen: 'Settings',
+    screen: settingsScreen('AppSettings'),
   },
   {
     name: 'InformationSettings',
     navigators: ['SettingsStack'],
     title: 'Information',
     currentScreen: 'Settings',
+    screen: settingsScreen('InformationSettings'),
   },
   {
     name: 'DeviceSettings',
@@ -273,7 +289,14 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
       load: () => import('#/screens/devices/holiday/HolidayScreen').then(m => m.HolidayScreen),
     },
   },
-  {name: 'Feedback', navigators: ['SettingsStack'], title: 'Feedback'},
+  {
+    name: 'Feedback',
+    navigators: ['SettingsStack'],
+    title: 'Feedback',
+    screen: {
+      load: () => import('#/screens/settings/information/Feedback').then(m => m.Feedback),
+    },
+  },
   // add-device
   step('SelectDeviceType', ADD_DEVICE, {address: {}}),
   step('SelectDeviceAdditionalType', ADD_DEVICE, {address: {}}),

@@ -9,6 +9,7 @@ import {
   setAppVisibility,
   type UserRecord,
 } from '#/app/store';
+import {holdEveryRequest} from '#/test/heldFetch';
 import {createLoginKeeper} from './loginKeeper';
 
 const cloud = vi.hoisted(() => ({
@@ -25,6 +26,7 @@ vi.mock('#/cloud/liveChannel/tcpMessageHandler', () => ({
   TcpMessageHandler: cloud.TcpMessageHandler,
 }));
 vi.mock('#/platform/alert', () => ({showAlert: cloud.showAlert}));
+vi.mock('#/platform/netInfo');
 
 const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('#/app/storage', () => ({
@@ -96,6 +98,26 @@ describe('the log-in check', () => {
     await createLoginKeeper(() => back).runLoginCheck();
     expect(appStore.getState().auth).toEqual({user: STORED_USER, isAuthenticated: true});
     expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores the stored user once a log-in the cloud never answers reaches the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      holdEveryRequest();
+      const real = await vi.importActual<typeof import('#/cloud/apiRequest')>('#/cloud/apiRequest');
+      cloud.authenticate_user.mockImplementation(real.authenticate_user);
+      remember();
+      const known = vi.fn();
+      const check = createLoginKeeper(() => back, known).runLoginCheck();
+      await vi.advanceTimersByTimeAsync(14_900);
+      expect(known).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      await check;
+      expect(known).toHaveBeenCalled();
+      expect(appStore.getState().auth).toEqual({user: STORED_USER, isAuthenticated: true});
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('restores the stored user without asking the cloud when no password is remembered', async () => {

@@ -29,7 +29,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       testID="toast.success."
       touchableContainerProps={ALERT}
-      style={{borderLeftColor: 'pink'}}
+      style={[styles.fits, {borderLeftColor: 'pink'}]}
       text1Style={{fontSize: 15, fontWeight: '400'}}
     />
   ),
@@ -38,6 +38,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       testID="toast.error."
       touchableContainerProps={ALERT}
+      style={styles.fits}
       text1Style={{fontSize: 17}}
       text2Style={{fontSize: 15}}
     />
@@ -50,5 +51,7 @@ export const toastConfig: ToastConfig = {
 export const CustomToast = () => <Toast config={toastConfig} />;
 
 const styles = StyleSheet.create({
+  // The host's kinds are a fixed 340 wide, wider than the smallest phones.
+  fits: {maxWidth: '94%'},
   block: {width: '100%', height: 60, justifyContent: 'center', paddingHorizontal: 16},
 });

@@ -3,8 +3,9 @@
 // keyboard. `id` picks the form's texts and names the screen (`<id>.screen`) and its error line
 // (`<id>.error`).
 import type {ReactNode} from 'react';
-import {Pressable, View, type StyleProp, type TextStyle} from 'react-native';
+import {View, type StyleProp, type TextStyle} from 'react-native';
 import {FormErrorText} from '#/screens/account/FormErrorText';
+import {TextLink} from '#/screens/account/TextLink';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {Logo} from '#/ui/controls/Logo';
@@ -114,17 +115,13 @@ export const AccountForm = ({
                 <CustomText size="size2" style={styles.secondaryText}>
                   {footer.question}
                 </CustomText>
-                <Pressable
-                  role="link"
-                  accessibilityLabel={footer.label}
+                <TextLink
+                  label={footer.label}
                   onPress={footerLink.onPress}
                   testID={footer.testID}
+                  labelStyle={footerLink.labelStyle}
                   style={{marginLeft: 6}}
-                >
-                  <CustomText size="size2" style={footerLink.labelStyle} accessibilityLabel="none">
-                    {footer.label}
-                  </CustomText>
-                </Pressable>
+                />
               </View>
             ) : null}
             <CustomButton

@@ -33,7 +33,8 @@ export const RadioButton = <Value,>({
         style={[styles.radioButtonWrapper, extraWrapperStyle]}
         onPress={() => onSelect(value)}
         accessibilityRole="radio"
-        accessibilityState={{selected, checked: selected}}
+        accessibilityLabel={label}
+        accessibilityState={{checked: selected}}
         testID={`${testID}.ring`}
       >
         <View

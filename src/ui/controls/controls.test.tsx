@@ -35,7 +35,8 @@ describe('theme label through the store', () => {
   it.each([
     ['SlidersDefault', false, 'rgb(255, 255, 255)'],
     ['SlidersDefault', true, 'rgb(255, 255, 255)'],
-    ['ButtonsDark', false, 'rgb(59, 59, 59)'],
+    // White on the darker button green reads in both palettes.
+    ['ButtonsDark', false, 'rgb(255, 255, 255)'],
     // The dark surface grey would vanish on the dark disabled fill.
     ['ButtonsDark', true, 'rgb(167, 167, 167)'],
   ])('captions a button of %s, disabled %s, in %s', (theme, disabled, colour) => {
@@ -65,13 +66,13 @@ describe('theme label through the store', () => {
 describe('CustomButton', () => {
   afterEach(cleanup);
 
-  it('while loading shows "Please wait" on green, not grey, and ignores presses', () => {
+  it('while loading shows "Please wait" on the button green, not grey, and ignores presses', () => {
     const onPress = vi.fn();
     renderWithStore(<CustomButton label="Login" loading disabled onPress={onPress} testID="b" />);
     const button = screen.getByRole('button', {name: 'Please wait'});
     press(button);
     expect(onPress).not.toHaveBeenCalled();
-    expect(background('b')).toBe('rgb(71, 148, 5)');
+    expect(background('b')).toBe('rgb(58, 122, 4)');
   });
 
   it('disabled keeps a background from extraStyle and ignores presses', () => {
@@ -105,7 +106,7 @@ describe('spoken labels', () => {
     expect(screen.getByRole('button', {name: 'Go back'})).toBeTruthy();
   });
 
-  it('the close button is named, the radio ring has no label of its own', () => {
+  it('the close button is named; the radio ring speaks its label', () => {
     renderWithStore(
       <>
         <CloseButton />
@@ -113,7 +114,7 @@ describe('spoken labels', () => {
       </>,
     );
     expect(screen.getByRole('button', {name: 'Close'})).toBe(screen.getByTestId('closeButton'));
-    expect(screen.getByTestId('radio.ap.ring').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByTestId('radio.ap.ring').getAttribute('aria-label')).toBe('AP mode');
     expect(screen.getByText('AP mode').getAttribute('aria-label')).toBe('AP mode');
   });
 
@@ -199,7 +200,7 @@ describe('CustomTextInput', () => {
   });
 
   it.each([
-    ['', false, 'rgb(112, 112, 112)'],
+    ['', false, 'rgb(102, 102, 102)'],
     ['Field is required', true, 'rgb(226, 6, 19)'],
   ])('error %j: line shown %s, border %s', (error, shown, border) => {
     renderWithStore(<CustomTextInput label="E-mail" value={12} error={error} testID="email" />);

@@ -32,7 +32,9 @@ const CENTRAL_LABELS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['HolidayModeDisabledIcon'], 'Disable holiday mode'],
   [['BtnFirmwareUpdateEnabledIcon', 'BtnFirmwareUpdateDisabledIcon'], 'Update firmware'],
   [['AddInterval', 'AddIntervalDisabled'], 'Add interval'],
-  [['SaveEnabled'], 'Save'],
+  [['SaveEnabled', 'SaveDisabled'], 'Save'],
+  [['SendEnabledIcon', 'SendDisabledIcon'], 'Send feedback'],
+  [['AppSettingsBottomIcon'], 'App settings'],
   [['Device'], 'Schedule settings'],
   [['LogoutEnabled'], 'Log out'],
 ];

@@ -234,9 +234,10 @@ describe('AddDevicesTabBar', () => {
     ['AddIntervalDisabled', 'Add interval'],
     ['SaveEnabled', 'Save'],
     ['LogoutEnabled', 'Log out'],
-    ['SaveDisabled', 'Add new devices'],
+    ['SaveDisabled', 'Save'],
     ['NextEnabled', 'Add new devices'],
-    ['SendEnabledIcon', 'Add new devices'],
+    ['SendEnabledIcon', 'Send feedback'],
+    ['SendDisabledIcon', 'Send feedback'],
     [undefined, 'Add new devices'],
   ])('speaks the central picture %s as "%s"', (btnIconName, label) => {
     bar({btnIconName});

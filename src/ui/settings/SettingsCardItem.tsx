@@ -10,7 +10,7 @@ import {
   type PickerValue,
 } from '#/ui/settings/DropdownPicker';
 import {rowPickerLook} from '#/ui/settings/rowPickerLook';
-import {RowIcon, RowLead} from '#/ui/settings/rowParts';
+import {RowIcon, RowLead, rowName} from '#/ui/settings/rowParts';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 
@@ -27,6 +27,8 @@ export type SettingsItemRecord = {
   leftIconName?: string;
   leftIconSize?: string;
   onPress?: () => void;
+  /** What a screen reader says for the row when its title does not tell what a press does. */
+  accessibilityLabel?: string;
   linkToNavigate?: string;
   routeToNavigate?: string;
   rightIconName?: string;
@@ -35,6 +37,8 @@ export type SettingsItemRecord = {
   fullCardClickable?: boolean;
   rightComponent?: ReactNode;
   disabled?: boolean;
+  /** A title over the rows below it: never pressable, and drawn at full strength. */
+  heading?: boolean;
   hideBorderBottom?: boolean;
   element?: string;
   items?: readonly DropdownEntry[];
@@ -87,7 +91,7 @@ const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
   };
   const pressable = {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: title,
+    accessibilityLabel: item.accessibilityLabel ?? rowName(title, subTitle),
     accessibilityState: {disabled},
     disabled,
     onPress: press,
@@ -125,8 +129,14 @@ const OrdinaryRow = ({item, styles}: {item: SettingsItemRecord; styles: RowStyle
   const rowStyle = [
     styles.row,
     item.hideBorderBottom && styles.rowNoBorder,
-    disabled && styles.rowDisabled,
+    disabled && !item.heading && styles.rowDisabled,
   ];
+  if (item.heading)
+    return (
+      <View style={rowStyle} role="heading" testID={testID}>
+        {content}
+      </View>
+    );
   return fullCardClickable ? (
     <Pressable style={rowStyle} {...pressable} testID={testID}>
       {content}

@@ -2,7 +2,7 @@ import {Fragment, type ReactNode} from 'react';
 import {Pressable, Switch, View, type StyleProp, type ViewStyle} from 'react-native';
 import {RadioButton} from '#/ui/controls/RadioButton';
 import type {PickerValue} from '#/ui/settings/DropdownPicker';
-import {RowIcon, RowLead} from '#/ui/settings/rowParts';
+import {RowIcon, RowLead, rowName} from '#/ui/settings/rowParts';
 import {SettingsCardItem, type SettingsItemRecord} from '#/ui/settings/SettingsCardItem';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
@@ -128,7 +128,7 @@ export const SettingsCardItemAccordion = ({
         <Pressable
           style={styles.headerPressable}
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={rowName(title, subTitle)}
           accessibilityState={{expanded, disabled}}
           disabled={disabled}
           onPress={onPress}

@@ -12,6 +12,10 @@ type RowPartStyles = {
   smallIcon: StyleProp<ViewStyle>;
 };
 
+/** A row's spoken name: everything it shows, so that the name holds the visible label. */
+export const rowName = (title: string, subTitle: string): string =>
+  subTitle ? `${title}, ${subTitle}` : title;
+
 type RowIconProps = {name: string; size: string; theme: string; styles: RowPartStyles};
 
 /** A row's picture at its "large" or small size. */
@@ -52,8 +56,9 @@ export const RowLead = ({
   <View style={styles.leftPart}>
     {iconName ? <RowIcon name={iconName} size={iconSize} theme={theme} styles={styles} /> : null}
     <View style={styles.textBlock}>
-      <CustomText size={titleSize} style={[styles.title, titleStyle]}>
-        {title}
+      {/* The blank keeps title and subtitle two phrases where the page reads them as one text. */}
+      <CustomText size={titleSize} style={[styles.title, titleStyle]} accessibilityLabel={title}>
+        {subTitle ? `${title} ` : title}
       </CustomText>
       <CustomText size={subTitleSize} style={[styles.subTitle, subTitleStyle]}>
         {subTitle}

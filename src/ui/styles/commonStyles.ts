@@ -118,7 +118,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     defaultSaveButton: {
       width: '100%',
       height: 50,
-      backgroundColor: colors.green,
+      backgroundColor: colors.buttonGreen,
       borderWidth: 2,
       borderColor: colors.white,
       borderRadius: 8,
@@ -126,7 +126,11 @@ const buildCommonStyles = (colors: ThemePalette) => {
       alignItems: 'center',
       justifyContent: 'center',
     },
-    defaultSaveButtonLabel: {fontSize: 16, color: colors.white, fontFamily: FontFamily.RRegular},
+    defaultSaveButtonLabel: {
+      fontSize: 16,
+      color: colors.succeModalTitleText,
+      fontFamily: FontFamily.RRegular,
+    },
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
     defaultDisabledSaveButtonLabel: {color: colors.disabledButtonLabel},
     cancelButton: {...footerButton, backgroundColor: colors.smoke},

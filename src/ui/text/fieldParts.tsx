@@ -19,6 +19,8 @@ export type FieldProps = {
   placeholderTextColor?: string;
   maxLength?: number;
   multiline?: boolean;
+  /** What the return key does, where a form's own rule differs from the default below. */
+  submitBehavior?: TextInputProps['submitBehavior'];
   extraStyle?: TextInputProps['style'];
   /** Stem of the testIDs of the field and its parts. */
   testID?: string;
@@ -32,8 +34,7 @@ export const fieldText = (value: FieldProps['value']): string =>
 
 // The return key never takes the focus: a one-line field submits and keeps the keyboard, a
 // multi-line one adds a line; forms move the focus on in their own submit handlers.
-const keepFocusOnReturn = (multiline: boolean) =>
-  ({submitBehavior: multiline ? 'newline' : 'submit'}) as const;
+const defaultSubmitBehavior = (multiline: boolean) => (multiline ? 'newline' : 'submit');
 
 export const FieldLabel = ({styles, label}: {styles: CommonStyles; label?: string}) =>
   label ? (
@@ -74,6 +75,7 @@ export const FieldInput = ({
   keyboardType = 'default',
   placeholderTextColor = PLACEHOLDER_COLOR,
   multiline = false,
+  submitBehavior = defaultSubmitBehavior(multiline),
   testID,
   ...rest
 }: FieldInputProps) => (
@@ -84,6 +86,6 @@ export const FieldInput = ({
     placeholderTextColor={placeholderTextColor}
     multiline={multiline}
     testID={`${testID}.field`}
-    {...keepFocusOnReturn(multiline)}
+    submitBehavior={submitBehavior}
   />
 );

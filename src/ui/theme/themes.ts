@@ -38,6 +38,8 @@ export type ThemePalette = {
   readonly inputFieldBackgroundColor: string;
   readonly deviceContainerBackgroundColor: string;
   readonly succeModalTitleText: string;
+  /** The primary button's face: dark enough for its white caption to read. */
+  readonly buttonGreen: string;
 };
 
 export type PaletteName = 'Default' | 'Dark';
@@ -50,9 +52,9 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     superLightGrey: '#dbdbdb',
     grey: '#979797',
     green: '#479405',
-    linkGreen: '#479405',
+    linkGreen: '#3A7A04',
     disabledButtonLabel: '#FFFFFF',
-    heavyGrey: '#707070',
+    heavyGrey: '#666666',
     smoke: '#535A73',
     red: '#E20613',
     orange: 'orange',
@@ -66,6 +68,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     inputFieldBackgroundColor: '#FFFFFF',
     deviceContainerBackgroundColor: '#FFFFFF',
     succeModalTitleText: '#FFFFFF',
+    buttonGreen: '#3A7A04',
   }),
   Dark: Object.freeze({
     white: '#3B3B3B',
@@ -90,6 +93,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     inputFieldBackgroundColor: '#3B3B3B',
     deviceContainerBackgroundColor: '#3B3B3B',
     succeModalTitleText: '#FFFFFF',
+    buttonGreen: '#3A7A04',
   }),
 });
 

@@ -2,12 +2,13 @@
 // log-in operation stores the user and the root navigator swaps in the home tabs.
 import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useRef} from 'react';
-import {Pressable, Switch, TextInput, View} from 'react-native';
+import {Switch, TextInput, View} from 'react-native';
 import {getStorageValue, StorageKeys} from '#/app/storage';
 import {setFontSize, useAppDispatch} from '#/app/store';
 import {useScreen} from '#/app/useScreen';
 import {AccountForm} from '#/screens/account/AccountForm';
 import {PasswordField} from '#/screens/account/PasswordField';
+import {TextLink} from '#/screens/account/TextLink';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {EmailField} from '#/screens/account/EmailField';
@@ -49,12 +50,10 @@ export const LoginScreen = () => {
       onSubmit={submit}
     >
       <EmailField
+        id="login"
+        form={form}
         returnKeyType="next"
-        value={form.email}
-        onChangeText={form.setEmail}
         onSubmitEditing={() => passwordField.current?.focus()}
-        error={form.errors.email}
-        testID="login.email"
       />
       <PasswordField
         ref={passwordField}
@@ -84,16 +83,12 @@ export const LoginScreen = () => {
             Remember me?
           </CustomText>
         </View>
-        <Pressable
-          role="link"
-          accessibilityLabel="Forgot password?"
+        <TextLink
+          label="Forgot password?"
           onPress={() => navigation.navigate('ForgotPassword')}
           testID="login.forgotPassword"
-        >
-          <CustomText size="size2" style={styles.forgotPasswordLabel} accessibilityLabel="none">
-            Forgot password?
-          </CustomText>
-        </Pressable>
+          labelStyle={styles.forgotPasswordLabel}
+        />
       </View>
     </AccountForm>
   );

@@ -2,12 +2,13 @@
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {useRef} from 'react';
-import {Pressable, View, type TextInput} from 'react-native';
+import {View, type TextInput} from 'react-native';
 import type {RootStackParamList} from '#/app/routeParams';
 
 import {useScreen} from '#/app/useScreen';
 import {AccountForm} from '#/screens/account/AccountForm';
 import {PasswordPair} from '#/screens/account/PasswordPair';
+import {TextLink} from '#/screens/account/TextLink';
 import {CheckBox} from '#/ui/controls/CheckBox';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
@@ -51,13 +52,11 @@ export const RegisterAccountScreen = () => {
       />
       <EmailField
         ref={emailField}
+        id="register"
+        form={{email: form.form.email, setEmail: form.setEmail, errors: form.errors}}
         maxLength={EMAIL_MAX_LENGTH}
         returnKeyType="next"
-        value={form.form.email}
-        onChangeText={form.setEmail}
         onSubmitEditing={() => passwordField.current?.focus()}
-        error={form.errors.email}
-        testID="register.email"
       />
       <PasswordPair
         id="register"
@@ -87,17 +86,13 @@ export const RegisterAccountScreen = () => {
         <CustomText size="size2" style={styles.checkBoxLabel}>
           I agree to the
         </CustomText>
-        <Pressable
-          role="link"
-          accessibilityLabel="Terms of Service."
+        <TextLink
+          label="Terms of Service."
           onPress={() => navigation.navigate('TermsOfService')}
           testID="register.termsLink"
+          labelStyle={styles.termsLink}
           style={{marginLeft: 6}}
-        >
-          <CustomText size="size2" style={styles.termsLink} accessibilityLabel="none">
-            Terms of Service.
-          </CustomText>
-        </Pressable>
+        />
       </View>
     </AccountForm>
   );

@@ -21,14 +21,7 @@ export const ForgotPasswordScreen = () => {
       state={form}
       onSubmit={submit}
     >
-      <EmailField
-        returnKeyType="done"
-        value={form.email}
-        onChangeText={form.setEmail}
-        onSubmitEditing={submit}
-        error={form.errors.email}
-        testID="forgotPassword.email"
-      />
+      <EmailField id="forgotPassword" form={form} returnKeyType="done" onSubmitEditing={submit} />
       <ResetInfoRow
         text="Enter your email and press Send to receive your reset code."
         testID="forgotPassword.info"

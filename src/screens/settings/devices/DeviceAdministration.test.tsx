@@ -24,7 +24,7 @@ describe('the device administration list', () => {
     const view = renderRoute('DeviceAdministration', DeviceAdministration, {}, ['DeviceSettings']);
     await settle();
     const rows = screen.getAllByRole('listitem').map(row => row.textContent);
-    expect(rows).toEqual(['Living roomDevice setting (Online)', 'StudyDevice setting (Offline)']);
+    expect(rows).toEqual(['Living room Device setting (Online)', 'Study Device setting (Offline)']);
     fireEvent.click(screen.getByTestId('deviceAdministration.device.A1B2C3D4E501'));
     await settle();
     expect(view.opened).toEqual([{name: 'DeviceSettings', params: {device: OWN}}]);

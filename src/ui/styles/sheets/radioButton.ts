@@ -18,5 +18,5 @@ export const radioButtonSheet = (colors: ThemePalette) =>
     },
     radioButton: {width: 18, height: 18, borderRadius: 9, backgroundColor: colors.white},
     radioButtonSelected: {backgroundColor: colors.green},
-    configWifiRadioLabel: {color: colors.smoke, fontFamily: FontFamily.RRegular},
+    configWifiRadioLabel: {color: colors.heavyGrey, fontFamily: FontFamily.RRegular},
   });

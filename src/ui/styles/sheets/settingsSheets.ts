@@ -9,12 +9,18 @@ export const settingsSheet = () => StyleSheet.create({container: {paddingHorizon
 
 export const accountSettingsSheet = mergingCommon(colors =>
   StyleSheet.create({
+    container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
     formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
+    // The e-mail cannot be changed here: its field takes the page's colour instead of a field's.
+    readOnlyField: {backgroundColor: colors.bgGrey},
   }),
 );
 
 export const changePasswordSettingsSheet = mergingCommon(() =>
-  StyleSheet.create({formContainer: {paddingBottom: 20}}),
+  StyleSheet.create({
+    container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
+    formContainer: {paddingBottom: 20},
+  }),
 );
 
 const deleteConfirmation = (colors: ThemePalette) =>
@@ -50,7 +56,7 @@ export const deviceSettingsSheet = mergingCommon((colors, small) =>
     formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
     infoContainer: {paddingVertical: 10},
     ...infoRows(colors),
-    greenLabel: {color: colors.green},
+    greenLabel: {color: colors.linkGreen},
     ...deleteConfirmation(colors),
   }),
 );
@@ -98,14 +104,20 @@ export const locationSheet = mergingCommon(colors => {
   });
 });
 
-/** The app version row, without the common entries. */
-export const informationSettingsSheet = (colors: ThemePalette) =>
-  StyleSheet.create({
-    container: {paddingHorizontal: SIDE_MARGIN},
-    appVersionContainer: {flexDirection: 'row', marginTop: 15},
-    appVersionTitle: {color: colors.heavyGrey, fontSize: 16, fontWeight: 'bold', marginRight: 5},
-    appVersionValue: {color: colors.heavyGrey, fontSize: 16},
+/** The information screen and the feedback screen, without the common entries. */
+export const informationSettingsSheet = (colors: ThemePalette) => {
+  const feedbackText = {textAlignVertical: 'top', paddingTop: 10} as const;
+  return StyleSheet.create({
+    container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
+    appVersionContainer: {flexDirection: 'row', flexWrap: 'wrap', marginVertical: 15},
+    appVersionTitle: {color: colors.heavyGrey, fontWeight: 'bold'},
+    appVersionValue: {color: colors.heavyGrey},
+    feedbackField: {...feedbackText, height: 100},
+    feedbackPageField: {...feedbackText, height: 200},
+    moreFeedback: {marginTop: 10},
+    sendButton: {marginTop: 20},
   });
+};
 
 export const holidaySettingsSheet = mergingCommon((colors, small) => {
   const dateCard = {backgroundColor: colors.white, borderRadius: 5, padding: 10, flex: 1} as const;
