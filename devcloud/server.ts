@@ -8,7 +8,10 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
+import {radioUdpWorld, UdpAir} from './radio/udp';
+import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -95,6 +98,7 @@ export const startDevcloud = async (
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
+  const hotspots = registerApRelay(app, model.radio, {allowedOrigins: () => origins});
 
   const found = settings.staticDir ? resolve(settings.staticDir) : null;
   const staticDir = found && existsSync(found) ? found : null;
@@ -129,7 +133,16 @@ export const startDevcloud = async (
     allowedOrigins: () => origins,
     hasRoom: live.hasRoom,
   });
-  const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
+  const udpRelay = createUdpRelay(
+    new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
+    {
+      allowedOrigins: () => origins,
+    },
+  );
+  const detachUpgrades = routeUpgrades(app.server, {
+    [TCP_RELAY_PATH]: relay.handleUpgrade,
+    [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
+  });
   const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
@@ -151,6 +164,8 @@ export const startDevcloud = async (
       simulation.stop();
       detachUpgrades();
       relay.close();
+      udpRelay.close();
+      hotspots.close();
       await live.close();
       await app.close();
     },

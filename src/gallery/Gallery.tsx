@@ -80,11 +80,18 @@ const Inputs = () => {
         secureTextEntry
         testID="gallery.emptyPassword"
       />
-      <IconTextInput label="Wi-Fi network" value="Home" icon="WiFi" testID="gallery.wifi" />
+      <IconTextInput
+        label="Wi-Fi network"
+        value="Home"
+        icon="WiFi"
+        iconLabel="Read the Wi-Fi name"
+        testID="gallery.wifi"
+      />
       <IconTextInput
         label="Device ID"
         placeholder="Scan or type"
         icon="BarcodeScan"
+        iconLabel="Scan the barcode"
         testID="gallery.deviceId"
       />
     </Section>
