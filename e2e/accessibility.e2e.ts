@@ -113,7 +113,7 @@ const LOGGED_IN: Screen[] = [
       await page.getByTestId('holiday.screen').waitFor();
     },
   },
-  {name: 'settings', path: '/settings', ready: 'settings.logout'},
+  {name: 'settings', path: '/settings', ready: 'settings.screen'},
 ];
 
 /** Opens a screen by its address, as a reload does, and waits until it has settled. */
