@@ -29,8 +29,13 @@ const LIVING_ROOM = {id: 'A1B2C3D4E501', name: 'Living room', index: 0};
 const WATER_TANK = {id: 'A1B2C3D60201', name: 'Water tank', index: 7};
 
 // The palette's own greys and greens are the designers' choice and checked apart from this; the
-// temperature figures' colours are checked below.
+// figures drawn in the temperature ramp's colours are checked on their own.
 const PALETTE_CONTRAST = ['color-contrast'];
+const RAMP_FIGURES = [
+  '[data-testid^="devices.item."][data-testid$=".temperature"]',
+  '[data-testid="device.measured"]',
+  '[data-testid="device.setTemperature"]',
+];
 
 type Device = typeof LIVING_ROOM;
 const deviceQuery = (device: Device) =>
@@ -219,8 +224,16 @@ describe('accessibility and layout of the built screens', () => {
       await open(page, url, screen);
       await page.screenshot({path: join(ARTIFACTS, `${theme}.${screen.name}.png`)});
       findings.push(
-        ...(await axeFindings(page, PALETTE_CONTRAST)).map(found => `${screen.name}: ${found}`),
+        ...(await axeFindings(page, {skip: PALETTE_CONTRAST})).map(
+          found => `${screen.name}: ${found}`,
+        ),
       );
+      if ((await page.locator(RAMP_FIGURES.join(', ')).count()) > 0)
+        findings.push(
+          ...(await axeFindings(page, {within: RAMP_FIGURES, only: ['color-contrast']})).map(
+            found => `${screen.name} figures: ${found}`,
+          ),
+        );
       const stops = await tabWalk(page, 60);
       if (stops.length === 0) findings.push(`${screen.name}: Tab reaches no control`);
       for (const stop of stops)

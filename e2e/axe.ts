@@ -9,14 +9,26 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 
 type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
 
-/** `skip`: rules left out of this run. */
-export const axeFindings = async (page: Page, skip: readonly string[] = []): Promise<string[]> => {
+type AxeRun = (context: object, options: object) => Promise<AxeResult>;
+
+/**
+ * `skip`: rules left out of this run; `within`: the parts of the page to check, the whole page
+ * when there are none; `only`: the rules to run, every rule when there are none.
+ */
+export const axeFindings = async (
+  page: Page,
+  {skip = [], within = [], only = []}: {skip?: string[]; within?: string[]; only?: string[]} = {},
+): Promise<string[]> => {
   if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(`${AXE}\n;0`);
   const rules = Object.fromEntries(skip.map(rule => [rule, {enabled: false}]));
+  const options = only.length > 0 ? {runOnly: only} : {rules};
   const result = await page.evaluate(
-    options =>
-      (window as unknown as {axe: {run: (o: object) => Promise<AxeResult>}}).axe.run(options),
-    {rules},
+    ({parts, chosen}) =>
+      (window as unknown as {axe: {run: AxeRun}}).axe.run(
+        parts.length > 0 ? {include: parts.map(selector => [selector])} : document,
+        chosen,
+      ),
+    {parts: within, chosen: options},
   );
   return result.violations
     .filter(v => v.impact === 'critical' || v.impact === 'serious')
