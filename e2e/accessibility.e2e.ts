@@ -163,7 +163,14 @@ type Stop = {name: string; shown: boolean; covered: boolean};
 
 /** Where Tab goes from the top of the page, once round: each control's name, whether it is seen. */
 const tabWalk = async (page: Page, steps: number): Promise<Stop[]> => {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+  // Tab starts from where focus last was; a mark at the top of the page starts it there.
+  await page.evaluate(() => {
+    const top = document.createElement('div');
+    top.tabIndex = -1;
+    top.id = 'walk-start';
+    document.body.prepend(top);
+    top.focus();
+  });
   const stops: Stop[] = [];
   for (let step = 0; step < steps; step += 1) {
     await page.keyboard.press('Tab');
@@ -181,9 +188,10 @@ const tabWalk = async (page: Page, steps: number): Promise<Stop[]> => {
     if (!stop) break;
     stops.push(stop);
   }
-  await page.evaluate(() =>
-    document.querySelectorAll<HTMLElement>('[data-walked]').forEach(e => delete e.dataset.walked),
-  );
+  await page.evaluate(() => {
+    document.getElementById('walk-start')?.remove();
+    document.querySelectorAll<HTMLElement>('[data-walked]').forEach(e => delete e.dataset.walked);
+  });
   return stops;
 };
 
@@ -266,6 +274,8 @@ describe('accessibility and layout of the built screens', () => {
   });
 
   it('opens a device and sets up a boost by keyboard alone, its steps spoken through the live region', async () => {
+    // The wheels of the Sliders family.
+    await useTheme(THEMES[0]);
     await signIn();
     await open(page, url, LOGGED_IN[0]!);
     const cdp = await page.context().newCDPSession(page);
