@@ -29,7 +29,7 @@ const HUB = 'B7C8D9E0F100';
 const NEW_NAME = 'Nursery';
 
 const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const firmwareBadge = (page: Page, deviceId: string): Locator =>
   page.getByTestId(`devices.item.${deviceId}.firmware`);

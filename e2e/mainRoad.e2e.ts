@@ -48,7 +48,7 @@ const demoDevices = async (url: string, email: string, password: string): Promis
 };
 
 const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const picture = (scope: Locator | Page, name: string) => scope.getByTestId(`picture.${name}`);
 
@@ -148,7 +148,7 @@ describe('the main road', () => {
   });
 
   it('starts a boost of 2 hours, shows the time left, and cancels it', async () => {
-    await page.getByRole('button', {name: /^Boost button/}).click();
+    await page.getByRole('button', {name: /^Boost (ON|OFF)$/}).click();
     await page.getByText('Boost mode setup').waitFor();
     const hours = page.getByTestId('device.boost.duration');
     await hours.hover();
@@ -158,14 +158,14 @@ describe('the main road', () => {
     await page.getByRole('button', {name: 'Confirm'}).click();
     await page.getByText('Boost mode enabled').waitFor();
     await page.getByText(/^Remain: (01:5\d|02:00)$/).waitFor();
-    await page.getByRole('button', {name: 'Boost button. Value: ON'}).waitFor();
+    await page.getByRole('button', {name: 'Boost ON', exact: true}).waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-boost-light.png`});
 
-    await page.getByRole('button', {name: 'Boost button. Value: ON'}).click();
+    await page.getByRole('button', {name: 'Boost ON', exact: true}).click();
     await page.getByText('Boost mode setup').waitFor();
     await page.getByRole('button', {name: 'Cancel'}).click();
     await page.getByText('Boost mode disabled').waitFor();
-    await page.getByRole('button', {name: 'Boost button. Value: OFF'}).waitFor();
+    await page.getByRole('button', {name: 'Boost OFF', exact: true}).waitFor();
     await expect
       .poll(() => page.getByRole('slider').getAttribute('aria-label'))
       .toBe(`Temperature set to: ${raised.toFixed(1)}°C`);
@@ -217,7 +217,7 @@ describe('the main road', () => {
     const controls = page.getByTestId('device.buttons');
     await controls.getByText('18.5°C').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-control-dark.png`});
-    await page.getByRole('button', {name: /^Boost button/}).click();
+    await page.getByRole('button', {name: /^Boost (ON|OFF)$/}).click();
     await page.getByText('Boost mode setup').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-boost-dialog-dark.png`});
     await page.getByRole('button', {name: 'Exit'}).click();

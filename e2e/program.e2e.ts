@@ -19,7 +19,7 @@ const LIVING_ROOM = 'Living room';
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
 const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const holidayPicture = (page: Page): Promise<number> =>
   card(page, LIVING_ROOM).getByTestId('picture.Holiday_mode').count();
@@ -65,7 +65,7 @@ describe('the program editor and the holiday', () => {
     await openProgram(6);
     const today = new Date().getDay();
     const todayButton = page.getByTestId(`schedule.days.${today === 0 ? 7 : today}`);
-    expect(await todayButton.getAttribute('aria-selected')).toBe('true');
+    expect(await todayButton.getAttribute('aria-pressed')).toBe('true');
     expect(await cards(page).first().textContent()).toBe('06:00 - 08:00');
     await page.screenshot({path: `${ARTIFACTS}/program-day-light.png`});
   });
@@ -105,7 +105,7 @@ describe('the program editor and the holiday', () => {
     await page.screenshot({path: `${ARTIFACTS}/program-edit-light.png`});
     await page.getByRole('button', {name: 'Save'}).click();
     const edited = page.getByTestId('schedule.card.1');
-    const shown = async () => /^(\d+\.\d)°09:00 - 12:00$/.exec((await edited.textContent()) ?? '');
+    const shown = async () => /^(\d+\.\d)° 09:00 - 12:00$/.exec((await edited.textContent()) ?? '');
     // Three steps of 0.99 degree from 5.0, each taken as whole tenths on the half-degree grid.
     await expect.poll(async () => (await shown())?.[1], {timeout: 10_000}).toBe('8.0');
   });
@@ -151,7 +151,7 @@ describe('the program editor and the holiday', () => {
       await page.getByRole('button', {name: 'Next month'}).click();
     await day(returning).click();
     expect(
-      await page.locator('[aria-selected="true"][data-testid^="holiday.calendar.day"]').count(),
+      await page.locator('[aria-pressed="true"][data-testid^="holiday.calendar.day"]').count(),
     ).toBeGreaterThanOrEqual(1);
     await page.screenshot({path: `${ARTIFACTS}/holiday-period-light.png`});
     await page.getByRole('button', {name: 'Save'}).click();

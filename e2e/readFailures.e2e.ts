@@ -20,7 +20,7 @@ const EMPTY_TEXT = 'No devices have been added.';
 type Answer = 'error' | 'broken' | 'malformed' | 'cloud';
 
 const card = (page: Page, name: string) =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 describe('a device list read that fails', () => {
   let devcloud: RunningDevcloud;

@@ -2,19 +2,12 @@ import {createServer, type Server} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {config} from '#/app/config';
 import {createLogger} from '#/app/logger';
-import {accessibilityMessage, fetchIp, getFcmToken, setAndroidNavBar} from '#/app/phoneServices';
+import {fetchIp, getFcmToken, setAndroidNavBar} from '#/app/phoneServices';
 import {holdEveryRequest} from '#/test/heldFetch';
 
-const screenReader = vi.hoisted(() => ({enabled: true, announce: vi.fn()}));
 const pushToken = vi.hoisted(() => ({get: vi.fn<() => Promise<string | null>>()}));
 const navigationBar = vi.hoisted(() => ({set: vi.fn<(color: string) => Promise<void>>()}));
 
-vi.mock('react-native', () => ({
-  AccessibilityInfo: {
-    isScreenReaderEnabled: () => Promise.resolve(screenReader.enabled),
-    announceForAccessibility: screenReader.announce,
-  },
-}));
 vi.mock('#/platform/pushToken', () => ({getPushToken: pushToken.get}));
 vi.mock('#/platform/navigationBar', () => ({setNavigationBarColor: navigationBar.set}));
 
@@ -22,20 +15,6 @@ const quietErrors = () => vi.spyOn(console, 'error').mockImplementation(() => un
 
 afterEach(() => {
   vi.restoreAllMocks();
-  screenReader.announce.mockReset();
-});
-
-describe('accessibilityMessage', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('with the screen reader on %s announces %i times', async (enabled, times) => {
-    screenReader.enabled = enabled;
-    accessibilityMessage('Selected value: 21 °C');
-    await new Promise(resolve => setTimeout(resolve, 0));
-    expect(screenReader.announce).toHaveBeenCalledTimes(times);
-    if (times) expect(screenReader.announce).toHaveBeenCalledWith('Selected value: 21 °C');
-  });
 });
 
 describe('getFcmToken', () => {

@@ -1,9 +1,9 @@
 // The phone's services that the app core wraps: screen-reader announcements, the push token,
 // the public IP address and the navigation-bar colour. Each turns a failure into a plain answer.
 
-import {AccessibilityInfo} from 'react-native';
 import {config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
+import {announce, type Announce} from '#/platform/announcer';
 import {setNavigationBarColor} from '#/platform/navigationBar';
 import {getPushToken} from '#/platform/pushToken';
 
@@ -13,14 +13,8 @@ const fcmLog = createLogger('[FCM]');
 const messageOf = (error: unknown): string =>
   error instanceof Error ? error.message : String(error);
 
-/** Speaks the text when a screen reader is on; the caller does not wait. */
-export const accessibilityMessage = (text: string): void => {
-  const speak = async (): Promise<void> => {
-    if (await AccessibilityInfo.isScreenReaderEnabled())
-      AccessibilityInfo.announceForAccessibility(text);
-  };
-  speak().catch(() => undefined);
-};
+/** Speaks the text to a screen reader; the caller does not wait. */
+export const accessibilityMessage: Announce = announce;
 
 /** The phone's push-messaging registration token, or null when there is none. */
 export const getFcmToken = async (): Promise<string | null> => {

@@ -53,6 +53,7 @@ export const ControlsGallery = () => {
               items={timer24hours}
               selectedItemIndex={8}
               setSelectedIndex={setHour}
+              accessibilityLabel="Hours"
               testID="gallery.wheel.hours"
             />
           </View>
@@ -61,6 +62,7 @@ export const ControlsGallery = () => {
               items={minutesValues}
               selectedItemIndex={30}
               setSelectedIndex={setMinute}
+              accessibilityLabel="Minutes"
               testID="gallery.wheel.minutes"
             />
           </View>
@@ -69,6 +71,7 @@ export const ControlsGallery = () => {
               items={boostDurationVals}
               selectedItemIndex={1}
               setSelectedIndex={() => undefined}
+              accessibilityLabel="Boost time"
               unitSuffix="m."
               disable
               testID="gallery.wheel.disabled"

@@ -41,11 +41,13 @@ export const DeviceBottomButton = ({
   const colors = useThemeColors();
   const styles = LoadStyles('DeviceBottomButton', theme);
   const text = {color: colors.smoke};
+  const shown = shownBottomValue(value, showMetrics);
   return (
     <Pressable
       accessible
       accessibilityRole="button"
-      accessibilityLabel={`${label ?? ''} button. Value: ${value ?? ''}`}
+      // Spoken as it reads, so the words a person sees are the words that name it.
+      accessibilityLabel={label ? `${label} ${shown}` : shown}
       disabled={disabled}
       onPress={onPressHandler}
       testID={testID}
@@ -53,12 +55,13 @@ export const DeviceBottomButton = ({
       <View style={[styles.container, extraContainerStyles]}>
         {label ? (
           <CustomText size="size1" style={text} accessibilityLabel="none">
-            {label}
+            {/* The space keeps the label and the value two words in the button's text. */}
+            {`${label} `}
           </CustomText>
         ) : null}
         <IconLoader name={iconName} theme={theme} extra_style={extraStyles} />
         <CustomText size={labelSize} style={text} accessibilityLabel="none">
-          {shownBottomValue(value, showMetrics)}
+          {shown}
         </CustomText>
       </View>
     </Pressable>

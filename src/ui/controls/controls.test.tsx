@@ -106,14 +106,14 @@ describe('spoken labels', () => {
     expect(screen.getByRole('button', {name: 'Go back'})).toBeTruthy();
   });
 
-  it('the close button has no label of its own; the radio ring speaks its label', () => {
+  it('the close button is named; the radio ring speaks its label', () => {
     renderWithStore(
       <>
         <CloseButton />
         <RadioButton label="AP mode" value="ap" selectedValue="ble" onSelect={() => {}} />
       </>,
     );
-    expect(screen.getByTestId('closeButton').getAttribute('aria-label')).toBeNull();
+    expect(screen.getByRole('button', {name: 'Close'})).toBe(screen.getByTestId('closeButton'));
     expect(screen.getByTestId('radio.ap.ring').getAttribute('aria-label')).toBe('AP mode');
     expect(screen.getByText('AP mode').getAttribute('aria-label')).toBe('AP mode');
   });

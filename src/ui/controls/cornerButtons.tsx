@@ -3,12 +3,13 @@ import {StyleSheet, TouchableOpacity} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 
-/** The close corner button of the password-reset screens; it has no spoken label of its own. */
+/** The close corner button of the password-reset screens: a picture only, so it is named. */
 export const CloseButton = ({onPress}: {onPress?: () => void}) => (
   <TouchableOpacity
     style={[styles.corner, styles.close]}
     onPress={onPress}
     accessibilityRole="button"
+    accessibilityLabel="Close"
     testID="closeButton"
   >
     <IconLoader name="Close" theme={useThemeLabel()} extra_style={styles.picture} />

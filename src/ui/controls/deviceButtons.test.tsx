@@ -33,18 +33,10 @@ describe('DeviceTopButton', () => {
 
 describe('DeviceBottomButton', () => {
   it.each([
-    ['a preset', 'Home', '21.5', true, 'Home', '21.5°C', 'Home button. Value: 21.5'],
-    ['boost on', 'Boost', 'ON', true, 'Boost', 'ON', 'Boost button. Value: ON'],
-    ['a state without metrics', 'Boost', 'OFF', false, 'Boost', 'OFF', 'Boost button. Value: OFF'],
-    [
-      'the holiday button',
-      undefined,
-      'Set period',
-      false,
-      '',
-      'Set period',
-      ' button. Value: Set period',
-    ],
+    ['a preset', 'Home', '21.5', true, 'Home', '21.5°C', 'Home 21.5°C'],
+    ['boost on', 'Boost', 'ON', true, 'Boost', 'ON', 'Boost ON'],
+    ['a state without metrics', 'Boost', 'OFF', false, 'Boost', 'OFF', 'Boost OFF'],
+    ['the holiday button', undefined, 'Set period', false, '', 'Set period', 'Set period'],
   ])('%s', (_, label, value, showMetrics, labelText, shown, spoken) => {
     renderWithStore(
       <DeviceBottomButton
@@ -56,7 +48,7 @@ describe('DeviceBottomButton', () => {
     );
     const button = screen.getByRole('button');
     expect(button.getAttribute('aria-label')).toBe(spoken);
-    expect(button.textContent).toBe(`${labelText}${shown}`);
+    expect(button.textContent).toBe(labelText ? `${labelText} ${shown}` : shown);
   });
 
   it('disabled, ignores taps and keeps its spoken label', () => {
@@ -70,7 +62,7 @@ describe('DeviceBottomButton', () => {
         onPressHandler={onPressHandler}
       />,
     );
-    fireEvent.click(screen.getByRole('button', {name: 'Boost button. Value: OFF'}));
+    fireEvent.click(screen.getByRole('button', {name: 'Boost OFF'}));
     expect(onPressHandler).not.toHaveBeenCalled();
   });
 });

@@ -53,7 +53,13 @@ export const SettingsModal = memo(function SettingsModal({
     />
   );
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={onClose}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={onClose}
+      accessibilityLabel={title}
+    >
       <BlurView type="dark" radius={10} style={styles.blurViewStyle}>
         <View style={styles.modalContainer} accessibilityViewIsModal testID="settingsModal">
           {closeArea('above')}

@@ -50,7 +50,13 @@ export const SuccessModal = ({title, visible, onClose, duration = 3000}: Success
   }, [visible, duration, fade]);
 
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={close}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={title}
+    >
       <BlurView type="dark" radius={10} style={styles.blurViewStyle}>
         <TouchableWithoutFeedback onPress={close} testID="successModal">
           <Animated.View style={[styles.successContainer, {opacity: fade}]}>

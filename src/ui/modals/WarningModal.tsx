@@ -30,7 +30,13 @@ export const WarningModal = ({
   const theme = useThemeLabel();
   const styles = LoadStyles('Common', theme);
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={stayOpen}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="none"
+      onRequestClose={stayOpen}
+      accessibilityLabel={title || subtitle}
+    >
       <BlurView type="dark" radius={10} style={styles.blurViewStyle}>
         <View style={styles.modalContainer} testID="warningModal">
           {/* A long failure text on a small screen scrolls above the buttons instead of under them. */}

@@ -28,6 +28,7 @@ const setup = (props: Partial<Parameters<typeof WheelPicker>[0]> = {}) => {
       items={timer24hours}
       selectedItemIndex={5}
       setSelectedIndex={setSelectedIndex}
+      accessibilityLabel="Start event hours"
       testID="wheel"
       {...props}
     />,
@@ -51,17 +52,34 @@ describe('WheelPicker', () => {
   ])('draws the figures of %s in its text colour %s, disabled ones too', (theme, colour) => {
     const colourOf = (element: Element) => getComputedStyle(element).color;
     const {unmount} = renderWithStore(
-      <WheelPicker items={timer24hours} setSelectedIndex={vi.fn()} testID="wheel" />,
+      <WheelPicker
+        items={timer24hours}
+        setSelectedIndex={vi.fn()}
+        accessibilityLabel="Hours"
+        testID="wheel"
+      />,
       {theme},
     );
     expect(colourOf(screen.getByTestId('wheel.row.0').firstElementChild!)).toBe(colour);
     expect(colourOf(screen.getByTestId('wheel.row.1').firstElementChild!)).toBe(colour);
     unmount();
     renderWithStore(
-      <WheelPicker items={timer24hours} selectedItemIndex={3} setSelectedIndex={vi.fn()} disable />,
+      <WheelPicker
+        items={timer24hours}
+        selectedItemIndex={3}
+        setSelectedIndex={vi.fn()}
+        accessibilityLabel="Hours"
+        disable
+      />,
       {theme},
     );
     expect(colourOf(screen.getByText('03'))).toBe(colour);
+  });
+
+  it('is a slider named by what it sets, its row spoken as the value', () => {
+    const {wheel} = setup();
+    expect(screen.getByRole('slider', {name: 'Start event hours'})).toBe(wheel);
+    expect(wheel.getAttribute('aria-valuetext')).toBe('05 ');
   });
 
   it('snaps to the nearest row after a drag and reports it once', async () => {
@@ -146,6 +164,7 @@ describe('WheelPicker', () => {
         items={timer24hours}
         selectedItemIndex={index}
         setSelectedIndex={setSelectedIndex}
+        accessibilityLabel="Hours"
         testID="wheel"
       />
     );

@@ -20,6 +20,8 @@ export type WheelPickerProps = {
   setSelectedIndex: (index: number) => void;
   unitSuffix?: string;
   disable?: boolean;
+  /** What the wheel sets ("Start event hours"); its value is spoken after it. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
@@ -49,6 +51,7 @@ const Wheel = ({
   selectedItemIndex,
   setSelectedIndex,
   unitSuffix,
+  accessibilityLabel,
   testID,
 }: Required<Omit<WheelPickerProps, 'disable' | 'selectedItemIndex'>> & {
   selectedItemIndex?: number;
@@ -186,6 +189,7 @@ const Wheel = ({
       accessible
       focusable={count > 0}
       accessibilityRole="adjustable"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={count > 0 ? {text: rowText(items[resting], unitSuffix)} : undefined}
       accessibilityActions={[{name: 'increment'}, {name: 'decrement'}]}
       onAccessibilityAction={onAccessibilityAction}
@@ -219,6 +223,7 @@ export const WheelPicker = memo(function WheelPicker({
   setSelectedIndex,
   unitSuffix = '',
   disable = false,
+  accessibilityLabel,
   testID = 'wheelPicker',
 }: WheelPickerProps) {
   const colors = useThemeColors();
@@ -236,6 +241,7 @@ export const WheelPicker = memo(function WheelPicker({
       selectedItemIndex={selectedItemIndex}
       setSelectedIndex={setSelectedIndex}
       unitSuffix={unitSuffix}
+      accessibilityLabel={accessibilityLabel}
       testID={testID}
     />
   );

@@ -1,14 +1,17 @@
-// The temperature ramp runs from a deep blue to a deep red, both of which vanish on the dark
-// palette's surfaces. Figures drawn in a ramp colour there are mixed with white, just enough to
-// read, so they keep their hue; the light palette shows the ramp as it is.
+// The temperature ramp runs from a deep blue through lime and orange to a deep red; many of its
+// colours vanish on one palette's surfaces or the other's. A figure drawn in a ramp colour keeps
+// the ramp's hue and is mixed with the palette's text colour (black on the light palette, white
+// on the dark one) just enough to read on the cards and on the screen behind them. Tracks, thumbs
+// and badges keep the raw ramp.
 import {getThemeColors, isDarkTheme} from '#/ui/theme/themes';
 
 type Rgb = readonly [number, number, number];
 
-/** WCAG's contrast for normal-size text. */
+/** WCAG's contrast for normal-size text, and for text of 24 px and more. */
 const MIN_CONTRAST = 4.5;
-/** Share of white added per try; ten tries reach white, which always reads on the dark surface. */
-const MIX_STEP = 0.1;
+const MIN_CONTRAST_LARGE = 3;
+/** Share of the text colour added per try; the last try is the text colour itself. */
+const MIX_STEP = 0.05;
 
 const parse = (colour: string): Rgb | null => {
   const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(colour);
@@ -30,20 +33,32 @@ const contrast = (a: Rgb, b: Rgb): number => {
   return (light + 0.05) / (dark + 0.05);
 };
 
-const towardsWhite = (rgb: Rgb, share: number): Rgb =>
-  rgb.map(channel => Math.round(channel + (255 - channel) * share)) as unknown as Rgb;
+const towards = (rgb: Rgb, target: number, share: number): Rgb =>
+  rgb.map(channel => Math.round(channel + (target - channel) * share)) as unknown as Rgb;
 
-/** The colour to draw a ramp-coloured figure in on the theme's surface. */
-export const rampTextColour = (theme: string, colour: string): string => {
-  if (!isDarkTheme(theme)) return colour;
+/** The colour to draw a ramp-coloured figure in, on the theme's cards and screen background. */
+export const rampTextColour = (theme: string, colour: string, large = false): string => {
+  const palette = getThemeColors(theme);
   const rgb = parse(colour);
-  const surface = parse(getThemeColors(theme).white);
-  if (!rgb || !surface) return colour;
+  const surfaces = [parse(palette.white), parse(palette.bgGrey)];
+  if (!rgb || surfaces.some(surface => !surface)) return colour;
+  const needed = large ? MIN_CONTRAST_LARGE : MIN_CONTRAST;
+  const target = isDarkTheme(theme) ? 255 : 0;
   for (let step = 0; step <= 1 / MIX_STEP; step++) {
-    const mixed = towardsWhite(rgb, step * MIX_STEP);
-    if (contrast(mixed, surface) >= MIN_CONTRAST) {
+    const mixed = towards(rgb, target, step * MIX_STEP);
+    if (surfaces.every(surface => contrast(mixed, surface!) >= needed)) {
       return step === 0 ? colour : `rgb(${mixed.join(', ')})`;
     }
   }
   return colour;
+};
+
+const DARK_TEXT: Rgb = [30, 30, 30];
+const LIGHT_TEXT: Rgb = [255, 255, 255];
+
+/** Dark or white text, whichever reads better on a badge of the given colour. */
+export const textOnColour = (colour: string): string => {
+  const rgb = parse(colour);
+  if (!rgb) return '#1E1E1E';
+  return contrast(DARK_TEXT, rgb) >= contrast(LIGHT_TEXT, rgb) ? '#1E1E1E' : '#FFFFFF';
 };

@@ -64,6 +64,7 @@ export const BoostSetupDialog = ({
                 selectedItemIndex={boost.durationPick}
                 setSelectedIndex={boost.setDurationPick}
                 unitSuffix={unit}
+                accessibilityLabel="Boost time"
                 testID="device.boost.duration"
               />
             </View>
@@ -73,6 +74,7 @@ export const BoostSetupDialog = ({
                 selectedItemIndex={boost.temperaturePick}
                 setSelectedIndex={boost.setTemperaturePick}
                 unitSuffix="°C"
+                accessibilityLabel="Boost temperature"
                 testID="device.boost.temperature"
               />
             </View>

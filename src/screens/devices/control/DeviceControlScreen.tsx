@@ -193,7 +193,7 @@ export const DeviceControlScreen = () => {
             {!showControl ? (
               <CustomText
                 size="size5"
-                style={{color: rampTextColour(theme, control.setTemperatureColor.color)}}
+                style={{color: rampTextColour(theme, control.setTemperatureColor.color, true)}}
                 accessibilityLabel="none"
               >
                 {`${setPoint}°C`}

@@ -129,6 +129,7 @@ export const HolidayScreen = () => {
                     items={picker.items}
                     selectedItemIndex={picker.position}
                     setSelectedIndex={picker.change}
+                    accessibilityLabel={`${words === 'return' ? 'Return' : 'Departure'} ${k === 0 ? 'hours' : 'minutes'}`}
                     testID={`holiday.${which}.${k === 0 ? 'hours' : 'minutes'}`}
                   />
                 </View>

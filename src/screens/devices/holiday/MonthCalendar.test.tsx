@@ -39,7 +39,7 @@ describe('MonthCalendar', () => {
     const pressed = draw();
     const selected = screen
       .getAllByRole('button')
-      .filter(button => button.getAttribute('aria-selected') === 'true')
+      .filter(button => button.getAttribute('aria-pressed') === 'true')
       .map(button => button.getAttribute('data-testid'));
     expect(selected).toEqual([
       'calendar.day.2027-03-27',

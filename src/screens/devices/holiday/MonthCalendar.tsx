@@ -5,6 +5,7 @@ import {Pressable, StyleSheet, View} from 'react-native';
 import {pad2} from '#/app/codecs';
 import {dayNumberOf, dayTextOf, MONTH_NAMES} from '#/screens/devices/calendarDays';
 import type {MarkedDays} from '#/screens/devices/holidayPeriod';
+import {pressedState} from '#/ui/a11y/pressedState';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText} from '#/ui/text/CustomText';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
@@ -123,7 +124,7 @@ export const MonthCalendar = ({
                 key={day}
                 role="button"
                 accessibilityLabel={`${date} ${MONTH_NAMES[shown.month - 1]} ${shown.year}`}
-                aria-selected={marking?.selected === true}
+                {...pressedState(marking?.selected === true)}
                 disabled={!pickable}
                 onPress={() => onDayPress(day)}
                 style={styles.cell}

@@ -113,7 +113,7 @@ export const DeviceItemCore = ({
         style={pressableStyle}
         role="button"
         accessibilityState={{disabled: !card.isOnline}}
-        accessibilityLabel={`Device name${card.deviceName}`}
+        // Named by what it shows, in reading order: figure, name, mode.
         testID={testID}
         onPress={() => card.isOnline && onOpen(deviceId, index)}
       >

@@ -77,7 +77,7 @@ export const ItemTemperature = ({
   );
 };
 
-/** The device's name, cut at the end after `lines` lines; the item's own label speaks it. */
+/** The device's name, cut at the end after `lines` lines; spoken as part of the item's name. */
 export const ItemName = ({
   name,
   lines,

@@ -1,5 +1,6 @@
 // The rows of day buttons under the program kind buttons: the seven days, or weekdays and weekend.
 import {Pressable, View} from 'react-native';
+import {pressedState} from '#/ui/a11y/pressedState';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {useThemeColors} from '#/ui/theme/useTheme';
@@ -28,7 +29,7 @@ export const ScheduleButtons7Days = ({
           <Pressable
             key={letter}
             role="button"
-            aria-selected={lit}
+            {...pressedState(lit)}
             disabled={disabled}
             onPress={() => onPressHandler(position + 1)}
             style={disabled ? styles.btnDaysInnerWrapperDisabled : styles.btnDaysInnerWrapper}
@@ -64,7 +65,7 @@ export const ScheduleButtons5_2Days = ({
           <Pressable
             key={label}
             role="button"
-            aria-selected={lit}
+            {...pressedState(lit)}
             disabled={disabled}
             onPress={() => onPressHandler(block)}
             style={disabled ? styles.btnDaysInnerWrapperDisabled : styles.btnInnerWrapper}

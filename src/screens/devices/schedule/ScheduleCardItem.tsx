@@ -6,12 +6,8 @@ import {removeDotDecimal} from '#/app/helpers';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-
+import {textOnColour} from '#/ui/theme/rampText';
 import {cardTimes, type CardInput} from './scheduleEditor';
-
-// The temperature ramp runs from blue through green to red in both themes; dark text reads on
-// every colour of it, white does not on its yellow-greens.
-const BADGE_TEXT = '#1E1E1E';
 
 export type ScheduleCardItemProps = CardInput & {
   onClickDelete: (index: number) => void;
@@ -31,12 +27,14 @@ export const ScheduleCardItem = ({
   const badgeColour = isWaterDevice
     ? colors.green
     : getTemperatureColorStyle(removeDotDecimal(schedule.temp), 5, 35).color;
+  const badgeText = isWaterDevice ? 'ON' : `${schedule.temp}°`;
   const id = `schedule.card.${index}`;
   return (
     <View style={styles.card} testID={id}>
       <Pressable
         role="button"
-        accessibilityLabel={`${isWaterDevice ? 'ON' : `${schedule.temp}°`}. ${times.label}`}
+        // The spoken name starts with what the card shows, then says the times in words.
+        accessibilityLabel={`${badgeText} ${times.text}. ${times.label}`}
         onPress={() => onPress(index)}
         style={{flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch'}}
         testID={`${id}.open`}
@@ -44,10 +42,11 @@ export const ScheduleCardItem = ({
         <View style={[styles.cardTitleContainer, {backgroundColor: badgeColour}]}>
           <CustomText
             size="size2"
-            style={[styles.temperatureText, {color: BADGE_TEXT}]}
+            style={[styles.temperatureText, {color: textOnColour(badgeColour)}]}
             accessibilityLabel="none"
           >
-            {isWaterDevice ? 'ON' : `${schedule.temp}°`}
+            {/* The space keeps the chip and the times two words in the card's text. */}
+            {`${badgeText} `}
           </CustomText>
         </View>
         <View style={styles.temperatureContainer}>

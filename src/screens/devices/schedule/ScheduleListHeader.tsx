@@ -102,6 +102,7 @@ type Picker = {
   onChange: (position: number) => void;
   up: string;
   down: string;
+  name: string;
   testID: string;
 };
 
@@ -171,6 +172,7 @@ const IntervalPanel = ({
         onChange: position => set('h', position),
         up: hourUp,
         down: hourDown,
+        name: start ? 'Start event hours' : 'End event hours',
         testID: `schedule.panel.${side}.hours`,
       },
       {
@@ -179,6 +181,7 @@ const IntervalPanel = ({
         onChange: position => set('m', position),
         up: start ? 'Increase start event minutes' : 'Increase end event minutes',
         down: start ? 'Decrease start event minutes' : 'Decrease end event minutes',
+        name: start ? 'Start event minutes' : 'End event minutes',
         testID: `schedule.panel.${side}.minutes`,
       },
     ];
@@ -213,6 +216,7 @@ const IntervalPanel = ({
                     selectedItemIndex={picker.position}
                     setSelectedIndex={picker.onChange}
                     disable={disabled}
+                    accessibilityLabel={picker.name}
                     testID={picker.testID}
                   />
                 </View>

@@ -119,7 +119,7 @@ export const HolidaySettings = () => {
         </View>
         <Pressable
           role="button"
-          accessibilityLabel={`Departure ${holidayCardDate(holiday.period.departure.date)} ${holiday.period.departure.hours}:${holiday.period.departure.minutes}, return ${holidayCardDate(holiday.period.return.date)} ${holiday.period.return.hours}:${holiday.period.return.minutes}`}
+          // Named by the two cards' words, as they read: "Departure January 1st 14:05 Return …".
           onPress={setPeriod}
           style={styles.scheduleCardsContainer}
           testID="holidaySettings.period"

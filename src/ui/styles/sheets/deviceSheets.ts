@@ -28,7 +28,7 @@ export const deviceCardItemSheet = mergingCommon(colors =>
     card: {
       ...cardLook(colors),
       height: 160,
-      minWidth: 160,
+      // The column is half the window: a wider card would be cut off on 320-point phones.
       margin: 10,
       alignItems: 'center',
       justifyContent: 'center',
@@ -76,7 +76,9 @@ export const deviceSheet = mergingCommon((colors, small) =>
       flex: 1,
       backgroundColor: colors.deviceContainerBackgroundColor,
       marginTop: small ? 47 : 55,
-      marginBottom: small ? 45 : 60,
+      // The bottom buttons hang 40 below the container and the bar's middle button rises 15
+      // above the bar: on small phones too they need this much room to stay uncovered.
+      marginBottom: 60,
       paddingBottom: small ? 80 : 0,
       alignItems: 'center',
       justifyContent: 'center',
