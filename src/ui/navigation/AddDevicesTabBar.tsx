@@ -37,6 +37,8 @@ const CENTRAL_LABELS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['AppSettingsBottomIcon'], 'App settings'],
   [['Device'], 'Schedule settings'],
   [['LogoutEnabled'], 'Log out'],
+  [['AddLocationFunc'], 'Create new location'],
+  [['InviteMemberFunc'], 'Invite user'],
 ];
 
 /** The spoken label of a button of the bar for the central picture the screen passes. */

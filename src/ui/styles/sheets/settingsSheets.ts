@@ -97,6 +97,13 @@ export const locationSheet = mergingCommon(colors => {
   } as const;
   return StyleSheet.create({
     ...deleteConfirmation(colors),
+    container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
+    inviteList: {borderTopWidth: 1, borderColor: colors.heavyGrey, marginTop: 10},
+    inviteButtons: {flexDirection: 'row', justifyContent: 'flex-end', gap: 12, paddingBottom: 10},
+    geofenceText: {marginVertical: 10},
+    radiusRow: {flexDirection: 'row', alignItems: 'center', gap: 10},
+    radiusField: {flex: 1},
+    radiusOff: {opacity: 0.5},
     itemsListWrapper: listFrame,
     itemsListLocationsWrapper: listFrame,
     flatListContainer: listFrame,
