@@ -48,11 +48,8 @@ export const GeofenceAlertsSettings = () => {
         trackColor={{true: colors.green}}
         testID="geofence.enabled"
       />
-      <View
-        style={[styles.radiusRow, !geofence.enabled && styles.radiusOff]}
-        pointerEvents={geofence.enabled ? 'auto' : 'none'}
-      >
-        <View style={styles.radiusField}>
+      <View style={styles.radiusRow} pointerEvents={geofence.enabled ? 'auto' : 'none'}>
+        <View style={[styles.radiusField, !geofence.enabled && styles.radiusOff]}>
           <CustomTextInput
             keyboardType="numeric"
             autoCapitalize="none"
@@ -63,7 +60,7 @@ export const GeofenceAlertsSettings = () => {
             testID="geofence.radius"
           />
         </View>
-        <CustomText>meters</CustomText>
+        <CustomText style={styles.geofenceText}>meters</CustomText>
       </View>
       <SettingsCardItem
         item={{
@@ -77,8 +74,11 @@ export const GeofenceAlertsSettings = () => {
           testID: 'geofence.location',
         }}
       />
-      <CustomText testID="geofence.latitude">{`Latitude: ${geofence.centre?.latitude ?? ''}`}</CustomText>
-      <CustomText testID="geofence.longitude">
+      <CustomText
+        style={styles.geofenceText}
+        testID="geofence.latitude"
+      >{`Latitude: ${geofence.centre?.latitude ?? ''}`}</CustomText>
+      <CustomText style={styles.geofenceText} testID="geofence.longitude">
         {`Longitude: ${geofence.centre?.longitude ?? ''}`}
       </CustomText>
     </SettingsFormBody>

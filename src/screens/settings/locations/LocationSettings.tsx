@@ -126,6 +126,7 @@ export const LocationSettings = () => {
           title: 'Weather information',
           subTitle: 'Toggle weather information',
           leftIconName: 'WeatherIcon',
+          hideRightIcon: true,
           fullCardClickable: false,
           rightComponent: (
             <Switch

@@ -83,7 +83,8 @@ export const useLocationSettings = () => {
     void loadInvitations();
     void readStoredFlag().then(flag => {
       stored.current = flag;
-      setWeatherOn(flag ?? false);
+      // An absent flag stays absent: only a choice of the user's makes it a change.
+      setWeatherOn(flag);
     });
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once, at mount
   }, []);
