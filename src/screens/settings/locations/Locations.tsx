@@ -69,16 +69,20 @@ export const Locations = () => {
                   }}
                 />
                 <View style={styles.inviteButtons}>
-                  <CustomButton
-                    label="Accept"
-                    onPress={() => void mine.accept(invitation)}
-                    testID={`locations.invitation.${invitation.invite_id}.accept`}
-                  />
-                  <CustomButton
-                    label="Reject"
-                    onPress={() => void mine.reject(invitation)}
-                    testID={`locations.invitation.${invitation.invite_id}.reject`}
-                  />
+                  <View style={styles.inviteButton}>
+                    <CustomButton
+                      label="Accept"
+                      onPress={() => void mine.accept(invitation)}
+                      testID={`locations.invitation.${invitation.invite_id}.accept`}
+                    />
+                  </View>
+                  <View style={styles.inviteButton}>
+                    <CustomButton
+                      label="Reject"
+                      onPress={() => void mine.reject(invitation)}
+                      testID={`locations.invitation.${invitation.invite_id}.reject`}
+                    />
+                  </View>
                 </View>
               </View>
             ))}
