@@ -28,13 +28,13 @@ export type RelayOptions = {
 
 export type Relay = {handleUpgrade: UpgradeHandler; close: () => void};
 
-const allowedOrigin = (request: IncomingMessage, allowed: readonly string[]): boolean => {
+export const allowedOrigin = (request: IncomingMessage, allowed: readonly string[]): boolean => {
   const origin = request.headers.origin;
   return origin === undefined || allowed.includes(origin);
 };
 
 /** What `ws` itself requires of a handshake, checked before any connection is made for it. */
-const validHandshake = (request: IncomingMessage): boolean => {
+export const validHandshake = (request: IncomingMessage): boolean => {
   const key = request.headers['sec-websocket-key'];
   return (
     request.method === 'GET' &&

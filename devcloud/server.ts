@@ -8,7 +8,10 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
+import {radioUdpWorld, UdpAir} from './radio/udp';
+import {createUdpRelay, UDP_RELAY_PATH} from './radio/udpRelay';
 import {createTcpRelay, TCP_RELAY_PATH} from './relay';
 import {seedModel} from './seed';
 import {readSettings, type DevcloudSettings} from './settings';
@@ -31,6 +34,13 @@ const ownOrigins = (host: string, port: number): string[] =>
   host === '127.0.0.1'
     ? [`http://127.0.0.1:${port}`, `http://localhost:${port}`]
     : [`http://${host.includes(':') ? `[${host}]` : host}:${port}`];
+
+/**
+ * What the phone's development builds call this machine: the Android emulator reaches the host's
+ * loopback as 10.0.2.2. A name, never a page's origin: the app sends no Origin.
+ */
+const emulatorOrigins = (host: string, port: number): string[] =>
+  host === '127.0.0.1' ? [`http://10.0.2.2:${port}`] : [];
 
 export type Devcloud = {
   /** Origin of the HTTP side, e.g. "http://127.0.0.1:8080". */
@@ -88,6 +98,7 @@ export const startDevcloud = async (
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);
+  const hotspots = registerApRelay(app, model.radio, {allowedOrigins: () => origins});
 
   const found = settings.staticDir ? resolve(settings.staticDir) : null;
   const staticDir = found && existsSync(found) ? found : null;
@@ -122,15 +133,25 @@ export const startDevcloud = async (
     allowedOrigins: () => origins,
     hasRoom: live.hasRoom,
   });
-  const detachUpgrades = routeUpgrades(app.server, {[TCP_RELAY_PATH]: relay.handleUpgrade});
+  const udpRelay = createUdpRelay(
+    new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
+    {
+      allowedOrigins: () => origins,
+    },
+  );
+  const detachUpgrades = routeUpgrades(app.server, {
+    [TCP_RELAY_PATH]: relay.handleUpgrade,
+    [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
+  });
   const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
   await app.listen({host: settings.host, port: settings.port});
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;
   url = `http://${settings.host}:${port}`;
-  own = ownOrigins(settings.host, port);
-  origins = settings.origins ?? own;
+  const listenOrigins = ownOrigins(settings.host, port);
+  own = [...listenOrigins, ...emulatorOrigins(settings.host, port)];
+  origins = settings.origins ?? listenOrigins;
 
   return {
     url,
@@ -143,6 +164,8 @@ export const startDevcloud = async (
       simulation.stop();
       detachUpgrades();
       relay.close();
+      udpRelay.close();
+      hotspots.close();
       await live.close();
       await app.close();
     },

@@ -73,7 +73,8 @@ export type BrowserSession = {
   close: () => Promise<void>;
 };
 
-export const openBrowser = async (): Promise<BrowserSession> => {
+/** `extraArgs`: more Chromium flags, such as a fake camera's. */
+export const openBrowser = async (extraArgs: readonly string[] = []): Promise<BrowserSession> => {
   const userDataDir = mkdtempSync(join(tmpdir(), 'pyrvel-chromium-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
@@ -85,6 +86,7 @@ export const openBrowser = async (): Promise<BrowserSession> => {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
   const page = context.pages()[0] ?? (await context.newPage());

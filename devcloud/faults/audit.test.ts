@@ -221,6 +221,11 @@ describe('16: foreign hosts, page headers and odd field types', () => {
       Origin: 'http://evil.example',
     });
     expect(foreignPage.status).toBe(403);
+    // The Android emulator's name for this machine, as the phone's development build sends it.
+    const emulator = await rawRequest(world.cloud, 'GET', '/devcloud/phone', {
+      Host: `10.0.2.2:${world.cloud.port}`,
+    });
+    expect(emulator.status).toBe(200);
   });
 
   it('answers 400 to fields that are no text, and reads credentials from the body only', async () => {

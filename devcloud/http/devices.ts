@@ -219,11 +219,19 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/bindingDevice', ({fields, user}) => {
     const familyText = fields.family_id;
     const familyId =
-      familyText === undefined || familyText === '' ? null : (intField(familyText) ?? NaN);
+      // The wizard chooses no location and says so with the text "null".
+      familyText === undefined || familyText === '' || familyText === 'null'
+        ? null
+        : (intField(familyText) ?? NaN);
     if (familyId !== null && !model.familyOfMember(user, familyId)) return REFUSALS.noFamily;
+    // A device set up through its hotspot without an ID is the one that came online from there.
+    const throughHotspot =
+      fields.bindingMethod === 'AP' && !fields.mac && !fields.barcode && !fields.id
+        ? model.radio.lastJoinedThroughHotspot()?.mac
+        : undefined;
     const result = model.bind(
       user,
-      {mac: fields.mac, barcode: fields.barcode, id: fields.id},
+      {mac: fields.mac ?? throughHotspot, barcode: fields.barcode, id: fields.id},
       familyId,
     );
     return result.statu ? ok({familyId: result.familyId, device_id: result.deviceId}) : result;

@@ -46,6 +46,8 @@ export type RadioState = {
   locationServices: boolean;
   bluetooth: boolean;
   devices: WaitingDevice[];
+  /** The MAC of the device that last joined the home network through its hotspot's pages. */
+  lastHotspotJoin: string | null;
 };
 
 /** What the browser's phone facilities read (`GET /devcloud/phone`). */
@@ -113,6 +115,7 @@ const defaultState = (): RadioState => ({
   locationServices: true,
   bluetooth: true,
   devices: defaultWaitingDevices(),
+  lastHotspotJoin: null,
 });
 
 export type PhoneChange = Partial<
@@ -190,6 +193,12 @@ export class RadioWorld {
     };
   }
 
+  /** The device that last joined the home network through its hotspot's pages. */
+  lastJoinedThroughHotspot(): WaitingDevice | undefined {
+    const mac = this.state.lastHotspotJoin;
+    return mac === null ? undefined : this.device(mac);
+  }
+
   /** Changes a waiting device (power, pairing mode, transport). */
   setDevice(
     mac: string,
@@ -219,7 +228,11 @@ export class RadioWorld {
    * A transport delivered credentials to a device: it joins the home network they name when
    * they are right, leaves pairing mode, and the listeners hear of it.
    */
-  joinHomeNetwork(mac: string, credentials: {ssid: string; password: string}): JoinResult {
+  joinHomeNetwork(
+    mac: string,
+    credentials: {ssid: string; password: string},
+    through?: RadioTransport,
+  ): JoinResult {
     const device = this.device(mac);
     if (!device) return 'unknownDevice';
     if (!device.powered || !device.pairing) return 'notPairing';
@@ -227,6 +240,7 @@ export class RadioWorld {
     if (!home || home.password !== credentials.password) return 'wrongNetwork';
     device.joined = true;
     device.pairing = false;
+    if (through === 'ap') this.state.lastHotspotJoin = device.mac;
     this.fallBackWhenOutOfReach();
     const event: RadioEvent = {kind: 'joined', device: {...device}, ssid: home.ssid};
     for (const listener of this.listeners) {

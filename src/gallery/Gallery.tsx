@@ -15,6 +15,7 @@ import {CheckBox} from '#/ui/controls/CheckBox';
 import {CloseButton, GoBackButton} from '#/ui/controls/cornerButtons';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
+import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {Logo} from '#/ui/controls/Logo';
 import {RadioButton} from '#/ui/controls/RadioButton';
 import {SettingsModal} from '#/ui/modals/SettingsModal';
@@ -79,11 +80,18 @@ const Inputs = () => {
         secureTextEntry
         testID="gallery.emptyPassword"
       />
-      <IconTextInput label="Wi-Fi network" value="Home" icon="WiFi" testID="gallery.wifi" />
+      <IconTextInput
+        label="Wi-Fi network"
+        value="Home"
+        icon="WiFi"
+        iconLabel="Read the Wi-Fi name"
+        testID="gallery.wifi"
+      />
       <IconTextInput
         label="Device ID"
         placeholder="Scan or type"
         icon="BarcodeScan"
+        iconLabel="Scan the barcode"
         testID="gallery.deviceId"
       />
     </Section>
@@ -142,6 +150,7 @@ const Blocks = () => (
     </View>
     <InfoBlock>{['Press and hold the button on the device ', 'until the light blinks.']}</InfoBlock>
     <InfoBlock hideInfoIcon>{'Without a picture, the text keeps its place.'}</InfoBlock>
+    <ReadFailed message="The list could not be read." onRetry={() => undefined} />
   </Section>
 );
 

@@ -14,7 +14,6 @@ export const AddNewDevicesStack = () => {
       screenOptions={({route}) => ({
         ...standardHeader(theme, route),
         animation: 'none',
-        detachPreviousScreen: false,
         freezeOnBlur: true,
         cardOverlayEnabled: true,
         cardShadowEnabled: true,

@@ -76,11 +76,12 @@ const goTo = (tab: string, route: string, params?: object) =>
   });
 
 // The screens' own chunks are fetched ahead here, as the app does once its first screen is drawn,
-// so that the first test to open one does not wait for its modules to compile.
+// so that the first test to open one does not wait for its modules to compile. Compiling every
+// screen takes a while on a machine busy with the rest of the suite.
 beforeAll(async () => {
   await import('./HomeBottomTabStack');
   await Promise.all(Object.values(Screens).map(screen => 'preload' in screen && screen.preload()));
-});
+}, 60_000);
 
 beforeEach(() => {
   fakeKeyValueStore.reset();
@@ -116,7 +117,7 @@ describe('the root stack', () => {
     renderShell();
     expect(await heading('Devices')).toBeTruthy();
     expect(screen.getByText('Device list')).toBeTruthy();
-    expect(screen.getByTestId('placeholder.SelectDeviceType')).toBeTruthy();
+    expect(await screen.findByTestId('addDevice.SelectDeviceType')).toBeTruthy();
     expect(await screen.findByTestId('settings.screen')).toBeTruthy();
     expect(screen.queryByTestId('login.screen')).toBeNull();
     expect(tabBar()).toBeTruthy();

@@ -7,6 +7,7 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
+import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
 export type NavigatorName =
@@ -79,17 +80,38 @@ const deviceNameOf = (params: Params): string | undefined => {
   return typeof name === 'string' ? name : undefined;
 };
 
-const step = (
+type WizardScreenName = keyof (typeof import('#/add_device'))['AddDeviceScreens'];
+
+// The wizard is one chunk, fetched when its first step opens.
+const wizardScreen = (name: WizardScreenName): ScreenModule => ({
+  load: () => import('#/add_device').then(m => m.AddDeviceScreens[name]),
+});
+
+// The configuring steps stay placeholders until their transports arrive; like the real steps,
+// they do not start without the credentials the form handed over.
+const configuringPlaceholder: ScreenModule = {
+  load: () => import('#/add_device').then(m => m.requireHandedWifiCredentials(PlaceholderScreen)),
+};
+
+const wizardRow = (
   name: ScreenRouteName,
-  title = ADD_DEVICE,
-  more: Partial<RouteRow> = {},
+  title: string,
+  screen: ScreenModule,
+  more: Partial<RouteRow>,
 ): RouteRow => ({
   name,
   navigators: ['AddNewDevicesStack'],
   title,
   address: addDeviceStep,
+  screen,
   ...more,
 });
+
+const step = (name: WizardScreenName, title = ADD_DEVICE, more: Partial<RouteRow> = {}) =>
+  wizardRow(name, title, wizardScreen(name), more);
+
+const configuringStep = (name: ScreenRouteName, title: string, more: Partial<RouteRow> = {}) =>
+  wizardRow(name, title, configuringPlaceholder, more);
 
 export const ROUTE_REGISTRY: readonly RouteRow[] = [
   // account, while logged out
@@ -346,9 +368,23 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
-  step('ConfigurateDevice', CONFIGURING),
-  step('BLEConfigurateDevice', 'Configuring BLE device'),
-  step('ScanApConfigDevices', CONFIGURING, {currentScreen: 'ConfigurateDevice'}),
+  wizardRow(
+    'ConfigurateDevice',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+    },
+    {},
+  ),
+  configuringStep('BLEConfigurateDevice', 'Configuring BLE device'),
+  wizardRow(
+    'ScanApConfigDevices',
+    CONFIGURING,
+    {
+      load: () => import('#/add_device/steps/ScanApConfigDevices').then(m => m.ScanApConfigDevices),
+    },
+    {currentScreen: 'ConfigurateDevice'},
+  ),
   step('APConfig'),
   step('BLEConfig', ADD_DEVICE, {currentScreen: 'WifiConfig'}),
   step('WifiConnect'),

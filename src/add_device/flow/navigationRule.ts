@@ -10,10 +10,15 @@ import {
   type AddDeviceStepName,
 } from './deviceTypeConfig';
 
-export type FlowMove = {route: AddDeviceStepName; currentStep: number};
+/** The routes a step can lead to: every step but the first chooser, which starts a pass. */
+export type FlowRoute = Exclude<AddDeviceStepName, 'SelectDeviceType' | 'BarcodeScan'>;
+
+export type FlowMove = {route: FlowRoute; currentStep: number};
 
 const move = (route: AddDeviceStepName | undefined, currentStep: number): FlowMove | undefined =>
-  route === undefined ? undefined : {route, currentStep};
+  route === undefined || route === 'SelectDeviceType' || route === 'BarcodeScan'
+    ? undefined
+    : {route, currentStep};
 
 /** An ordinary step (power confirmation, instruction steps, device ID): the next index. */
 export const nextOrdinaryStep = (
@@ -93,3 +98,14 @@ export const stepImageName = (deviceType: string | undefined, currentStep: numbe
   isDeviceTypeKey(deviceType) && currentStep !== undefined
     ? (DEVICE_TYPE_CONFIG[deviceType].images[currentStep] ?? '')
     : '';
+
+/** The kind's credential form and the `currentStep` it stands at (its index in the table). */
+export const credentialFormOf = (
+  deviceType: string | undefined,
+): {route: 'WifiConfig' | 'BLEConfig'; currentStep: number} | undefined => {
+  if (!isDeviceTypeKey(deviceType)) return undefined;
+  const steps = DEVICE_TYPE_CONFIG[deviceType].steps;
+  const route = steps.includes('BLEConfig') ? 'BLEConfig' : 'WifiConfig';
+  const currentStep = steps.indexOf(route);
+  return currentStep < 0 ? undefined : {route, currentStep};
+};

@@ -4,23 +4,17 @@
 import {NativeModules} from 'react-native';
 import {
   AP_MODULE_HOST,
+  isModulePage,
   type ApPageRequest,
   type GetApConfigWiFi,
   type SendWifiToDevice,
 } from './types';
 
+export {AP_MODULE_HOST, isModulePage};
+
 type NativeHttpModule = {
   getApConfigWiFi: (request: ApPageRequest) => Promise<unknown>;
   sendWifiToDevice: (request: ApPageRequest & {params: string}) => Promise<unknown>;
-};
-
-const isModulePage = (address: string): boolean => {
-  try {
-    const url = new URL(address);
-    return url.protocol === 'http:' && url.hostname === AP_MODULE_HOST;
-  } catch {
-    return false;
-  }
 };
 
 const nativeModule = (request: ApPageRequest): NativeHttpModule => {

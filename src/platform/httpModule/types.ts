@@ -5,6 +5,16 @@
 /** The fixed address of the device's Wi-Fi module on its hotspot. */
 export const AP_MODULE_HOST = '10.10.100.254';
 
+/** Whether an address is a plain-HTTP page of the module: nothing else is ever asked. */
+export const isModulePage = (address: string): boolean => {
+  try {
+    const url = new URL(address);
+    return url.protocol === 'http:' && url.hostname === AP_MODULE_HOST;
+  } catch {
+    return false;
+  }
+};
+
 export type ApPageRequest = {
   /** The page to load, a full plain-HTTP address on the module ("http://10.10.100.254/..."). */
   urlString: string;

@@ -8,7 +8,11 @@ import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 export type IconTextInputProps = FieldProps & {
   /** Picture of the button at the field's right end. */
   icon: string;
+  /** The spoken label of the picture button. */
+  iconLabel: string;
   onIconPress?: () => void;
+  /** The field's spoken label; its visible label when not given. */
+  accessibilityLabel?: string;
   ref?: Ref<TextInput>;
 };
 
@@ -19,7 +23,9 @@ export const IconTextInput = memo(function IconTextInput({
   value,
   extraStyle = {},
   icon,
+  iconLabel,
   onIconPress,
+  accessibilityLabel = label,
   testID = 'iconTextInput',
   ...input
 }: IconTextInputProps) {
@@ -34,12 +40,14 @@ export const IconTextInput = memo(function IconTextInput({
           {...input}
           style={[styles.passwordInputStyle, extraStyle as StyleProp<ViewStyle>]}
           text={fieldText(value)}
+          accessibilityLabel={accessibilityLabel}
           testID={testID}
         />
         <TouchableOpacity
           style={styles.hideShowPasswordRapper}
           onPress={onIconPress}
           accessibilityRole="button"
+          accessibilityLabel={iconLabel}
           testID={`${testID}.icon`}
         >
           <IconLoader name={icon} theme={theme} extra_style={styles.showPasswordImg} />

@@ -52,7 +52,7 @@ export const themes: Readonly<Record<PaletteName, ThemePalette>> = Object.freeze
     superLightGrey: '#dbdbdb',
     grey: '#979797',
     green: '#479405',
-    linkGreen: '#479405',
+    linkGreen: '#3A7A04',
     disabledButtonLabel: '#FFFFFF',
     heavyGrey: '#666666',
     smoke: '#535A73',

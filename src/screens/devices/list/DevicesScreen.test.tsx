@@ -6,12 +6,7 @@ import {Provider} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
 import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
-import {
-  fetchDeviceConfigs,
-  fetchDeviceList,
-  fetchScheduleDeviceData,
-  FETCH_ERRORS,
-} from '#/cloud/refresh';
+import {fetchDeviceList, FETCH_ERRORS} from '#/cloud/refresh';
 import {DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
 
 vi.mock('#/platform/keyValueStore', async () => ({
@@ -25,8 +20,7 @@ vi.mock('#/app/devicePredicates', async original => {
 vi.mock('#/cloud/refresh', async original => ({
   ...(await original<typeof import('#/cloud/refresh')>()),
   fetchDeviceList: vi.fn(),
-  fetchDeviceConfigs: vi.fn(async () => ({data: [], error: 'No configs found'})),
-  fetchScheduleDeviceData: vi.fn(async () => ({})),
+  fetchDeviceDetails: vi.fn(async () => undefined),
 }));
 
 const opened = vi.fn();
@@ -66,8 +60,6 @@ beforeEach(() => {
   opened.mockClear();
   appStore.dispatch(setDevices([]));
   appStore.dispatch(rewriteDeviceConfigs([]));
-  vi.mocked(fetchDeviceConfigs).mockClear();
-  vi.mocked(fetchScheduleDeviceData).mockClear();
 });
 
 describe('device list', () => {

@@ -4,6 +4,7 @@ import {CheckBox} from '#/ui/controls/CheckBox';
 import {BlurView} from '#/ui/modals/blurView';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {CustomText} from '#/ui/text/CustomText';
+import {isDarkTheme} from '#/ui/theme/themes';
 import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 
 export const DELETE_QUESTION = 'Are you sure you want to delete the selected device?';
@@ -44,7 +45,14 @@ export const DeleteDeviceDialog = ({
     </TouchableOpacity>
   );
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onCancel}
+      // The browser draws the modal as a dialog of its own, which needs a name too.
+      aria-label={title}
+    >
       <BlurView type="dark" radius={1} style={styles.overlay}>
         <View
           style={styles.alertBox}
@@ -71,8 +79,9 @@ export const DeleteDeviceDialog = ({
             </CustomText>
           </View>
           <View style={styles.buttons}>
-            {button('Cancel', onCancel, colors.grey)}
-            {button('OK', onConfirm, colors.green)}
+            {/* Faces dark enough in either palette for the white captions to read. */}
+            {button('Cancel', onCancel, isDarkTheme(theme) ? colors.grey : colors.heavyGrey)}
+            {button('OK', onConfirm, colors.buttonGreen)}
           </View>
         </View>
       </BlurView>

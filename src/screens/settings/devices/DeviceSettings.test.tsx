@@ -201,7 +201,7 @@ describe('deleting', () => {
     expect(alerts()).toEqual([['Device has been deleted successfully.']]);
     expect(await storedTemperatures()).toEqual([null, null]);
     expect(view.opened).toEqual([
-      {name: 'DevicesStack', params: {screen: 'Devices', params: {reloadData: true}}},
+      {name: 'DevicesStack', params: {screen: 'Devices', params: {reloadData: true}, pop: true}},
     ]);
   });
 

@@ -127,7 +127,13 @@ export const useDeviceSettings = (device: DeviceRecord) => {
       removeStorageValue(autoModeTempKey(device.device_id)),
     ]);
     showAlert(DEVICE_SETTINGS_TEXTS.DELETED);
-    navigation.navigate('DevicesStack', {screen: 'Devices', params: {reloadData: true}});
+    // Back to the list already in the stack rather than a second one over the deleted device's
+    // own screens.
+    navigation.navigate('DevicesStack', {
+      screen: 'Devices',
+      params: {reloadData: true},
+      pop: true,
+    });
   };
 
   const resetConfirmed = async (): Promise<void> => {

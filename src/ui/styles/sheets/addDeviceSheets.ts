@@ -40,8 +40,9 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       textAlign: 'center',
     },
     iconStyle: {width: 240, height: 240},
+    // The run's status line must read on the page's grey in both themes.
     configuringDeviceLabel: {
-      color: colors.heavyGrey,
+      color: colors.black,
       fontFamily: FontFamily.RMedium,
       textAlign: 'center',
     },

@@ -56,7 +56,7 @@ export const deviceSettingsSheet = mergingCommon((colors, small) =>
     formContainer: {borderBottomWidth: 1, borderBottomColor: colors.heavyGrey, paddingBottom: 20},
     infoContainer: {paddingVertical: 10},
     ...infoRows(colors),
-    greenLabel: {color: colors.green},
+    greenLabel: {color: colors.linkGreen},
     ...deleteConfirmation(colors),
   }),
 );
