@@ -2,20 +2,16 @@
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {useRef, useState} from 'react';
 import type {TextInput} from 'react-native';
-import {createLogger} from '#/app/logger';
 import {useScreen} from '#/app/useScreen';
-import {asResponse} from '#/cloud/apiRequest';
 import {createFamily} from '#/cloud/operations';
 import {fetchLocationList} from '#/cloud/refresh';
-import {showAlert} from '#/platform/alert';
 import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {LOCATION_NAME_MAX, locationNameError} from './locationRules';
-
-const log = createLogger('[LOCATIONS]');
+import {sendOrTell} from './sendOrTell';
 
 export const CreateLocation = () => {
   const {styles} = useStyles('Location');
@@ -41,15 +37,17 @@ export const CreateLocation = () => {
     }
     setBusy(true);
     try {
-      const reply = await createFamily({family_name: name.trim()});
-      if (asResponse(reply)?.statu === true) {
-        setNameText(name.trim());
+      const trimmed = name.trim();
+      if (
+        await sendOrTell(
+          () => createFamily({family_name: trimmed}),
+          'Creating location failed, please try again',
+        )
+      ) {
+        setNameText(trimmed);
         await fetchLocationList();
         navigation.goBack();
-      } else showAlert('Error', 'Creating location failed, please try again', [{text: 'OK'}]);
-    } catch (failure) {
-      log.error('the location could not be created:', failure);
-      showAlert('Error', 'Creating location failed, please try again', [{text: 'OK'}]);
+      }
     } finally {
       setBusy(false);
     }

@@ -2,10 +2,8 @@
 // one, and the cloud's refusal is shown in its own words.
 import {useNavigation, useRoute} from '@react-navigation/native';
 import {useState} from 'react';
-import {createLogger} from '#/app/logger';
 import {useScreen} from '#/app/useScreen';
 import {validate} from '#/app/validation';
-import {asResponse} from '#/cloud/apiRequest';
 import {inviteUserToFamily} from '#/cloud/operations';
 import type {LocationRecord} from '#/cloud/records';
 import {showAlert} from '#/platform/alert';
@@ -14,9 +12,7 @@ import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
-import {refusalText} from './locationRules';
-
-const log = createLogger('[LOCATIONS]');
+import {sendOrTell} from './sendOrTell';
 
 export const InviteUser = () => {
   const {styles} = useStyles('Location');
@@ -41,22 +37,19 @@ export const InviteUser = () => {
     }
     setBusy(true);
     try {
-      const reply = await inviteUserToFamily({
-        family_id: location.family_id,
-        member_email: String(checked?.value ?? email),
-        member_type: 'MEMBER',
-      });
-      if (asResponse(reply)?.statu === true)
+      const sent = await sendOrTell(
+        () =>
+          inviteUserToFamily({
+            family_id: location.family_id,
+            member_email: String(checked?.value ?? email),
+            member_type: 'MEMBER',
+          }),
+        'Sending the invitation failed, please try again',
+      );
+      if (sent)
         showAlert('Success', 'The invitation has been sent', [
           {text: 'OK', onPress: () => navigation.goBack()},
         ]);
-      else
-        showAlert('Error', refusalText(reply, 'Sending the invitation failed, please try again'), [
-          {text: 'OK'},
-        ]);
-    } catch (failure) {
-      log.error('the invitation could not be sent:', failure);
-      showAlert('Error', 'Sending the invitation failed, please try again', [{text: 'OK'}]);
     } finally {
       setBusy(false);
     }

@@ -17,6 +17,7 @@ import type {LocationMember, LocationRecord, PendingInvitation} from '#/cloud/re
 import {fetchLocationList} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import {isUser, locationNameError, refusalText} from './locationRules';
+import {sendOrTell} from './sendOrTell';
 import {applyWeatherSwitch} from './weatherSwitch';
 
 const log = createLogger('[LOCATIONS]');
@@ -157,27 +158,20 @@ export const useLocationSettings = () => {
       'Are you sure you want to delete the location? This action cannot be undone.',
       () =>
         busyWhile(async () => {
-          try {
-            const reply = await deleteFamily({family_id: familyId});
-            if (!ok(reply)) {
-              showAlert('Error', refusalText(reply, 'Deleting location failed, please try again'), [
-                {text: 'OK'},
-              ]);
-              return;
-            }
-            setLocation(null);
-            setTitle('');
-            setName('');
-            setError('');
-            setInviteMode(true);
-            showAlert('Success', 'Location has been deleted successfully', [
-              {text: 'OK', onPress: () => navigation.goBack()},
-            ]);
-            void fetchLocationList();
-          } catch (failure) {
-            log.error('the location could not be deleted:', failure);
-            showAlert('Error', 'Deleting location failed, please try again', [{text: 'OK'}]);
-          }
+          const deleted = await sendOrTell(
+            () => deleteFamily({family_id: familyId}),
+            'Deleting location failed, please try again',
+          );
+          if (!deleted) return;
+          setLocation(null);
+          setTitle('');
+          setName('');
+          setError('');
+          setInviteMode(true);
+          showAlert('Success', 'Location has been deleted successfully', [
+            {text: 'OK', onPress: () => navigation.goBack()},
+          ]);
+          void fetchLocationList();
         }),
     );
 
@@ -187,46 +181,32 @@ export const useLocationSettings = () => {
       'Are you sure you want to remove this user? This action cannot be undone.',
       () =>
         busyWhile(async () => {
-          try {
-            const reply = await removeUserFromFamily({family_id: familyId, member_id: memberId});
-            if (!ok(reply)) {
-              showAlert('Error', refusalText(reply, 'Removing member failed, please try again'), [
-                {text: 'OK'},
-              ]);
-              return;
-            }
-            if (String(memberId) === String(user.id)) navigation.goBack();
-            await fetchLocationList();
-            setError('');
-            setInviteMode(true);
-            showAlert('Success', 'Member has been removed successfully', [{text: 'OK'}]);
-          } catch (failure) {
-            log.error('the member could not be removed:', failure);
-            showAlert('Error', 'Removing member failed, please try again', [{text: 'OK'}]);
-          }
+          const removed = await sendOrTell(
+            () => removeUserFromFamily({family_id: familyId, member_id: memberId}),
+            'Removing member failed, please try again',
+          );
+          if (!removed) return;
+          if (String(memberId) === String(user.id)) navigation.goBack();
+          await fetchLocationList();
+          setError('');
+          setInviteMode(true);
+          showAlert('Success', 'Member has been removed successfully', [{text: 'OK'}]);
         }),
     );
 
   const revokeInvitation = (inviteId: number | string) =>
     confirm('Revoke pending invitation', 'Are you sure you want to revoke this invitation?', () =>
       busyWhile(async () => {
-        try {
-          const reply = await revokePendingInvitation({invite_id: inviteId});
-          if (!ok(reply)) {
-            showAlert('Error', refusalText(reply, 'Revoking invitation failed, please try again'), [
-              {text: 'OK'},
-            ]);
-            return;
-          }
-          void fetchLocationList();
-          await loadInvitations();
-          setError('');
-          setInviteMode(true);
-          showAlert('Success', 'Invitation has been revoked successfully', [{text: 'OK'}]);
-        } catch (failure) {
-          log.error('the invitation could not be revoked:', failure);
-          showAlert('Error', 'Revoking invitation failed, please try again', [{text: 'OK'}]);
-        }
+        const revoked = await sendOrTell(
+          () => revokePendingInvitation({invite_id: inviteId}),
+          'Revoking invitation failed, please try again',
+        );
+        if (!revoked) return;
+        void fetchLocationList();
+        await loadInvitations();
+        setError('');
+        setInviteMode(true);
+        showAlert('Success', 'Invitation has been revoked successfully', [{text: 'OK'}]);
       }),
     );
 

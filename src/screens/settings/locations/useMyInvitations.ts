@@ -10,8 +10,7 @@ import {
 } from '#/cloud/operations';
 import type {PendingInvitation} from '#/cloud/records';
 import {fetchAllDevicesData, fetchLocationList} from '#/cloud/refresh';
-import {showAlert} from '#/platform/alert';
-import {refusalText} from './locationRules';
+import {sendOrTell} from './sendOrTell';
 
 const log = createLogger('[LOCATIONS]');
 
@@ -40,24 +39,15 @@ export const useMyInvitations = () => {
 
   const answer = async (invitation: MyInvitation, accept: boolean) => {
     const request = accept ? acceptFamilyInvitation : declineFamilyInvitation;
-    try {
-      const reply = await request({invite_id: invitation.invite_id});
-      if (asResponse(reply)?.statu !== true) {
-        showAlert(
-          'Error',
-          refusalText(reply, 'Answering the invitation failed, please try again'),
-          [{text: 'OK'}],
-        );
-        return;
-      }
-      await load();
-      await fetchLocationList();
-      // A new membership brings the location's devices into the device list.
-      if (accept) void fetchAllDevicesData();
-    } catch (failure) {
-      log.error('the invitation could not be answered:', failure);
-      showAlert('Error', 'Answering the invitation failed, please try again', [{text: 'OK'}]);
-    }
+    const answered = await sendOrTell(
+      () => request({invite_id: invitation.invite_id}),
+      'Answering the invitation failed, please try again',
+    );
+    if (!answered) return;
+    await load();
+    await fetchLocationList();
+    // A new membership brings the location's devices into the device list.
+    if (accept) void fetchAllDevicesData();
   };
 
   return {
