@@ -82,7 +82,7 @@ describe('account screens in the served app', () => {
 
     await signUp.click();
     // A first log-in without devices goes on to adding one.
-    await page.getByTestId('placeholder.SelectDeviceType').waitFor();
+    await page.getByTestId('addDevice.SelectDeviceType').waitFor();
     await page.goto(`${devcloud.url}/devices`);
     await page.getByText('No devices have been added.', {exact: false}).waitFor();
     await shoot(page, 'SlidersDefault.devices-empty');
@@ -133,7 +133,7 @@ describe('account screens in the served app', () => {
     await logIn(page, email, FIRST_PASSWORD);
     await page.getByText('The account or password is not correct').waitFor();
     await logIn(page, email, NEW_PASSWORD);
-    await page.getByTestId('placeholder.SelectDeviceType').waitFor();
+    await page.getByTestId('addDevice.SelectDeviceType').waitFor();
     expect(session.consoleErrors).toEqual([]);
   });
 
