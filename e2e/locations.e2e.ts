@@ -6,7 +6,8 @@ import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
-import {axeFindings, logIn, tabWalk, unreached} from './screenChecks';
+import {axeFindings} from './axe';
+import {logIn, tabWalk, unreached} from './screenChecks';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'locations');
 /** Westminster: inside the United Kingdom. */
@@ -247,6 +248,7 @@ describe('locations shared between two people', () => {
     const page = owner.page;
     const findings: Record<string, string[]> = {};
     const check = async (name: string) => {
+      await page.getByTestId('splash').waitFor({state: 'detached'});
       const found = await axeFindings(page);
       if (found.length > 0) findings[name] = found;
     };

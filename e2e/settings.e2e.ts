@@ -6,7 +6,8 @@ import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
-import {axeFindings, logIn, tabWalk, unreached} from './screenChecks';
+import {axeFindings} from './axe';
+import {logIn, tabWalk, unreached} from './screenChecks';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'settings');
 const THEMES = [
@@ -180,6 +181,7 @@ describe('settings in the served app', () => {
         if (route === 'InformationSettings')
           await page.getByRole('button', {name: 'About'}).click();
         if (route === 'AppSettings') await page.getByRole('button', {name: 'Theme'}).click();
+        await page.getByTestId('splash').waitFor({state: 'detached'});
         const found = await axeFindings(page);
         if (found.length > 0) findings[`${theme} ${route}`] = found;
         await shoot(page, `axe.${theme.replace(' ', '')}.${route}`);
