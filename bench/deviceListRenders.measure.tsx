@@ -1,10 +1,12 @@
 // Components drawn again when one live push changes one device of a 50-device list: the list
 // screen rendered through the real store, navigation and live decoder. A component counts as
 // drawn when React ran it in the commit (its fiber's work flag, read only in the subtrees the
-// commit worked on), taken from every commit through the hook React offers developer tools,
-// installed before React loads.
+// commit worked on), counted at each commit through the hook React offers developer tools,
+// installed before React loads: the fibers are reused by the next commit, so a push drawn in
+// two commits would lose the first one's flags if they were read afterwards.
 const PERFORMED_WORK = 1;
 const FUNCTION_TAGS = new Set([0, 11, 14, 15]);
+const CLASS_TAG = 1;
 
 type Fiber = {
   tag: number;
@@ -16,13 +18,35 @@ type Fiber = {
   alternate: Fiber | null;
 };
 
-const commits: Fiber[] = [];
+type Drawn = {cards: number; functions: number; classes: number};
+const drawn: Drawn = {cards: 0, functions: 0, classes: 0};
+let isCard: (fiber: Fiber) => boolean = () => false;
+
+const countCommit = (root: Fiber): void => {
+  const walk = (fiber: Fiber | null): void => {
+    for (let node = fiber; node; node = node.sibling) {
+      if ((node.flags & PERFORMED_WORK) !== 0) {
+        if (FUNCTION_TAGS.has(node.tag)) drawn.functions += 1;
+        if (node.tag === CLASS_TAG) drawn.classes += 1;
+        if (isCard(node)) drawn.cards += 1;
+      }
+      // A subtree React skipped keeps its old children, whose flags tell of an earlier commit.
+      if (node.child && node.child !== node.alternate?.child) walk(node.child);
+    }
+  };
+  walk(root);
+};
+
+const reset = (): void => {
+  drawn.cards = drawn.functions = drawn.classes = 0;
+};
+
 (globalThis as Record<string, unknown>).__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
   isDisabled: false,
   supportsFiber: true,
   renderers: new Map(),
   inject: () => 1,
-  onCommitFiberRoot: (_id: number, root: {current: Fiber}) => commits.push(root.current),
+  onCommitFiberRoot: (_id: number, root: {current: Fiber}) => countCommit(root.current),
   onCommitFiberUnmount: () => undefined,
   onPostCommitFiberRoot: () => undefined,
   checkDCE: () => undefined,
@@ -80,35 +104,20 @@ it('counts the components one push draws', async () => {
       createElement(Stack.Screen, {name: 'Devices', component: DevicesScreen}),
     ),
   );
-  render(createElement(Provider, {store: appStore, children: screens}));
-  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
 
   const inner = (DeviceCardItem as unknown as {type: unknown}).type;
-  const count = () => {
-    let cards = 0;
-    let components = 0;
-    const walk = (fiber: Fiber | null): void => {
-      for (let node = fiber; node; node = node.sibling) {
-        if (FUNCTION_TAGS.has(node.tag) && (node.flags & PERFORMED_WORK) !== 0) {
-          components += 1;
-          if (node.elementType === DeviceCardItem || node.type === inner) cards += 1;
-        }
-        // A subtree React skipped keeps its old children, whose flags tell of an earlier commit.
-        if (node.child && node.child !== node.alternate?.child) walk(node.child);
-      }
-    };
-    for (const commit of commits) walk(commit);
-    return {cards, components};
-  };
-  const shown = count().cards;
+  isCard = node => node.elementType === DeviceCardItem || node.type === inner;
+  reset();
+  render(createElement(Provider, {store: appStore, children: screens}));
+  await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
+  const shown = drawn.cards;
 
-  let cards = 0;
-  let components = 0;
+  const total: Drawn = {cards: 0, functions: 0, classes: 0};
   let changed = 0;
   for (let push = 0; push < PUSHES; push += 1) {
     const id = ids[(push * 7) % 10]!;
     const before = appStore.getState().devices.devicesList.find(d => d.device_id === id);
-    commits.length = 0;
+    reset();
     const inside = (300 + push).toString(16).padStart(3, '0');
     await act(async () => {
       // A gateway-less status report of the measured temperature, as the devices send it.
@@ -116,14 +125,15 @@ it('counts the components one push draws', async () => {
     });
     if (appStore.getState().devices.devicesList.find(d => d.device_id === id) !== before)
       changed += 1;
-    const drawn = count();
-    cards += drawn.cards;
-    components += drawn.components;
+    total.cards += drawn.cards;
+    total.functions += drawn.functions;
+    total.classes += drawn.classes;
   }
+  const per = (n: number): string => (n / PUSHES).toFixed(2);
   process.stdout.write(
     `4. renders caused by one push into a ${DEVICES}-device list (${shown} cards on screen): ` +
-      `${(cards / PUSHES).toFixed(2)} cards and ${(components / PUSHES).toFixed(2)} components per push; ` +
-      `ratio to the target of one card ${(cards / Math.max(changed, 1)).toFixed(2)} ` +
+      `${per(total.cards)} cards, ${per(total.functions)} function and ${per(total.classes)} class components per push; ` +
+      `cards per changed record ${(total.cards / Math.max(changed, 1)).toFixed(2)} ` +
       `(${changed} of ${PUSHES} pushes changed a record)\n`,
   );
   expect(changed).toBeGreaterThan(0);

@@ -17,7 +17,7 @@ import {
 } from '#/app/store';
 import {fetchAllDevices} from '#/cloud/apiRequest';
 import {Endpoints} from '#/cloud/endpoints';
-import {DETAILS_IN_FLIGHT, fetchAllDevicesData} from '#/cloud/refresh';
+import {DETAILS_IN_FLIGHT, reloadAllDeviceData} from '#/cloud/refresh';
 import {startDevcloud, type Devcloud} from '../devcloud/server';
 
 const DEVICES = 2000;
@@ -94,6 +94,29 @@ const emptyStore = (): void => {
   appStore.dispatch(setDevicesSchedulesList([]));
 };
 
+/** The requests `step` sends through the global fetch, and how many of them failed. */
+const counted = async (step: () => Promise<unknown>): Promise<{sent: number; failed: number}> => {
+  const real = globalThis.fetch;
+  const tally = {sent: 0, failed: 0};
+  globalThis.fetch = async (...args) => {
+    tally.sent += 1;
+    try {
+      const response = await real(...args);
+      if (!response.ok) tally.failed += 1;
+      return response;
+    } catch (error) {
+      tally.failed += 1;
+      throw error;
+    }
+  };
+  try {
+    await step();
+  } finally {
+    globalThis.fetch = real;
+  }
+  return tally;
+};
+
 const timed = async (step: () => Promise<unknown>): Promise<number> => {
   const started = performance.now();
   await step();
@@ -127,8 +150,10 @@ export default async function largeAccountBench(): Promise<void> {
       app.lists.push(await timed(async () => (listed = (await fetchAllDevices()).length)));
       straight.load.push(await timed(() => loadStraight(cloud, session)));
       emptyStore();
-      app.load.push(await timed(fetchAllDevicesData));
+      app.load.push(await timed(reloadAllDeviceData));
     }
+    emptyStore();
+    const requests = await counted(reloadAllDeviceData);
     const {devicesList, devicesConfigs, devicesSchedulesList} = appStore.getState().devices;
     const held = [devicesList, devicesConfigs, devicesSchedulesList].map(list => list.length);
     const line = (what: string, a: number[], c: number[]) =>
@@ -144,6 +169,9 @@ export default async function largeAccountBench(): Promise<void> {
       `2. the whole load, ${DETAILS_IN_FLIGHT} devices' reads at a time (store holds ${held.join(' / ')} devices / details / programs)`,
       app.load,
       straight.load,
+    );
+    console.log(
+      `2. the whole load sent ${requests.sent} requests, ${requests.failed} of them failed (${(requests.sent / DEVICES).toFixed(2)} a device)`,
     );
   } finally {
     await cloud.close();

@@ -1,11 +1,19 @@
-// Live messages per second: deciphered, checked, parsed and applied to a store of 200 devices,
-// cut from a stream of TCP-sized chunks as the live channel receives them; against deciphering
-// alone in the same run. The decoder logs two lines per message; the console is silenced while
-// measuring, so the figures include the logger's redaction but not the terminal.
+// Live messages per second: deciphered, checked, parsed and applied to a store of 200 and of
+// 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them;
+// against deciphering alone in the same run. As in the running app, a mounted list reads the
+// store (the screen's id list and 20 cards, each with its record and configuration, compared as
+// the store's hooks compare them) and the logger holds the secrets the app registers (the
+// token, the password and the live registration text). The console is silenced while
+// measuring, so the figures include whatever the logger does but not the terminal.
+import {shallowEqual} from 'react-redux';
+import {registerSecret, forgetSecrets} from '#/app/logger';
 import {
   appStore,
   login,
   rewriteDeviceConfigs,
+  selectDeviceConfig,
+  selectDeviceById,
+  selectDeviceIds,
   setDevices,
   setDevicesSchedulesList,
 } from '#/app/store';
@@ -19,8 +27,11 @@ import type {DeviceRecord} from '#/cloud/records';
 import {plainFrame as frame} from '#/test/liveFrames';
 
 const USER_ID = 4217;
-const GATEWAYS = 20;
+const TOKEN = '5f2b8c1d9e4a7f3b6c0d2e8a1b4c7d9f';
+const PASSWORD = 'warm-home-2027';
+const SIZES = [200, 1000];
 const PER_GATEWAY = 10;
+const CARDS = 20;
 const FRAMES = 20_000;
 const CHUNK = 1400;
 const MIN_MS = 1500;
@@ -31,8 +42,8 @@ const TYPES = ['02', '38', '04', '23'];
 
 const hex = (value: number, width: number): string => value.toString(16).padStart(width, '0');
 
-const buildDevices = (): DeviceRecord[] =>
-  Array.from({length: GATEWAYS * PER_GATEWAY}, (_, i) => {
+const buildDevices = (count: number): DeviceRecord[] =>
+  Array.from({length: count}, (_, i) => {
     const g = Math.floor(i / PER_GATEWAY);
     return {
       device_id: deviceId(g, i % PER_GATEWAY),
@@ -48,9 +59,9 @@ const buildDevices = (): DeviceRecord[] =>
   });
 
 /** A varied mix: full state, work mode, holiday, status, gateway reports, lock events. */
-const buildFrames = (): string[] =>
+const buildFrames = (gateways: number): string[] =>
   Array.from({length: FRAMES}, (_, i) => {
-    const g = i % GATEWAYS;
+    const g = i % gateways;
     const d = (i >> 3) % PER_GATEWAY;
     const id = deviceId(g, d);
     const t = 30 + (i % 20);
@@ -118,14 +129,50 @@ const silenced = <T>(work: () => T): T => {
   }
 };
 
-export default (): void => {
-  appStore.dispatch(
-    login({id: USER_ID, token: 'bench', email: 'bench@pyrvel.test', username: 'Bench'}),
-  );
-  const devices = buildDevices();
-  resetStore(devices);
+/**
+ * What a mounted list does on every store change: the screen's ids and each card's record and
+ * configuration selected again and compared with what they read last.
+ */
+const mountListReaders = (ids: readonly string[]): (() => number) => {
+  let shownIds = selectDeviceIds(appStore.getState());
+  const cards = ids.slice(0, CARDS).map(id => ({
+    id,
+    record: selectDeviceById(appStore.getState(), id),
+    config: selectDeviceConfig(appStore.getState(), id),
+  }));
+  // A changed reading is what would make that component draw again; the count shows the
+  // readers ran.
+  let changes = 0;
+  const unsubscribe = appStore.subscribe(() => {
+    const state = appStore.getState();
+    const nextIds = selectDeviceIds(state);
+    if (!shallowEqual(nextIds, shownIds)) changes++;
+    shownIds = nextIds;
+    for (const card of cards) {
+      const record = selectDeviceById(state, card.id);
+      const config = selectDeviceConfig(state, card.id);
+      if (record !== card.record || config !== card.config) changes++;
+      card.record = record;
+      card.config = config;
+    }
+  });
+  return () => {
+    unsubscribe();
+    return changes;
+  };
+};
 
-  const sealed = buildFrames().map(plain => encryptSingleTableReplacement(plain, USER_ID));
+const format = (n: number): string => Math.round(n).toLocaleString('en-US');
+
+/** Frames per second of the whole road and of deciphering alone, for a store of `count`. */
+const measure = (count: number): {whole: number; decipherOnly: number; chunks: number} => {
+  const devices = buildDevices(count);
+  resetStore(devices);
+  const unmount = mountListReaders(devices.map(d => d.device_id));
+
+  const sealed = buildFrames(count / PER_GATEWAY).map(plain =>
+    encryptSingleTableReplacement(plain, USER_ID),
+  );
   const stream = sealed.join('');
   const chunks: string[] = [];
   for (let at = 0; at < stream.length; at += CHUNK) chunks.push(stream.slice(at, at + CHUNK));
@@ -149,13 +196,38 @@ export default (): void => {
       }
     }),
   );
-
+  if (unmount() === 0) throw new Error('the list readers saw no change');
   if (applied % FRAMES !== 0 || sink === 0) throw new Error(`frames lost: ${applied} handled`);
-  const format = (n: number): string => Math.round(n).toLocaleString('en-US');
-  console.log(
-    `store of ${devices.length} devices, ${FRAMES} frames in ${chunks.length} chunks of ${CHUNK} characters`,
+  return {whole, decipherOnly, chunks: chunks.length};
+};
+
+export default (): void => {
+  appStore.dispatch(
+    login({id: USER_ID, token: TOKEN, email: 'bench@pyrvel.test', username: 'Bench'}),
   );
-  console.log(`deciphered only:                        ${format(decipherOnly)} frames/s`);
-  console.log(`deciphered, checked, parsed and applied: ${format(whole)} frames/s`);
-  console.log(`ratio (whole road / deciphering alone):  ${(whole / decipherOnly).toFixed(3)}`);
+  registerSecret(TOKEN);
+  registerSecret(PASSWORD);
+  registerSecret(`##3b1${USER_ID}${TOKEN}`);
+  const perFrame: number[] = [];
+  try {
+    for (const count of SIZES) {
+      const {whole, decipherOnly, chunks} = measure(count);
+      perFrame.push(1e6 / whole);
+      console.log(
+        `store of ${count} devices, ${CARDS} cards reading it; ${FRAMES} frames in ${chunks} chunks of ${CHUNK} characters`,
+      );
+      console.log(`  deciphered only:                        ${format(decipherOnly)} frames/s`);
+      console.log(
+        `  deciphered, checked, parsed and applied: ${format(whole)} frames/s (${(1e6 / whole).toFixed(2)} µs a frame)`,
+      );
+      console.log(
+        `  ratio (whole road / deciphering alone):  ${(whole / decipherOnly).toFixed(3)}`,
+      );
+    }
+    console.log(
+      `per-frame cost at ${SIZES[1]} devices against ${SIZES[0]}: ${(perFrame[1]! / perFrame[0]!).toFixed(2)}x`,
+    );
+  } finally {
+    forgetSecrets();
+  }
 };

@@ -8,6 +8,7 @@ import {guardHosts} from './hostGuard';
 import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
+import {BLE_RELAY_PATH, createBleRelay} from './radio/bleRelay';
 import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
 import {radioUdpWorld, UdpAir} from './radio/udp';
@@ -133,6 +134,7 @@ export const startDevcloud = async (
     allowedOrigins: () => origins,
     hasRoom: live.hasRoom,
   });
+  const bleRelay = createBleRelay(model.radio, {allowedOrigins: () => origins});
   const udpRelay = createUdpRelay(
     new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
     {
@@ -141,6 +143,7 @@ export const startDevcloud = async (
   );
   const detachUpgrades = routeUpgrades(app.server, {
     [TCP_RELAY_PATH]: relay.handleUpgrade,
+    [BLE_RELAY_PATH]: bleRelay.handleUpgrade,
     [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
   });
   const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
@@ -164,6 +167,7 @@ export const startDevcloud = async (
       simulation.stop();
       detachUpgrades();
       relay.close();
+      bleRelay.close();
       udpRelay.close();
       hotspots.close();
       await live.close();

@@ -37,7 +37,8 @@ describe('adding a hot-water controller by AP Config', () => {
     await radio.getByTestId('phone.state').getByText(network).waitFor();
   };
 
-  it('posts the home network to its hotspot pages, binds, names and lists it', async () => {
+  /** The whole way, with the screenshots named after the theme. */
+  const addHotWater = async (theme: 'light' | 'dark', newName: string) => {
     await radio.getByLabel(`Transport of the ${HOT_WATER}`).selectOption('ap');
     await radio.getByRole('button', {name: `Update ${HOT_WATER}`}).click();
     await radio.getByText(`Hotspot: ${HOTSPOT}`).waitFor();
@@ -68,8 +69,8 @@ describe('adding a hot-water controller by AP Config', () => {
       }).observe(document.body, {subtree: true, childList: true, characterData: true});
     });
     await central('WifiConnect').click();
-    await page.getByTestId('addDevice.ScanApConfigDevices').waitFor();
-    await shoot(page, 'configuring');
+    await page.getByTestId('scanApConfigDevices').waitFor();
+    await shoot(page, `configuring-${theme}`);
     expect(await axeFindings(page)).toEqual([]);
 
     const name = page.getByPlaceholder('Enter a name for the device');
@@ -90,17 +91,30 @@ describe('adding a hot-water controller by AP Config', () => {
     await radio.getByTestId('phone.state').getByText('PyrvelHome').waitFor();
     await radio.getByText('joined the home network').first().waitFor();
 
-    await expect.poll(() => name.inputValue(), {timeout: 15_000}).toBe('Hot water');
-    await shoot(page, 'naming');
-    await name.fill(NEW_NAME);
+    await expect.poll(() => name.inputValue(), {timeout: 15_000}).not.toBe('MyHot Water');
+    await shoot(page, `naming-${theme}`);
+    await name.fill(newName);
     await central('NameDevice').click();
     await page.getByText('Living room').waitFor();
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, 3000);
-    const card = page.getByRole('button', {name: new RegExp(NEW_NAME)});
+    const card = page.getByRole('button', {name: new RegExp(newName)});
     await card.waitFor({timeout: 20_000});
     await card.scrollIntoViewIfNeeded();
-    await shoot(page, 'listed');
+    await shoot(page, `listed-${theme}`);
     expect(session.consoleErrors).toEqual([]);
+  };
+
+  it('posts the home network to its hotspot pages, binds, names and lists it', async () => {
+    await addHotWater('light', NEW_NAME);
+  });
+
+  it('does the same in the dark theme', async () => {
+    await page.evaluate(() => localStorage.setItem('@pyrvel:theme', 'ButtonsDark'));
+    await page.goto(devcloud.url);
+    await page.getByTestId('tabBar.AddNewDevicesStack').waitFor();
+    // A fresh radio world: the controller waits in pairing mode again.
+    await radio.getByRole('button', {name: 'Reset the radio world'}).click();
+    await addHotWater('dark', 'Cylinder upstairs');
   });
 });

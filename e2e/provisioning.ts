@@ -12,11 +12,10 @@ type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: 
 
 // Findings of the shared UI kit and the stack, not of the add-device screens (reported to their
 // owners): covered screens stay focusable under their aria-hidden, the warning dialog has no
-// name, its Retry caption is too faint in the dark theme, and so is the information block's grey
-// text on the page's grey in the light one.
+// name, its Cancel and Retry captions are too faint on their buttons, and so is the information
+// block's grey text on the page's grey.
 const KNOWN_ELSEWHERE = ['aria-hidden-focus', 'aria-dialog-name'];
-const KNOWN_FAINT_TEXT =
-  /^color-contrast: <div dir="auto" aria-label="(?:Retry|Configuring device)/;
+const KNOWN_FAINT_TEXT = /^<div dir="auto" aria-label="(?:Cancel|Retry|Configuring device)/;
 
 /** The critical and serious findings of axe-core on the page as it stands. */
 export const axeFindings = async (page: Page): Promise<string[]> => {
@@ -28,8 +27,12 @@ export const axeFindings = async (page: Page): Promise<string[]> => {
   return result.violations
     .filter(v => v.impact === 'critical' || v.impact === 'serious')
     .filter(v => !KNOWN_ELSEWHERE.includes(v.id))
-    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`)
-    .filter(finding => !KNOWN_FAINT_TEXT.test(finding));
+    .map(v => ({
+      id: v.id,
+      nodes: v.nodes.filter(n => v.id !== 'color-contrast' || !KNOWN_FAINT_TEXT.test(n.html)),
+    }))
+    .filter(v => v.nodes.length > 0)
+    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`);
 };
 
 export const shooter = (folder: string) => {

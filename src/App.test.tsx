@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The app root as the entry mounts it, on the test fakes of the phone.
-import {act, cleanup, render, screen, within} from '@testing-library/react';
+import {act, cleanup, render, screen, waitFor, within} from '@testing-library/react';
 import Toast from 'react-native-toast-message';
 import {appStore, logout} from '#/app/store';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
@@ -34,12 +34,15 @@ afterEach(() => {
 });
 
 describe('App', () => {
-  it('draws the log-in screen under the splash, and a coloured toast (its texts read the store)', async () => {
+  it('draws the log-in screen under the splash, and once idle a coloured toast (its texts read the store)', async () => {
     render(<App />);
     expect(await screen.findByTestId('login.screen')).toBeTruthy();
     expect(screen.getByTestId('splash')).toBeTruthy();
-    act(() => Toast.show({type: 'tomatoToast', text1: 'Boost ended', props: {msg: 'Hall'}}));
-    const toast = await screen.findByRole('alert');
+    // The toast host mounts once the page is idle; a toast shown before it has nowhere to go.
+    const toast = await waitFor(() => {
+      act(() => Toast.show({type: 'tomatoToast', text1: 'Boost ended', props: {msg: 'Hall'}}));
+      return screen.getByRole('alert');
+    });
     expect(within(toast).getByLabelText('Boost ended')).toBeTruthy();
   });
 });

@@ -1,14 +1,30 @@
-import {useEffect, useState} from 'react';
+import {lazy, Suspense, useEffect, useState} from 'react';
 import {Provider} from 'react-redux';
 import {appStore} from '#/app/store';
+import {whenIdle} from '#/app/whenIdle';
 import {getNetInfo} from '#/cloud/apiRequest';
 import {Navigation} from '#/navigation/Navigation';
 import {WithSplashScreen} from '#/navigation/splash/WithSplashScreen';
-import {CustomToast} from '#/navigation/toast/CustomToast';
 import {AlertHost} from '#/platform/alert';
 
 // Asked once when the code loads, so that the network state is known by the first request.
 void getNetInfo();
+
+// The toast host and its kinds are no part of the first screen: mounted once the page is idle.
+const ToastHost = lazy(() =>
+  import('#/navigation/toast/CustomToast').then(module => ({default: module.CustomToast})),
+);
+const TOAST_IDLE_WAIT_MS = 2000;
+
+const IdleToastHost = () => {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => whenIdle(() => setIdle(true), TOAST_IDLE_WAIT_MS), []);
+  return idle ? (
+    <Suspense fallback={null}>
+      <ToastHost />
+    </Suspense>
+  ) : null;
+};
 
 /**
  * The app root: the splash over the navigation shell and the toast host, both inside the store
@@ -24,7 +40,7 @@ export const App = () => {
       <WithSplashScreen isAppReady={isAppReady}>
         <Provider store={appStore}>
           <Navigation />
-          <CustomToast />
+          <IdleToastHost />
         </Provider>
       </WithSplashScreen>
       <AlertHost />

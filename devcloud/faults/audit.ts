@@ -10,7 +10,9 @@ import {SEED_IDS} from '../seed';
 import type {Devcloud} from '../server';
 import {logIn, openRaw, post, registrationText, within, type Raw, type Session} from './attacks';
 
+// What stays held, not what awaits collection: the soak runs with the collector exposed.
 const heapMb = (): number => {
+  (globalThis as {gc?: () => void}).gc?.();
   const usage = process.memoryUsage();
   return (usage.heapUsed + usage.external + usage.arrayBuffers) / 1e6;
 };

@@ -11,6 +11,8 @@ export type AppConfig = {
   cipherUpper: string;
   cipherLower: string;
   cipherDigits: string;
+  /** Development only: log every live frame on its way (the shipped build logs none). */
+  liveFrameLog: boolean;
   /** The maker's web pages and feedback mailbox. */
   links: {
     home: string;
@@ -24,6 +26,8 @@ export type AppConfig = {
   feedbackMail: string;
   /** Address of the public IP lookup; its JSON reply carries `ip`. */
   publicIpLookupUrl: string;
+  /** How long a cloud request may go unanswered before it is abandoned as failed. */
+  requestTimeoutMs: number;
 };
 
 export type ConfigEnv = Record<string, string | undefined>;
@@ -44,6 +48,7 @@ export const appConfigFrom = (env: ConfigEnv, defaultBaseUrl: string): AppConfig
     cipherUpper: read('VITE_CIPHER_UPPER', 'QWERTYUIOPASDFGHJKLZXCVBNM'),
     cipherLower: read('VITE_CIPHER_LOWER', 'mnbvcxzlkjhgfdsapoiuytrewq'),
     cipherDigits: read('VITE_CIPHER_DIGITS', '7294035186'),
+    liveFrameLog: read('VITE_LIVE_FRAME_LOG', '') === '1',
     links: {
       home: read('VITE_LINK_HOME', `${cloudBaseUrl}/site/`),
       about: read('VITE_LINK_ABOUT', `${cloudBaseUrl}/site/about`),
@@ -55,6 +60,7 @@ export const appConfigFrom = (env: ConfigEnv, defaultBaseUrl: string): AppConfig
     },
     feedbackMail: read('VITE_FEEDBACK_MAIL', 'feedback@pyrvel.invalid'),
     publicIpLookupUrl: read('VITE_PUBLIC_IP_URL', `${cloudBaseUrl}/ip`),
+    requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '15000')),
   };
 };
 

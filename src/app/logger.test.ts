@@ -1,4 +1,5 @@
-import {createLogger, forgetSecrets, redact, registerSecret} from '#/app/logger';
+import {createFrameLogger, createLogger, forgetSecrets, redact, registerSecret} from '#/app/logger';
+import {appConfigFrom} from '#/app/appConfig';
 
 describe('logger', () => {
   afterEach(() => {
@@ -27,5 +28,22 @@ describe('logger', () => {
     registerSecret('hunter22');
     createLogger('[API]').error('failed for', {password: 'hunter22'}, 'with hunter22');
     expect(spy).toHaveBeenCalledWith('[API]', 'failed for', {password: '***'}, 'with ***');
+  });
+
+  it('writes the per-frame lines only when the development setting turns them on', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const setting = (value?: string) =>
+      appConfigFrom({VITE_LIVE_FRAME_LOG: value}, 'http://127.0.0.1:8080').liveFrameLog;
+    expect([setting(), setting(''), setting('0'), setting('1')]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
+    registerSecret('hunter22');
+    createFrameLogger(setting(), '[PyrvelLogs]').log('frame', 'hunter22');
+    expect(spy).not.toHaveBeenCalled();
+    createFrameLogger(setting('1'), '[PyrvelLogs]').log('frame', 'hunter22');
+    expect(spy).toHaveBeenCalledWith('[PyrvelLogs]', 'frame', '***');
   });
 });

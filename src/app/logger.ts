@@ -59,3 +59,12 @@ export const createLogger = (tag?: string): Logger => {
     };
   return {log: write('log'), warn: write('warn'), error: write('error')};
 };
+
+const SILENT: Logger = {log: () => undefined, warn: () => undefined, error: () => undefined};
+
+/**
+ * A logger for lines written for every live frame: silent unless `enabled`. Each line's masking
+ * costs about as much as the frame's own parse, so the shipped build writes none of them.
+ */
+export const createFrameLogger = (enabled: boolean, tag?: string): Logger =>
+  enabled ? createLogger(tag) : SILENT;

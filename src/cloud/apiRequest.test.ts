@@ -15,6 +15,7 @@ import {
   isLoginRefusal,
   setThermostatWorkMode,
 } from './apiRequest';
+import {takeEarlyDeviceList} from './earlyDeviceList';
 import {Endpoints} from './endpoints';
 
 vi.mock('#/platform/netInfo');
@@ -27,9 +28,14 @@ vi.mock('#/app/devicePredicates', async original => ({
 }));
 
 const storage = vi.hoisted(() => new Map<string, unknown>());
+// A write waits while a test holds the storage.
+const storageHeld = vi.hoisted(() => ({until: Promise.resolve()}));
 vi.mock('#/app/storage', async importOriginal => ({
   ...(await importOriginal<typeof import('#/app/storage')>()),
-  setStorageValue: async (key: string, value: unknown) => void storage.set(key, value),
+  setStorageValue: async (key: string, value: unknown) => {
+    await storageHeld.until;
+    storage.set(key, value);
+  },
   getStorageValue: async (key: string) => storage.get(key) ?? null,
   removeStorageValue: async (key: string) => void storage.delete(key),
 }));
@@ -118,13 +124,14 @@ const fieldNames = (body: string): string[] => [...new URLSearchParams(body).key
 describe('apiRequest form', () => {
   it('sends the caller fields in order, then user_id and token, as text', async () => {
     logIn();
+    // Fields of every kind, beyond what the endpoint's type allows.
     await apiRequest(Endpoints.UPDATE_DEVICE_NAME, {
       device_id: 'A1',
       on: true,
       n: 5,
       none: undefined,
       empty: null,
-    });
+    } as never);
     const body = seen[0]?.body ?? '';
     expect(seen[0]?.path).toBe('/pyrvel/modifyDeviceName');
     expect(seen[0]?.headers).toMatchObject({
@@ -143,7 +150,7 @@ describe('apiRequest form', () => {
 
   it('keeps the place of credential fields the caller already set, with the current values', async () => {
     logIn();
-    await apiRequest(Endpoints.GET_SCHEDULE, {token: 'old', device_id: 'A1', user_id: 7});
+    await apiRequest(Endpoints.GET_SCHEDULE, {token: 'old', device_id: 'A1', user_id: 7} as never);
     const form = new URLSearchParams(seen[0]?.body);
     expect([...form.keys()]).toEqual(['token', 'device_id', 'user_id']);
     expect(form.get('token')).toBe(USER.token);
@@ -154,13 +161,13 @@ describe('apiRequest form', () => {
     '%s never carries credentials',
     async endpoint => {
       logIn();
-      await apiRequest(endpoint, {email: 'x@example.test'});
+      await apiRequest(endpoint, {email: 'x@example.test'} as never);
       expect(fieldNames(seen[0]?.body ?? '')).toEqual(['email']);
     },
   );
 
   it('adds no credentials while nobody is logged in', async () => {
-    await apiRequest(Endpoints.GET_FAMILY_LIST);
+    await apiRequest(Endpoints.GET_FAMILY_LIST, {});
     expect(seen[0]?.body).toBe('');
   });
 });
@@ -180,7 +187,7 @@ describe('apiRequest replies and failures', () => {
     {name: 'empty body', reply: {type: 'text/plain', body: ''}, result: ''},
   ])('answers a 200 reply with a $name as it came', async ({reply, result}) => {
     answer = () => reply;
-    await expect(apiRequest(Endpoints.GET_FAMILY_LIST)).resolves.toEqual(result);
+    await expect(apiRequest(Endpoints.GET_FAMILY_LIST, {})).resolves.toEqual(result);
   });
 
   it.each([
@@ -216,7 +223,7 @@ describe('apiRequest replies and failures', () => {
 
   it('throws a failure without body when no reply comes', async () => {
     answer = () => 'hang-up';
-    const failure = await apiRequest(Endpoints.GET_FAMILY_LIST).catch(e => e);
+    const failure = await apiRequest(Endpoints.GET_FAMILY_LIST, {}).catch(e => e);
     expect(failure).toBeInstanceOf(ApiRequestError);
     expect(failure).toMatchObject({body: undefined, status: undefined});
   });
@@ -226,7 +233,7 @@ describe('apiRequest replies and failures', () => {
     {name: 'reachability undetermined', state: {isConnected: true, isInternetReachable: null}},
   ])('sends nothing and answers "" when $name', async ({state}) => {
     net.state = {...net.state, ...state};
-    await expect(apiRequest(Endpoints.GET_FAMILY_LIST)).resolves.toBe('');
+    await expect(apiRequest(Endpoints.GET_FAMILY_LIST, {})).resolves.toBe('');
     expect(seen).toHaveLength(0);
   });
 
@@ -240,7 +247,50 @@ describe('apiRequest replies and failures', () => {
 
 describe('authenticate_user', () => {
   beforeEach(() => vi.useFakeTimers({toFake: ['setTimeout']}));
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    // An early list read a test left waiting is no other test's answer.
+    takeEarlyDeviceList(USER);
+  });
+
+  it('asks for the device lists with the log-in reply; the first list read takes that answer', async () => {
+    // The storage write waits for both list requests: asked only after it, they never come.
+    let release = () => {};
+    storageHeld.until = new Promise(resolve => (release = resolve));
+    let listed = 0;
+    answer = (path: string) => {
+      if (path === Endpoints.LOGIN_URL) return json({statu: true, user: {...USER}});
+      if (++listed === 2) release();
+      return json({statu: true, devices: [{device_id: 'H1'}], total: 1});
+    };
+    await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await expect(fetchAllDevices()).resolves.toEqual([
+      {device_id: 'H1'},
+      {device_id: 'H1', water: true},
+    ]);
+    const paths = () => seen.map(request => request.path);
+    expect(paths()).toEqual([
+      Endpoints.LOGIN_URL,
+      Endpoints.GET_DEVICE_LIST,
+      Endpoints.GET_DEVICE_LIST,
+    ]);
+    // Taken once: the next read asks the cloud.
+    await fetchAllDevices();
+    expect(paths()).toHaveLength(5);
+  });
+
+  it('drops the early list read once a request that may change something is sent', async () => {
+    answer = (path: string) =>
+      path === Endpoints.LOGIN_URL
+        ? json({statu: true, user: {...USER}})
+        : json({statu: true, devices: [], total: 0});
+    await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await apiRequest(Endpoints.GET_FAMILY_LIST, {});
+    expect(takeEarlyDeviceList(USER)).toBeDefined();
+    await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await apiRequest(Endpoints.UPDATE_DEVICE_NAME, {device_id: 'H1', new_device_name: 'Hall'});
+    expect(takeEarlyDeviceList(USER)).toBeUndefined();
+  });
 
   it('completes, stores and dispatches the user; cuts the phone facts', async () => {
     answer = () => json({statu: true, user: {...USER}});

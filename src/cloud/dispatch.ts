@@ -5,6 +5,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  mergeDeviceConfigs,
   mergeDevices,
   positionOfId,
   removeDevice,
@@ -63,29 +64,43 @@ export const dispatchDeviceChanges = (device: RecordPatch<DeviceRecord>, index: 
   appStore.dispatch(setDevice(device));
 };
 
-export type ListedChange = {device: RecordPatch<DeviceRecord>; index: number};
+const isCarried = (held: unknown, value: unknown): boolean =>
+  value === undefined || (isSimple(value) ? held === value : sameJson(held, value));
 
 /**
- * `dispatchDeviceChanges` for each record in turn, written as one action: a record is compared
- * with its entry as the records before it in `changes` left it, so the list ends as the single
+ * Merges the fields a live frame carried into the device as stored, unless each of them already
+ * holds there: only those fields are compared, not the whole record.
+ */
+export const dispatchCarriedFields = (stored: DeviceRecord, fields: Partial<DeviceRecord>): void =>
+  dispatchCarriedFieldsTogether([{stored, fields}]);
+
+export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>};
+
+/**
+ * `dispatchCarriedFields` for each device in turn, written as one action: a field is compared
+ * with the device as the changes before it in `changes` left it, so the list ends as the single
  * calls would leave it, and subscribers are told once.
  */
-export const dispatchDeviceChangesTogether = (changes: readonly ListedChange[]): void => {
-  const list = devicesState().devicesList;
-  const patches: RecordPatch<DeviceRecord>[] = [];
-  const patched = new Set<string>();
-  // The entry at `index` as the patches before it left it; a report names a device once, so
-  // this is nearly always the stored entry itself.
-  const entryAt = (id: string, index: number): unknown => {
-    if (!patched.has(id) || positionOfId(list, id) !== index) return list[index];
-    return Object.assign({}, list[index], ...patches.filter(patch => patch.device_id === id));
-  };
-  for (const {device, index} of changes) {
-    if (sameRecord(entryAt(device.device_id, index), device)) continue;
-    patches.push(device);
-    patched.add(device.device_id);
+export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[]): void => {
+  const patches = new Map<string, Record<string, unknown>>();
+  for (const {stored, fields} of changes) {
+    const earlier = patches.get(stored.device_id);
+    let patch = earlier;
+    for (const name in fields) {
+      const value: unknown = fields[name as keyof DeviceRecord];
+      const held: unknown =
+        earlier && name in earlier ? earlier[name] : stored[name as keyof DeviceRecord];
+      if (isCarried(held, value)) continue;
+      patch ??= {device_id: stored.device_id};
+      patch[name] = value;
+    }
+    if (patch && !earlier) patches.set(stored.device_id, patch);
   }
-  if (patches.length > 0) appStore.dispatch(mergeDevices(patches));
+  if (patches.size === 1) {
+    appStore.dispatch(setDevice([...patches.values()][0] as RecordPatch<DeviceRecord>));
+  } else if (patches.size > 1) {
+    appStore.dispatch(mergeDevices([...patches.values()] as RecordPatch<DeviceRecord>[]));
+  }
 };
 
 /** Inserts or merges by `device_id`: always at index -1, else only when the entry there differs. */
@@ -95,6 +110,13 @@ export const dispatchDevicesConfigs = (
 ): void => {
   if (index !== -1 && sameRecord(devicesState().devicesConfigs[index], config)) return;
   appStore.dispatch(setDeviceConfigs(config));
+};
+
+/** `dispatchDevicesConfigs` at index -1 for each record in turn, written as one action. */
+export const dispatchDevicesConfigsTogether = (
+  configs: readonly RecordPatch<DeviceConfigRecord>[],
+): void => {
+  if (configs.length > 0) appStore.dispatch(mergeDeviceConfigs(configs));
 };
 
 /** Merges only when exactly one stored program has that `device_id` and it differs. */

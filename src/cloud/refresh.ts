@@ -32,7 +32,7 @@ import {
 import {withCloudWords} from './cloudWords';
 import {
   dispatchDevicesChanges,
-  dispatchDevicesConfigs,
+  dispatchDevicesConfigsTogether,
   dispatchSetDevicesSchedulesList,
 } from './dispatch';
 import {
@@ -158,31 +158,47 @@ const textOf = (value: unknown): string =>
  */
 export const DETAILS_IN_FLIGHT = 6;
 
-/** Every device's configuration, then every program, a bounded number of reads at a time. */
+/**
+ * Every device's configuration, then every program, a bounded number of reads at a time. The
+ * configurations land as one write: one per device would make every reader of the store run
+ * again for each of them.
+ */
 export const fetchDeviceDetails = async (devices: readonly DeviceRecord[]): Promise<void> => {
-  await mapInFlight(devices, DETAILS_IN_FLIGHT, async device => {
-    const config = await fetchDeviceConfigs(device.device_id);
-    if (config.error === '' && !Array.isArray(config.data)) dispatchDevicesConfigs(config.data, -1);
-  });
+  const configs = await mapInFlight(devices, DETAILS_IN_FLIGHT, device =>
+    fetchDeviceConfigs(device.device_id),
+  );
+  dispatchDevicesConfigsTogether(
+    configs.flatMap(config =>
+      config.error === '' && !Array.isArray(config.data) ? [config.data] : [],
+    ),
+  );
   dispatchSetDevicesSchedulesList(
     await mapInFlight(devices, DETAILS_IN_FLIGHT, device => fetchScheduleDeviceData(device)),
   );
 };
 
+/** How a reload ended: the lists read, emptied by an empty answer, kept as they were, or failed. */
+export type ReloadOutcome = 'loaded' | 'emptied' | 'kept' | 'failed';
+
 /**
  * The full refresh: the device list, then every device's configuration, then every program.
  * A list the cloud answered as empty empties the three lists, so a device removed elsewhere
- * leaves the screens; a failed list read leaves them as they were.
+ * leaves the screens, unless `keepOnEmpty` says to leave them; a failed list read leaves them as
+ * they were.
  */
-export const fetchAllDevicesData = async (): Promise<void> => {
+export const reloadAllDeviceData = async (
+  keepOnEmpty: () => Promise<boolean> = async () => false,
+): Promise<ReloadOutcome> => {
   const {data: devices, error} = await fetchDeviceList();
   if (error === FETCH_ERRORS.NO_DEVICES) {
+    if (await keepOnEmpty()) return 'kept';
     clearDeviceData();
-    return;
+    return 'emptied';
   }
-  if (error !== '') return;
+  if (error !== '') return 'failed';
   dispatchDevicesChanges(devices);
   await fetchDeviceDetails(devices);
+  return 'loaded';
 };
 
 const clearDeviceData = (): void => {
@@ -226,7 +242,7 @@ const unbindQuietly = async (request: () => Promise<unknown>): Promise<UnbindRes
   }
 };
 
-const historyField = (deleteHistory: boolean): FormFields =>
+const historyField = (deleteHistory: boolean): {delete_heating_history?: '1'} =>
   deleteHistory ? {delete_heating_history: '1'} : {};
 
 /**

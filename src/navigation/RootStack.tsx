@@ -4,6 +4,8 @@ import {useSelector} from 'react-redux';
 import {createLogger} from '#/app/logger';
 import type {RootStackParamList} from '#/app/routeParams';
 import {selectIsLoggedIn, type RootState} from '#/app/store';
+import {whenIdle} from '#/app/whenIdle';
+import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
@@ -19,22 +21,16 @@ const NO_HEADER = {headerShown: false} as const;
 
 const HomeStack = lazyScreen(() => import('./HomeBottomTabStack').then(m => m.HomeBottomTabStack));
 
-// The home, its device list and the pictures are fetched once the first screen is drawn and the
-// page is idle, so that a log-in never waits for their code.
+// The home, its device list, the live decoder and the pictures are fetched once the first
+// screen is drawn and the page is idle, so that a log-in never waits for their code.
 const IDLE_WAIT_MS = 2000;
-const preloadHomeRoad = (): (() => void) => {
-  const preload = () => {
+const preloadHomeRoad = (): (() => void) =>
+  whenIdle(() => {
     void HomeStack.preload();
     void Screens.Devices?.preload();
+    void loadLiveDecoder();
     loadDrawings().catch(() => undefined);
-  };
-  if (typeof requestIdleCallback !== 'function') {
-    const timer = setTimeout(preload, 0);
-    return () => clearTimeout(timer);
-  }
-  const handle = requestIdleCallback(preload, {timeout: IDLE_WAIT_MS});
-  return () => cancelIdleCallback(handle);
-};
+  }, IDLE_WAIT_MS);
 
 export const RootStack = () => {
   const loggedIn = useSelector(selectIsLoggedIn);

@@ -7,7 +7,6 @@ import type {ScreenRouteName} from '#/app/routes';
 import type {ScreenFocusRecord} from '#/app/useScreen';
 import {LoginScreen} from '#/screens/account/login/LoginScreen';
 import {scheduleTitle} from './headerOptions';
-import {PlaceholderScreen} from './placeholders/PlaceholderScreen';
 
 /** The navigators: the root stack (always, or only while logged out) and the three home stacks. */
 export type NavigatorName =
@@ -87,10 +86,8 @@ const wizardScreen = (name: WizardScreenName): ScreenModule => ({
   load: () => import('#/add_device').then(m => m.AddDeviceScreens[name]),
 });
 
-// The configuring steps stay placeholders until their transports arrive; like the real steps,
-// they do not start without the credentials the form handed over.
-const configuringPlaceholder: ScreenModule = {
-  load: () => import('#/add_device').then(m => m.requireHandedWifiCredentials(PlaceholderScreen)),
+const configurateDevice: ScreenModule = {
+  load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
 };
 
 const wizardRow = (
@@ -109,9 +106,6 @@ const wizardRow = (
 
 const step = (name: WizardScreenName, title = ADD_DEVICE, more: Partial<RouteRow> = {}) =>
   wizardRow(name, title, wizardScreen(name), more);
-
-const configuringStep = (name: ScreenRouteName, title: string, more: Partial<RouteRow> = {}) =>
-  wizardRow(name, title, configuringPlaceholder, more);
 
 export const ROUTE_REGISTRY: readonly RouteRow[] = [
   // account, while logged out
@@ -368,15 +362,16 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
   step('PressRightArrow'),
   step('TurnDial'),
   step('WifiConfig', 'Wifi setting'),
+  wizardRow('ConfigurateDevice', CONFIGURING, configurateDevice, {}),
   wizardRow(
-    'ConfigurateDevice',
-    CONFIGURING,
+    'BLEConfigurateDevice',
+    'Configuring BLE device',
     {
-      load: () => import('#/add_device/steps/ConfigurateDevice').then(m => m.ConfigurateDevice),
+      load: () =>
+        import('#/add_device/steps/BLEConfigurateDevice').then(m => m.BLEConfigurateDevice),
     },
     {},
   ),
-  configuringStep('BLEConfigurateDevice', 'Configuring BLE device'),
   wizardRow(
     'ScanApConfigDevices',
     CONFIGURING,

@@ -25,6 +25,10 @@ import {
 import {ACCESS_POINT_RULES} from '#/add_device/binding/bindingRules';
 import {AP_FAILURE_TEXT_1} from '#/add_device/binding/bindingTexts';
 import {bindWithRetries} from '#/add_device/binding/bindWithRetries';
+import {
+  ConfiguringStepCore,
+  type ConfiguringViewCore,
+} from '#/add_device/binding/configuringStepCore';
 import type {AlertButton} from '#/platform/alert';
 import type {GetApConfigWiFi, SendWifiToDevice} from '#/platform/httpModule';
 import type {NetState} from '#/platform/netInfo';
@@ -41,7 +45,6 @@ import {
 
 const log = createLogger('[PyrvelLogs]');
 
-const TICK_MS = 1000;
 const CHECK_PAUSE_MS = 1000;
 /** Failed checks after which the hotspot wait gives up. */
 const HOTSPOT_CHECKS = 61;
@@ -61,15 +64,9 @@ export const NOT_CONNECTED_TEXT = 'Please connect to the same WIFI and click OK 
 export const notOnHotspotHint = (name: string): string =>
   `The phone is on "${name}", which is not the device's Wi-Fi. Please connect to the device's Wi-Fi network (its name begins with "Thermostat" or "Quorl").`;
 
-export type ApConfiguringView = {
-  status: string;
+export type ApConfiguringView = ConfiguringViewCore & {
   /** Why the step is waiting, when the phone is on the wrong network; else empty. */
   hint: string;
-  elapsedMs: number;
-  limitMs: number;
-  failureVisible: boolean;
-  failureText: string;
-  successVisible: boolean;
 };
 
 export type ApConfiguringParams = {
@@ -121,36 +118,17 @@ const initialView = (limitMs: number): ApConfiguringView => ({
 
 const onWifi = (state: NetState): boolean => state.isConnected === true && state.type === 'wifi';
 
-export class ApConfiguringStep {
+export class ApConfiguringStep extends ConfiguringStepCore<ApConfiguringView> {
   private readonly counter = new BindingCounter();
-  private facts: Partial<AppFacts> = {};
-  private readingFacts = false;
   private runActive = false;
   /** Tells visits apart, so that work of a visit that has ended finds itself stale. */
   private visit = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
   private params: ApConfiguringParams | undefined;
   private screen: ApConfiguringScreen | undefined;
-  private listeners = new Set<() => void>();
-  private state: ApConfiguringView;
   deviceMac = '';
 
   constructor(private readonly deps: ApConfiguringDependencies) {
-    this.state = initialView(deps.limitMs);
-  }
-
-  get view(): ApConfiguringView {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(change: Partial<ApConfiguringView>): void {
-    this.state = {...this.state, ...change};
-    for (const listener of [...this.listeners]) listener();
+    super(deps.readAppFacts, deps.limitMs, initialView(deps.limitMs));
   }
 
   /** The step opened: a fresh visit and its process. */
@@ -159,7 +137,7 @@ export class ApConfiguringStep {
     this.params = params;
     this.screen = screen;
     this.deviceMac = '';
-    this.state = initialView(this.deps.limitMs);
+    this.state = initialView(this.limitMs);
     dispatchDeviceBind(false);
     this.readMissingFacts();
     void this.startApConfigProcess(this.visit);
@@ -176,25 +154,6 @@ export class ApConfiguringStep {
 
   private current(visit: number): boolean {
     return this.visit === visit && this.screen !== undefined;
-  }
-
-  private readMissingFacts(): void {
-    const known = this.facts;
-    const complete =
-      known.appVersion && known.buildNumber && known.model && known.osVersion && known.frequency;
-    if (complete || this.readingFacts) return;
-    this.readingFacts = true;
-    this.deps
-      .readAppFacts(known)
-      .then(
-        facts => {
-          this.facts = facts;
-        },
-        (error: unknown) => log.warn('The app facts could not be read:', error),
-      )
-      .finally(() => {
-        this.readingFacts = false;
-      });
   }
 
   // ---- the process ----
@@ -246,7 +205,7 @@ export class ApConfiguringStep {
     if (this.runActive) return;
     this.runActive = true;
     dispatchDeviceBind(false);
-    this.startTimer();
+    this.startTimer(() => this.stopAfterTimeout(true));
     this.update({status: AP_OBTAINING_DEVICE_COMMUNICATION});
     try {
       const set = await this.chooseSet(params);
@@ -383,14 +342,7 @@ export class ApConfiguringStep {
         apBindingRequest(params.wifiID, params.deviceType ?? '', {
           familyId: params.familyId,
           bindingnum,
-          facts: {
-            appVersion: '',
-            buildNumber: '',
-            model: '',
-            osVersion: '',
-            frequency: null,
-            ...this.facts,
-          },
+          facts: this.facts,
         }),
       counter: this.counter,
       rules: ACCESS_POINT_RULES,
@@ -412,21 +364,6 @@ export class ApConfiguringStep {
   }
 
   // ---- time limit and dialogs ----
-
-  private startTimer(): void {
-    this.clearTimer();
-    this.timer = setInterval(() => {
-      const elapsedMs = Math.min(this.state.elapsedMs + TICK_MS, this.deps.limitMs);
-      this.update({elapsedMs});
-      if (elapsedMs >= this.deps.limitMs) this.stopAfterTimeout(true);
-    }, TICK_MS);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    if (this.state.elapsedMs !== 0) this.update({elapsedMs: 0});
-  }
 
   /** Ends the run; with `showFailure` the failure dialog shows with the current text. */
   stopAfterTimeout(showFailure = true): void {
@@ -455,13 +392,5 @@ export class ApConfiguringStep {
     this.clearTimer();
     this.update({failureVisible: false});
     void this.disconnectFromThermostatSsid();
-  }
-
-  showSuccess(): void {
-    this.update({successVisible: true});
-  }
-
-  closeSuccess(): void {
-    this.update({successVisible: false});
   }
 }

@@ -15,6 +15,7 @@ export type AddDeviceNavigation = CompositeNavigationProp<
 
 export type BindingFailureDialogProps = {
   visible: boolean;
+  title?: string;
   text: string;
   /** The step's default text, the one that comes with the "follow the steps" subtitle. */
   defaultText?: string;
@@ -24,6 +25,7 @@ export type BindingFailureDialogProps = {
 
 export const BindingFailureDialog = ({
   visible,
+  title = FAILURE_TITLE,
   text,
   defaultText = DEFAULT_FAILURE_TEXT,
   onCancel,
@@ -31,7 +33,7 @@ export const BindingFailureDialog = ({
 }: BindingFailureDialogProps) => (
   <WarningModal
     visible={visible}
-    title={FAILURE_TITLE}
+    title={title}
     subtitle={text === defaultText ? FAILURE_SUBTITLE : undefined}
     text={text}
     onCancelButtonHanlder={onCancel}

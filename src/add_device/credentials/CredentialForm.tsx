@@ -5,20 +5,17 @@ import {Switch, View, type TextInput} from 'react-native';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {RadioButton} from '#/ui/controls/RadioButton';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {IconTextInput} from '#/ui/text/IconTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {FORM_TEXTS, type CredentialFormName} from './formTexts';
 import {useCredentialForm} from './useCredentialForm';
 import {WifiConfigInfo} from './WifiConfigInfo';
 
 export const CredentialForm = ({form}: {form: CredentialFormName}) => {
-  const theme = useThemeLabel();
-  const colors = useThemeColors();
-  const styles = LoadStyles('CommonAddDevice', theme);
+  const {styles, colors} = useStyles('CommonAddDevice');
   const state = useCredentialForm(form);
   const passwordField = useRef<TextInput>(null);
   const texts = FORM_TEXTS[form];

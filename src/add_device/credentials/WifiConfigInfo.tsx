@@ -1,13 +1,11 @@
 import {View} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 
 /** The note on the 2.4 GHz band at the top of the Wi-Fi form. */
 export const WifiConfigInfo = () => {
-  const theme = useThemeLabel();
-  const styles = LoadStyles('CommonAddDevice', theme);
+  const {styles, theme} = useStyles('CommonAddDevice');
   return (
     <View style={[styles.infoSectionContainer, {alignItems: 'flex-start'}]} testID="wifiConfigInfo">
       <IconLoader

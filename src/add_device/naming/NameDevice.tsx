@@ -13,10 +13,9 @@ import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {SuccessModal} from '#/ui/modals/SuccessModal';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeColors, useThemeLabel} from '#/ui/theme/useTheme';
 import {findThisDevice} from './findThisDevice';
 
 const log = createLogger();
@@ -28,8 +27,7 @@ const renamed = (reply: unknown): boolean =>
   typeof reply === 'object' && reply !== null && (reply as {statu?: unknown}).statu === true;
 
 export const NameDevice = () => {
-  const styles = LoadStyles('CommonAddDevice', useThemeLabel());
-  const colors = useThemeColors();
+  const {styles, colors} = useStyles('CommonAddDevice');
   const {params, navigation} = useAddDeviceStep();
   const {deviceType, deviceMac = ''} = params;
   const [name, setName] = useState(() => defaultName(deviceType));

@@ -2,9 +2,8 @@ import {View, type StyleProp, type ViewStyle} from 'react-native';
 import {DEVICE_TYPE_CONFIG, isDeviceTypeKey} from '#/add_device/flow/deviceTypeConfig';
 import {stepImageName} from '#/add_device/flow/navigationRule';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 
 export type AddDeviceImageProps = {
   deviceType?: string;
@@ -24,8 +23,7 @@ export const AddDeviceImage = ({
   hideTitle = false,
   extraStyles,
 }: AddDeviceImageProps) => {
-  const theme = useThemeLabel();
-  const styles = LoadStyles('CommonAddDevice', theme);
+  const {styles, theme} = useStyles('CommonAddDevice');
   if (!isDeviceTypeKey(deviceType)) return null;
   const picture = stepImageName(deviceType, currentStep);
   return (

@@ -10,8 +10,7 @@ import {CodeScannerView, type CodeKind, type ScannedCode} from '#/platform/codeS
 import {vibrate} from '#/platform/vibration';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 
 const CODE_KINDS: readonly CodeKind[] = ['qr', 'ean-13', 'codabar'];
 const ID_LENGTH = 10;
@@ -20,7 +19,7 @@ const ID_LENGTH = 10;
 export const idOfCode = (value: string): string => (value.length > 2 ? value.slice(1, -1) : value);
 
 export const BarcodeScan = () => {
-  const styles = LoadStyles('CommonAddDevice', useThemeLabel());
+  const {styles} = useStyles('CommonAddDevice');
   const navigation = useNavigation();
   const focused = useIsFocused();
   useScreen(useRoute());

@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The multicast configuring step as a person sees it, in a stack with stand-ins for its
 // neighbours, against fake sockets, a fake network state and a fake cloud, under fake timers.
-import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {act, cleanup, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {createAppStore} from '#/app/store';
 import {
@@ -13,6 +13,7 @@ import {
 import {bindDevice} from '#/cloud/operations';
 import {showAlert} from '#/platform/alert';
 import type {ApplicationStateListener} from '#/platform/appState';
+import {advance, NextStep, opened, press} from '#/test/stepStandIns';
 import {fakeNetInfo, ONLINE} from '#/test/fakeNetInfo';
 import {fakeUdp} from '#/test/fakeUdpSocket';
 import {CREDENTIALS_MISSING} from '#/add_device/credentials/useHandedWifiCredentials';
@@ -23,16 +24,7 @@ vi.mock('#/platform/netInfo');
 vi.mock('#/platform/wifi');
 vi.mock('#/platform/alert');
 vi.mock('#/cloud/operations', () => ({bindDevice: vi.fn()}));
-vi.mock('#/platform/deviceInfo', () => ({
-  getDeviceFacts: async () => ({
-    osVersion: '35',
-    deviceId: 'pixel',
-    model: 'Pixel 9',
-    buildNumber: '214',
-    appVersion: '2.14.3',
-    uniqueId: 'u1',
-  }),
-}));
+vi.mock('#/platform/deviceInfo');
 const appStates = new Set<ApplicationStateListener>();
 vi.mock('#/platform/appState', () => ({
   subscribeApplicationState: (listener: ApplicationStateListener) => {
@@ -40,13 +32,6 @@ vi.mock('#/platform/appState', () => ({
     return () => appStates.delete(listener);
   },
 }));
-
-const opened = vi.fn();
-const NextStep = () => {
-  const route = useRoute();
-  opened(route.name, route.params);
-  return null;
-};
 
 const Stack = createStackNavigator();
 /** The step opened above the credential form, as the form opens it. */
@@ -66,11 +51,6 @@ const renderStep = (params: object) =>
     </Provider>,
   );
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const press = (name: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', {name}));
-  });
 const deviceAnswers = () =>
   act(() => {
     fakeUdp.reply(49999, 'smart_config A4CF12B0C101##310425010100', {

@@ -3,16 +3,16 @@
 // on every way out of the screen, the app going to the background included.
 import {useFocusEffect, useNavigation, useRoute, type RouteProp} from '@react-navigation/native';
 import {useCallback, useSyncExternalStore} from 'react';
-import {ScrollView, View} from 'react-native';
 import {config} from '#/app/config';
 import type {AddDeviceRouteParams, AddNewDevicesStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
+import {returnToDeviceList, type AddDeviceNavigation} from '#/add_device/binding/BindingDialogs';
 import {
-  BindingFailureDialog,
-  BindingSuccessDialog,
-  returnToDeviceList,
-  type AddDeviceNavigation,
-} from '#/add_device/binding/BindingDialogs';
+  ConfiguringScreen,
+  CONNECTION_ISSUES_TEXT,
+  CONNECTION_ISSUES_TITLE,
+  lostConnection,
+} from '#/add_device/binding/ConfiguringScreen';
 import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
 import {
   requireHandedWifiCredentials,
@@ -23,16 +23,7 @@ import type {BoundDevice} from '#/add_device/udp/configuringStep';
 import {multicastConfiguringStep as step} from '#/add_device/udp/multicastStep';
 import {showAlert} from '#/platform/alert';
 import {subscribeApplicationState} from '#/platform/appState';
-import {subscribeNetState, type NetState} from '#/platform/netInfo';
-import {CustomBody} from '#/ui/body/CustomBody';
-import {InfoBlock} from '#/ui/controls/InfoBlock';
-import {ProgressBar} from '#/ui/controls/ProgressBar';
-import {useStyles} from '#/ui/styles/useStyles';
-import {CustomText} from '#/ui/text/CustomText';
-
-export const CONFIGURING_TEXT = 'Configuring device – Please wait…';
-export const CONNECTION_ISSUES_TITLE = 'Connection issues';
-export const CONNECTION_ISSUES_TEXT = 'You must connect to a WIFI and have internet access';
+import {subscribeNetState} from '#/platform/netInfo';
 
 /** The hint line: what the user should see on the device while it listens. */
 export const getCorrectScanningLabel = (deviceType: string | undefined): string => {
@@ -43,17 +34,12 @@ export const getCorrectScanningLabel = (deviceType: string | undefined): string 
   return 'Please check if the Wi-Fi symbol on the thermostat is flashing';
 };
 
-/** Wi-Fi, connected and the cloud reachable; a reachability not known yet is no verdict. */
-const lostConnection = (state: NetState): boolean =>
-  state.type !== 'wifi' || state.isConnected === false || state.isInternetReachable === false;
-
 const MulticastConfiguringScreen = () => {
   const navigation = useNavigation<AddDeviceNavigation>();
   const route = useRoute<RouteProp<AddNewDevicesStackParamList, 'ConfigurateDevice'>>();
   useScreen(route);
   const params: AddDeviceRouteParams = route.params ?? {};
   const credentials = useHandedWifiCredentials();
-  const {styles} = useStyles('CommonAddDevice');
   const view = useSyncExternalStore(step.subscribe, () => step.view);
   const {deviceType, currentStep, wifiID, family_id, normal_config} = params;
 
@@ -131,36 +117,14 @@ const MulticastConfiguringScreen = () => {
   };
 
   return (
-    <CustomBody testID="configurateDevice">
-      <ScrollView contentContainerStyle={styles.container}>
-        <InfoBlock>
-          {CONFIGURING_TEXT}
-          {'\n'}
-          {getCorrectScanningLabel(deviceType)}
-        </InfoBlock>
-        <View style={styles.progressBarWrapper}>
-          <CustomText
-            size="size2"
-            style={styles.configuringDeviceLabel}
-            testID="configurateDevice.status"
-          >
-            {view.status}
-          </CustomText>
-          <ProgressBar
-            progress={view.elapsedMs / view.limitMs}
-            accessibilityLabel="Configuring progress"
-            testID="configurateDevice.progress"
-          />
-        </View>
-      </ScrollView>
-      <BindingFailureDialog
-        visible={view.failureVisible}
-        text={view.failureText}
-        onCancel={cancel}
-        onRetry={() => step.retry()}
-      />
-      <BindingSuccessDialog visible={view.successVisible} onClose={closeSuccess} />
-    </CustomBody>
+    <ConfiguringScreen
+      testID="configurateDevice"
+      view={view}
+      hint={getCorrectScanningLabel(deviceType)}
+      onCancel={cancel}
+      onRetry={() => step.retry()}
+      onCloseSuccess={closeSuccess}
+    />
   );
 };
 

@@ -2,7 +2,7 @@
 // next step. The bar's central button stays disabled, so a row is the only way on.
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback} from 'react';
-import {ScrollView, TouchableOpacity} from 'react-native';
+import {ScrollView, TouchableOpacity, View} from 'react-native';
 import {DEVICE_TYPE_CONFIG, type DeviceTypeKey} from '#/add_device/flow/deviceTypeConfig';
 import {nextFromChooser, type Chooser} from '#/add_device/flow/navigationRule';
 import {clearHandedWifiCredentials} from '#/add_device/credentials/handOff';
@@ -10,9 +10,8 @@ import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {IconLoader} from '#/ui/pictures/IconLoader';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {useAddDeviceStep} from './useAddDeviceStep';
 
 type ChooserSpec = {
@@ -45,9 +44,8 @@ const CHOOSERS: Readonly<Record<Chooser, ChooserSpec>> = {
 };
 
 export const DeviceChooser = ({chooser}: {chooser: Chooser}) => {
-  const theme = useThemeLabel();
   const spec = CHOOSERS[chooser];
-  const styles = LoadStyles(spec.sheet, theme);
+  const {styles, theme} = useStyles(spec.sheet);
   const {open} = useAddDeviceStep();
   // A new pass starts here: the password handed in an earlier pass is let go.
   useFocusEffect(
@@ -68,14 +66,16 @@ export const DeviceChooser = ({chooser}: {chooser: Chooser}) => {
               style={styles.listItemContainer}
               onPress={() => open(nextFromChooser(chooser, kind), {deviceType: kind})}
               accessibilityRole="button"
-              accessibilityLabel={flow.title}
               testID={`addDevice.kind.${kind}`}
             >
-              <IconLoader
-                name={flow.images[spec.picture] ?? ''}
-                theme={theme}
-                extra_style={styles.deviceIconStyle}
-              />
+              {/* the row is named by its title; the drawing's display figures are not part of it */}
+              <View aria-hidden>
+                <IconLoader
+                  name={flow.images[spec.picture] ?? ''}
+                  theme={theme}
+                  extra_style={styles.deviceIconStyle}
+                />
+              </View>
               <CustomText size="size4" style={styles.deviceTypeLabel}>
                 {flow.title}
               </CustomText>

@@ -10,10 +10,9 @@ import {showAlert} from '#/platform/alert';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {LoadStyles} from '#/ui/styles/loadStyles';
+import {useStyles} from '#/ui/styles/useStyles';
 import {IconTextInput} from '#/ui/text/IconTextInput';
 import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
-import {useThemeLabel} from '#/ui/theme/useTheme';
 import {AddDeviceImage} from './AddDeviceImage';
 import {requestCameraPermission} from './cameraPermission';
 import {useAddDeviceStep} from './useAddDeviceStep';
@@ -21,7 +20,7 @@ import {useAddDeviceStep} from './useAddDeviceStep';
 const ID_LENGTH = 10;
 
 export const DeviceId = () => {
-  const styles = LoadStyles('CommonAddDevice', useThemeLabel());
+  const {styles} = useStyles('CommonAddDevice');
   const {params, navigation, open} = useAddDeviceStep();
   const {deviceType, currentStep} = params;
   const focused = useIsFocused();

@@ -9,8 +9,7 @@ import {nextInApBranch, nextOrdinaryStep} from '#/add_device/flow/navigationRule
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 import {AddDeviceImage} from './AddDeviceImage';
 import {STEP_TEXTS, type InstructionStepName} from './stepTexts';
 import {useAddDeviceStep} from './useAddDeviceStep';
@@ -36,7 +35,7 @@ const useForgetDeviceCodeOnOpen = (active: boolean): void => {
 };
 
 export const InstructionStep = ({step}: {step: InstructionStepName}) => {
-  const styles = LoadStyles('CommonAddDevice', useThemeLabel());
+  const {styles} = useStyles('CommonAddDevice');
   const {text} = STEP_TEXTS[step];
   const {params, open} = useAddDeviceStep();
   const {deviceType, currentStep} = params;

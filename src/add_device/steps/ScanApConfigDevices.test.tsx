@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The access-point configuring step as a person sees it, in a stack with stand-ins for its
 // neighbours, against a fake module, a fake phone and a fake cloud, under fake timers.
-import {NavigationContainer, useRoute} from '@react-navigation/native';
+import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, cleanup, fireEvent, render, screen} from '@testing-library/react';
+import {cleanup, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {createAppStore} from '#/app/store';
 import {
@@ -12,6 +12,7 @@ import {
 } from '#/add_device/credentials/handOff';
 import {bindDevice} from '#/cloud/operations';
 import {readCurrentWifi} from '#/platform/wifi';
+import {advance, NextStep, opened, press} from '#/test/stepStandIns';
 import {fakeNetInfo, ONLINE} from '#/test/fakeNetInfo';
 import {fakeHttpModule} from '#/test/fakeHttpModule';
 import {ScanApConfigDevices} from './ScanApConfigDevices';
@@ -21,23 +22,7 @@ vi.mock('#/platform/netInfo');
 vi.mock('#/platform/wifi');
 vi.mock('#/platform/alert');
 vi.mock('#/cloud/operations', () => ({bindDevice: vi.fn()}));
-vi.mock('#/platform/deviceInfo', () => ({
-  getDeviceFacts: async () => ({
-    osVersion: '35',
-    deviceId: 'pixel',
-    model: 'Pixel 9',
-    buildNumber: '214',
-    appVersion: '2.14.3',
-    uniqueId: 'u1',
-  }),
-}));
-
-const opened = vi.fn();
-const NextStep = () => {
-  const route = useRoute();
-  opened(route.name, route.params);
-  return null;
-};
+vi.mock('#/platform/deviceInfo');
 
 const Stack = createStackNavigator();
 const renderStep = (params: object) =>
@@ -58,12 +43,6 @@ const renderStep = (params: object) =>
       </NavigationContainer>
     </Provider>,
   );
-
-const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const press = (name: string) =>
-  act(async () => {
-    fireEvent.click(screen.getByRole('button', {name}));
-  });
 
 const HOT_WATER = {deviceType: 'hot_water', wifiID: '', ssid: 'Thermostat-C404', currentStep: 10};
 let network = 'Thermostat-C404';

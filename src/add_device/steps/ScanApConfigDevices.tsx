@@ -4,13 +4,11 @@
 // failure dialog. Everything of the visit stops when the screen closes or loses focus.
 import {useFocusEffect} from '@react-navigation/native';
 import {useCallback, useSyncExternalStore} from 'react';
-import {ScrollView, View} from 'react-native';
 import {
-  BindingFailureDialog,
-  BindingSuccessDialog,
   returnToDeviceList,
   type AddDeviceNavigation as BindingNavigation,
 } from '#/add_device/binding/BindingDialogs';
+import {ConfiguringScreen} from '#/add_device/binding/ConfiguringScreen';
 import {AP_FAILURE_TEXT_1} from '#/add_device/binding/bindingTexts';
 import type {ApBoundDevice} from '#/add_device/ap/apConfiguringStep';
 import {apConfiguringStep as step} from '#/add_device/ap/apStep';
@@ -22,12 +20,8 @@ import {
 import {nextAfterBinding} from '#/add_device/flow/navigationRule';
 import {useAddDeviceStep} from '#/add_device/steps/useAddDeviceStep';
 import {showAlert} from '#/platform/alert';
-import {CustomBody} from '#/ui/body/CustomBody';
-import {InfoBlock} from '#/ui/controls/InfoBlock';
-import {ProgressBar} from '#/ui/controls/ProgressBar';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {CONFIGURING_TEXT} from './ConfigurateDevice';
 
 const ApConfiguringScreen = () => {
   const {params, navigation: stackNavigation} = useAddDeviceStep();
@@ -89,45 +83,24 @@ const ApConfiguringScreen = () => {
   };
 
   return (
-    <CustomBody testID="addDevice.ScanApConfigDevices">
-      <ScrollView contentContainerStyle={styles.container}>
-        <InfoBlock>
-          {CONFIGURING_TEXT}
-          {'\n'}
-        </InfoBlock>
-        <View style={styles.progressBarWrapper}>
-          <CustomText
-            size="size2"
-            style={styles.configuringDeviceLabel}
-            testID="scanApConfigDevices.status"
-          >
-            {view.status}
-          </CustomText>
-          {view.hint ? (
-            <CustomText
-              size="size2"
-              style={styles.configuringDeviceLabel}
-              testID="scanApConfigDevices.hint"
-            >
-              {view.hint}
-            </CustomText>
-          ) : null}
-          <ProgressBar
-            progress={view.elapsedMs / view.limitMs}
-            accessibilityLabel="Configuring progress"
-            testID="scanApConfigDevices.progress"
-          />
-        </View>
-      </ScrollView>
-      <BindingFailureDialog
-        visible={view.failureVisible}
-        text={view.failureText}
-        defaultText={AP_FAILURE_TEXT_1}
-        onCancel={cancel}
-        onRetry={retry}
-      />
-      <BindingSuccessDialog visible={view.successVisible} onClose={closeSuccess} />
-    </CustomBody>
+    <ConfiguringScreen
+      testID="scanApConfigDevices"
+      view={view}
+      defaultFailureText={AP_FAILURE_TEXT_1}
+      onCancel={cancel}
+      onRetry={retry}
+      onCloseSuccess={closeSuccess}
+    >
+      {view.hint ? (
+        <CustomText
+          size="size2"
+          style={styles.configuringDeviceLabel}
+          testID="scanApConfigDevices.hint"
+        >
+          {view.hint}
+        </CustomText>
+      ) : null}
+    </ConfiguringScreen>
   );
 };
 

@@ -9,8 +9,7 @@ import {showAlert} from '#/platform/alert';
 import {CustomBody} from '#/ui/body/CustomBody';
 import {InfoBlock} from '#/ui/controls/InfoBlock';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
-import {LoadStyles} from '#/ui/styles/loadStyles';
-import {useThemeLabel} from '#/ui/theme/useTheme';
+import {useStyles} from '#/ui/styles/useStyles';
 import {AddDeviceImage} from './AddDeviceImage';
 import {useAddDeviceStep} from './useAddDeviceStep';
 
@@ -22,7 +21,7 @@ export const isDeviceHotspot = (ssid: string): boolean =>
 const PICTURE = isSmallScreen ? {height: 310, width: 150} : {height: 420, width: 220};
 
 export const WifiConnect = () => {
-  const styles = LoadStyles('CommonAddDevice', useThemeLabel());
+  const {styles} = useStyles('CommonAddDevice');
   const {params, open} = useAddDeviceStep();
   const {deviceType, currentStep, wifiID, wifiSSID, family_id} = params;
 

@@ -15,6 +15,10 @@ import {
 } from '#/add_device/binding/bindingRequest';
 import {BINDING_RETRY_PAUSE_MS, MULTICAST_AND_BLE_RULES} from '#/add_device/binding/bindingRules';
 import {DEFAULT_FAILURE_TEXT} from '#/add_device/binding/bindingTexts';
+import {
+  ConfiguringStepCore,
+  type ConfiguringViewCore,
+} from '#/add_device/binding/configuringStepCore';
 import {bindWithRetries} from '#/add_device/binding/bindWithRetries';
 import {readDiscoveryReply} from './wire/discovery';
 import type {ProvisioningRunInput, RunFlags} from './provisioningRun';
@@ -23,17 +27,8 @@ const log = createLogger('[PyrvelLogs]');
 
 export const SCANNING_STATUS = 'Scanning for devices...';
 export const DEVICE_FOUND_STATUS = 'Device found, binding...';
-const TICK_MS = 1000;
 
-export type ConfiguringView = {
-  status: string;
-  /** 0 up to the time limit while a run's timer is present, else 0. */
-  elapsedMs: number;
-  limitMs: number;
-  failureVisible: boolean;
-  failureText: string;
-  successVisible: boolean;
-};
+export type ConfiguringView = ConfiguringViewCore;
 
 export type ConfiguringParams = {
   ssid: string;
@@ -66,38 +61,19 @@ const initialView = (limitMs: number): ConfiguringView => ({
   successVisible: false,
 });
 
-export class MulticastConfiguringStep {
+export class MulticastConfiguringStep extends ConfiguringStepCore<ConfiguringView> {
   private readonly flags: RunFlags = {scanning: false, binding: false};
   private readonly takenMacs = new Set<string>();
   private readonly counter = new BindingCounter();
-  private facts: Partial<AppFacts> = {};
-  private readingFacts = false;
   private run: ReturnType<ConfiguringDependencies['createRun']> | undefined;
   /** Tells runs apart, so that work of an ended run finds itself stale. */
   private runNumber = 0;
-  private timer: ReturnType<typeof setInterval> | undefined;
   private params: ConfiguringParams | undefined;
   private onBound: ((device: BoundDevice) => void) | undefined;
-  private listeners = new Set<() => void>();
-  private state: ConfiguringView;
   deviceMac = '';
 
   constructor(private readonly deps: ConfiguringDependencies) {
-    this.state = initialView(deps.limitMs);
-  }
-
-  get view(): ConfiguringView {
-    return this.state;
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private update(change: Partial<ConfiguringView>): void {
-    this.state = {...this.state, ...change};
-    for (const listener of [...this.listeners]) listener();
+    super(deps.readAppFacts, deps.limitMs, initialView(deps.limitMs));
   }
 
   /** The step gained focus: a fresh visit and a fresh run. */
@@ -108,7 +84,7 @@ export class MulticastConfiguringStep {
     this.deviceMac = '';
     this.takenMacs.clear();
     this.flags.binding = false;
-    this.state = initialView(this.deps.limitMs);
+    this.state = initialView(this.limitMs);
     dispatchDeviceBind(false);
     dispatchNewBoundDeviceId('');
     this.readMissingFacts();
@@ -135,33 +111,6 @@ export class MulticastConfiguringStep {
     this.update({failureVisible: false});
   }
 
-  closeSuccess(): void {
-    this.update({successVisible: false});
-  }
-
-  showSuccess(): void {
-    this.update({successVisible: true});
-  }
-
-  private readMissingFacts(): void {
-    const known = this.facts;
-    const complete =
-      known.appVersion && known.buildNumber && known.model && known.osVersion && known.frequency;
-    if (complete || this.readingFacts) return;
-    this.readingFacts = true;
-    this.deps
-      .readAppFacts(known)
-      .then(
-        facts => {
-          this.facts = facts;
-        },
-        (error: unknown) => log.warn('The app facts could not be read:', error),
-      )
-      .finally(() => {
-        this.readingFacts = false;
-      });
-  }
-
   private runActive(runNumber: number): boolean {
     return this.flags.scanning && this.runNumber === runNumber;
   }
@@ -178,7 +127,7 @@ export class MulticastConfiguringStep {
       const details = await this.deps.readNetworkDetails();
       if (!this.runActive(runNumber)) return;
       if (!details) throw new Error('No Wi-Fi address');
-      this.startTimer();
+      this.startTimer(() => this.stopAfterTimeout(true));
       const run = this.deps.createRun({
         ssid: params.ssid,
         password: params.password,
@@ -201,27 +150,11 @@ export class MulticastConfiguringStep {
     }
   }
 
-  private startTimer(): void {
-    this.clearTimer();
-    this.update({elapsedMs: 0});
-    this.timer = setInterval(() => {
-      const elapsedMs = Math.min(this.state.elapsedMs + TICK_MS, this.deps.limitMs);
-      this.update({elapsedMs});
-      if (elapsedMs >= this.deps.limitMs) this.stopAfterTimeout(true);
-    }, TICK_MS);
-  }
-
-  private clearTimer(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
-    if (this.state.elapsedMs !== 0) this.update({elapsedMs: 0});
-  }
-
   /** Ends the run; with `showFailure`, and while its time limit runs, the failure dialog shows. */
   stopAfterTimeout(showFailure = true): void {
     this.run?.closeAllSockets();
     this.run = undefined;
-    if (showFailure && this.timer !== undefined) this.update({failureVisible: true});
+    if (showFailure && this.timerRunning) this.update({failureVisible: true});
     this.clearTimer();
     this.flags.scanning = false;
   }
@@ -240,14 +173,7 @@ export class MulticastConfiguringStep {
     const {request, mac} = multicastBindingRequest(reply, this.params.wifiID, {
       familyId: this.params.familyId,
       bindingnum: this.counter.value,
-      facts: {
-        appVersion: '',
-        buildNumber: '',
-        model: '',
-        osVersion: '',
-        frequency: null,
-        ...this.facts,
-      },
+      facts: this.facts,
     });
     this.takenMacs.add(mac);
     void this.bindTaken(request, mac, runNumber);
@@ -260,7 +186,7 @@ export class MulticastConfiguringStep {
   ): Promise<void> {
     await delayExecution(BINDING_RETRY_PAUSE_MS);
     if (!this.runActive(runNumber)) return;
-    request.frequency = this.facts.frequency ?? null;
+    request.frequency = this.frequency;
     this.deviceMac = '';
     const outcome = await bindWithRetries({
       nextRequest: bindingnum => Object.assign(request, {bindingnum}),

@@ -1,5 +1,4 @@
 import {
-  createSelector,
   createSlice,
   freeze,
   isDraft,
@@ -14,7 +13,7 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
-import {carryIndex, positionOfId} from './idIndex';
+import {carryIndex, entryWithId, idsToken, positionOfId} from './idIndex';
 
 export type DevicesState = {
   devicesList: DeviceRecord[];
@@ -125,6 +124,23 @@ const devicesSlice = createSlice({
       state.devicesConfigs.push(action.payload as DeviceConfigRecord);
       return undefined;
     },
+    /** `setDeviceConfigs` for each record in turn, as one write (a log-in's N configurations). */
+    mergeDeviceConfigs(state, action: PayloadAction<readonly RecordPatch<DeviceConfigRecord>[]>) {
+      const list = (isDraft(state) ? (original(state) as DevicesState) : state).devicesConfigs;
+      const next = list.slice();
+      const appended = new Map<string, number>();
+      for (const patch of action.payload) {
+        const stored = positionOfId(list, patch.device_id);
+        const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
+        if (position >= 0) {
+          next[position] = {...next[position], ...patch} as DeviceConfigRecord;
+        } else {
+          appended.set(patch.device_id, next.length);
+          next.push(patch as DeviceConfigRecord);
+        }
+      }
+      state.devicesConfigs = next;
+    },
     rewriteDeviceConfigs(state, action: PayloadAction<DeviceConfigRecord[]>) {
       state.devicesConfigs = action.payload;
     },
@@ -151,6 +167,7 @@ export const {
   updateDeviceSchedule,
   resetDevicesSchedulesList,
   setDeviceConfigs,
+  mergeDeviceConfigs,
   rewriteDeviceConfigs,
   setDeviceBinding,
   setNewDeviceId,
@@ -199,29 +216,42 @@ export const selectDevicesConfigs = (state: WithDevices): DeviceConfigRecord[] =
 export const selectDevicesSchedulesList = (state: WithDevices): ScheduleRecord[] =>
   state.devices.devicesSchedulesList;
 export const selectTcpSocketMsg = (state: WithDevices): string => state.devices.tcpSocketMsg;
+// The ids stay the same array while the devices' ids stay where they were: a live merge leaves
+// the list's ids in place, so the screen reading them finds them unchanged at once, and a new
+// list with the same ids gives the same array too.
+let shownIds: {list: readonly DeviceRecord[]; token: object | undefined; ids: string[]} = {
+  list: [],
+  token: undefined,
+  ids: [],
+};
+
+/** The listed devices' ids in list order. */
+export const selectDeviceIds = (state: WithDevices): string[] => {
+  const list = state.devices.devicesList;
+  if (list === shownIds.list) return shownIds.ids;
+  const token = idsToken(list);
+  if (token !== undefined && token === shownIds.token) {
+    shownIds = {...shownIds, list};
+    return shownIds.ids;
+  }
+  const ids = list.map(device => device.device_id);
+  const same = ids.length === shownIds.ids.length && ids.every((id, i) => id === shownIds.ids[i]);
+  shownIds = {list, token, ids: same ? shownIds.ids : ids};
+  return shownIds.ids;
+};
 export const selectLocationList = (state: WithDevices): LocationRecord[] =>
   state.devices.locationList;
 
-/** The first entry of each device_id, as the slice's patches find it. */
-const indexById = <T extends {device_id: string}>(list: readonly T[]): ReadonlyMap<string, T> => {
-  const index = new Map<string, T>();
-  for (const entry of list) if (!index.has(entry.device_id)) index.set(entry.device_id, entry);
-  return index;
-};
-
-// Built once per change of their list. A record untouched by a change keeps its identity, so a
-// component that selects one device re-renders only when that device's record changes.
-const selectDeviceIndex = createSelector([selectDevicesList], indexById);
-const selectConfigIndex = createSelector([selectDevicesConfigs], indexById);
-const selectScheduleIndex = createSelector([selectDevicesSchedulesList], indexById);
-
+// Found through the lists' id index: a lookup costs the same however long the list is, and a
+// record untouched by a change keeps its identity, so a component that selects one device
+// re-renders only when that device's record changes.
 export const selectDeviceById = (state: WithDevices, deviceId: string): DeviceRecord | undefined =>
-  selectDeviceIndex(state).get(deviceId);
+  entryWithId(state.devices.devicesList, deviceId);
 export const selectDeviceConfig = (
   state: WithDevices,
   deviceId: string,
-): DeviceConfigRecord | undefined => selectConfigIndex(state).get(deviceId);
+): DeviceConfigRecord | undefined => entryWithId(state.devices.devicesConfigs, deviceId);
 export const selectDeviceSchedule = (
   state: WithDevices,
   deviceId: string,
-): ScheduleRecord | undefined => selectScheduleIndex(state).get(deviceId);
+): ScheduleRecord | undefined => entryWithId(state.devices.devicesSchedulesList, deviceId);

@@ -66,6 +66,21 @@ export const countOfId = (list: readonly Keyed[], deviceId: string): number => {
   return index.count.get(deviceId) ?? 0;
 };
 
+/** The entry with this id that the slice's patches find (the first), or undefined. */
+export const entryWithId = <T extends Keyed>(
+  list: readonly T[],
+  deviceId: string,
+): T | undefined => {
+  const position = positionOfId(list, deviceId);
+  return position < 0 ? undefined : list[position];
+};
+
+/**
+ * A token that stays the same object for as long as a list's ids stay where they were: a list
+ * made from another by merges carries its index over. Undefined for a list that is not indexed.
+ */
+export const idsToken = (list: readonly Keyed[]): object | undefined => indexOf(list);
+
 /** `next`, made by the slice and never changed, holds the same ids at the same places as `list`. */
 export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void => {
   const slot = slotOf(list);

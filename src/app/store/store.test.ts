@@ -4,8 +4,10 @@ import {
   countOfId,
   createAppStore,
   positionOfId,
+  mergeDeviceConfigs,
   selectDeviceById,
   selectDeviceConfig,
+  selectDeviceIds,
   selectDeviceSchedule,
   selectFontSize,
   selectTheme,
@@ -233,6 +235,47 @@ describe('per-device selectors', () => {
     expect(selectDeviceById(store.getState(), 'B')).toBe(before.b);
     expect(selectDeviceById(store.getState(), 'A')).not.toBe(before.a);
     expect(selectDeviceById(store.getState(), 'A')?.work_mode).toBe('2');
+  });
+});
+
+describe('the device ids and the configurations written together', () => {
+  it('keeps the ids the same array while the ids stay in place, and a new one when they move', () => {
+    const store = createAppStore();
+    store.dispatch(setDevices([device('A'), device('B')]));
+    const ids = selectDeviceIds(store.getState());
+    expect(ids).toEqual(['A', 'B']);
+    store.dispatch(setDevice({device_id: 'B', work_mode: '2'}));
+    expect(selectDeviceIds(store.getState())).toBe(ids);
+    store.dispatch(setDevices([device('A'), device('B', {work_mode: '3'})]));
+    expect(selectDeviceIds(store.getState())).toBe(ids);
+    store.dispatch(setDevices([device('B'), device('A')]));
+    expect(selectDeviceIds(store.getState())).toEqual(['B', 'A']);
+    store.dispatch(removeDevice('A'));
+    expect(selectDeviceIds(store.getState())).toEqual(['B']);
+  });
+
+  it('merges known configurations and appends new ones in order, telling subscribers once', () => {
+    const store = createAppStore();
+    store.dispatch(
+      rewriteDeviceConfigs([{device_id: 'A', online: false}, {device_id: 'B'}] as never),
+    );
+    const listener = vi.fn();
+    const unsubscribe = store.subscribe(listener);
+    store.dispatch(
+      mergeDeviceConfigs([
+        {device_id: 'C', online: true},
+        {device_id: 'A', online: true},
+        {device_id: 'C', device_name: 'Hall'},
+      ]),
+    );
+    unsubscribe();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(store.getState().devices.devicesConfigs).toEqual([
+      {device_id: 'A', online: true},
+      {device_id: 'B'},
+      {device_id: 'C', online: true, device_name: 'Hall'},
+    ]);
+    expect(selectDeviceConfig(store.getState(), 'C')?.device_name).toBe('Hall');
   });
 });
 

@@ -12,7 +12,6 @@ import {
   updateUsername,
 } from '#/app/store';
 import {
-  DESTROY_MESSAGE,
   GIVE_UP_TEXT,
   GIVE_UP_TITLE,
   HEARTBEAT_INTERVAL_MS,
@@ -25,6 +24,7 @@ import {fakeNetInfo, OFFLINE, ONLINE} from '#/test/fakeNetInfo';
 import {fakeConnections, type FakeConnection} from '#/test/fakeTcpSocket';
 import {sealedFrame, TEST_USER_ID} from '#/test/liveFrames';
 import {deviceById, HEAT_ID, resetLiveStore} from '#/test/liveStore';
+import {DESTROY_MESSAGE} from './outbox';
 
 vi.mock('#/platform/tcpSocket');
 vi.mock('#/platform/alert');

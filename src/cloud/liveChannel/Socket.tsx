@@ -33,6 +33,7 @@ import {cipherKey} from './wire/cipher';
 import {PING_MESSAGE} from './wire/constants';
 import {createFrameReader} from './frameReader';
 import {TcpMessageHandler} from './tcpMessageHandler';
+import {DESTROY_MESSAGE} from './outbox';
 
 const log = createLogger('[PyrvelLogs]');
 
@@ -42,7 +43,6 @@ export const MAX_CONNECT_ATTEMPTS = 10;
 export const PROVEN_AFTER_MS = 5000;
 /** Heartbeats written without any data received since; at this many the connection is closed. */
 export const MAX_UNANSWERED_HEARTBEATS = 2;
-export const DESTROY_MESSAGE = 'DESTROY';
 export const GIVE_UP_TITLE = 'Warning';
 export const GIVE_UP_TEXT =
   'Live communication between the app and the devices was cut, please check your internet connection!';

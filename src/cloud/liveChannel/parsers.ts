@@ -8,14 +8,14 @@
 
 import {CurrentScreen} from '#/app/currentScreen';
 import {isBoost, isHoliday} from '#/app/devicePredicates';
-import {createLogger} from '#/app/logger';
+import {frameLog} from './frameLog';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
 import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
-  dispatchDeviceChanges,
-  dispatchDeviceChangesTogether,
+  dispatchCarriedFields,
+  dispatchCarriedFieldsTogether,
   dispatchDevicesChanges,
   dispatchDevicesConfigs,
   dispatchNewBoundDeviceId,
@@ -38,8 +38,6 @@ import {
   type TcpMessage,
 } from './wire/frame';
 import {ScreenHandler, type ScreenMessage} from './screenHandlers';
-
-const log = createLogger('[PyrvelLogs]');
 
 /** The fields of a patch that the frame actually carried. */
 const defined = <T extends object>(fields: T): Partial<T> => {
@@ -139,7 +137,7 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     autoTemp: hex2x5(frame, r + 5),
   }));
   for (const {listed, fields} of records) {
-    dispatchDeviceChanges(withFields(listed.device, fields), listed.index);
+    dispatchCarriedFields(listed.device, fields);
     post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
@@ -166,16 +164,13 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
     sign: withSwitches ? code(frame, r + 14, 2) : undefined,
   }));
   // No screen reacts between two records, so the report is written as one change.
-  dispatchDeviceChangesTogether(
-    records.map(({listed, fields}) => ({
-      device: withFields(listed.device, fields),
-      index: listed.index,
-    })),
+  dispatchCarriedFieldsTogether(
+    records.map(({listed, fields}) => ({stored: listed.device, fields})),
   );
 };
 
 export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
-  log.log('handleGatewayUndingMessageType');
+  frameLog.log('handleGatewayUndingMessageType');
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return;
   const screen = CurrentScreen.screen;
@@ -195,28 +190,29 @@ export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise
 
 export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void => {
   const boostDuration = hex3(frame, 20);
-  log.log('handleWorkModeMessageType boost_duration: ', boostDuration);
+  frameLog.log('handleWorkModeMessageType boost_duration: ', boostDuration);
   if (listIsEmpty()) return;
   const deviceId = deviceIdAt(frame);
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const temperature = hex2x5(frame, 18);
-  const updated = withFields(listed.device, {
+  const carried: Partial<DeviceRecord> = {
     work_mode: code(frame, 17),
     current_temprature: temperature,
     disOnOff: type === TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE_HOT ? code(frame, 33, 2) : undefined,
-  });
+  };
+  const updated = withFields(listed.device, carried);
   const boost = isBoost(updated)
     ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
     : undefined;
-  log.log(
+  frameLog.log(
     `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
   );
-  dispatchDeviceChanges(updated, listed.index);
+  dispatchCarriedFields(listed.device, carried);
 
   if (boost && state().devicesConfigs.length > 0) {
     const found = findConfig(deviceId);
-    log.log('boost_duration: ', boostDuration);
+    frameLog.log('boost_duration: ', boostDuration);
     if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
@@ -239,7 +235,7 @@ export const handleProgramModeMessageType = (frame: TcpMessage): void => {
 };
 
 export const handleScheduleMessageType = (frame: TcpMessage, _type: string): void => {
-  log.log('handleScheduleMessageType');
+  frameLog.log('handleScheduleMessageType');
   const deviceId = deviceIdAt(frame);
   if (!deviceId || !editingProgramOf(deviceId)) return;
   const listed = findDevice(deviceId);
@@ -248,7 +244,7 @@ export const handleScheduleMessageType = (frame: TcpMessage, _type: string): voi
 };
 
 export const handleScheduleDayMessageType = (_frame: TcpMessage): void => {
-  log.log('handleScheduleDayMessageType');
+  frameLog.log('handleScheduleDayMessageType');
 };
 
 export const handleTemperatureMessageType = (frame: TcpMessage): void => {
@@ -262,11 +258,10 @@ export const handleTemperatureMessageType = (frame: TcpMessage): void => {
   const temperatureChanged = temperature !== undefined && temperature !== device.current_temprature;
   const modeChanged = workMode !== undefined && workMode !== device.work_mode;
   if (temperatureChanged || modeChanged) {
-    log.log(
+    frameLog.log(
       `SOCKET [PyrvelLogs] device_id: ${deviceId} handleTemperatureMessageType temp: ${temperature}`,
     );
-    const changed = withFields(device, {current_temprature: temperature, work_mode: workMode});
-    dispatchDeviceChanges(changed, listed.index);
+    dispatchCarriedFields(device, {current_temprature: temperature, work_mode: workMode});
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_HOLIDAYS, device: listed.index});
 };
@@ -277,9 +272,9 @@ export const handleStatusMessageType = (frame: TcpMessage): void => {
   const online = flag(frame, 17);
   if (!listed || online === undefined || listed.device.online === online) return;
   if (listed.device.current_temprature === undefined) {
-    log.log('handleStatusMessageType device without current_temprature:', state().devicesList);
+    frameLog.log('handleStatusMessageType device without current_temprature:', state().devicesList);
   }
-  dispatchDeviceChanges({...listed.device, online}, listed.index);
+  dispatchCarriedFields(listed.device, {online});
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_STATUS, device: listed.index});
 };
 
@@ -291,13 +286,13 @@ const presets = (frame: TcpMessage): string | undefined => {
 };
 
 export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): void => {
-  log.log('handleDeviceBaseMessageType called');
+  frameLog.log('handleDeviceBaseMessageType called');
   if (listIsEmpty()) return;
   const deviceId = deviceIdAt(frame);
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const full = frame.length === FULL_BASE_LENGTH;
-  const updated = withFields(listed.device, {
+  const carried: Partial<DeviceRecord> = {
     work_mode: code(frame, 17),
     th_work: code(frame, 18),
     current_temprature: hex2x5(frame, 19),
@@ -307,7 +302,8 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
     lockScreen: full ? flag(frame, 54) : undefined,
     fan_sys_switch: full ? code(frame, 48, 2) : undefined,
     sign: full ? code(frame, 50, 2) : undefined,
-  });
+  };
+  const updated = withFields(listed.device, carried);
   let timing: Partial<DeviceConfigRecord> = {};
   if (isBoost(updated)) {
     timing = defined({boost_duration: hex3(frame, 31), boost_start: stamp(frame, 21)});
@@ -316,12 +312,12 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   }
   const program = defined({program_mode: code(frame, 34), event_count: digit(frame, 35)});
 
-  dispatchDeviceChanges(updated, listed.index);
+  dispatchCarriedFields(listed.device, carried);
 
   if (state().devicesConfigs.length > 0) {
     if (isBoost(updated)) {
-      log.log(`SOCKET UPDATED DURATION: ${frame}`);
-      log.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
+      frameLog.log(`SOCKET UPDATED DURATION: ${frame}`);
+      frameLog.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
     }
     const found = findConfig(deviceId);
     if (found && Object.keys(timing).length > 0) {
@@ -335,7 +331,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
 };
 
 export const handle_D_MessageType = (frame: TcpMessage): void => {
-  log.log('handle_D_MessageType');
+  frameLog.log('handle_D_MessageType');
   if (listIsEmpty()) return;
   const id = frame.slice(DEVICE_ID_START);
   const listed = findDevice(id);
@@ -347,7 +343,7 @@ export const handle_D_MessageType = (frame: TcpMessage): void => {
 };
 
 export const handle_F_MessageType = (frame: TcpMessage): void => {
-  log.log('handle_F_MessageType');
+  frameLog.log('handle_F_MessageType');
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return;
   const n = frame.length;
@@ -359,10 +355,12 @@ export const handle_F_MessageType = (frame: TcpMessage): void => {
 };
 
 export const handle_E_MessageType = (frame: TcpMessage): void => {
-  log.log('handle_E_MessageType');
+  frameLog.log('handle_E_MessageType');
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return;
-  log.log(`------------gatewayId found a device ID which is from the binding device: ${gatewayId}`);
+  frameLog.log(
+    `------------gatewayId found a device ID which is from the binding device: ${gatewayId}`,
+  );
   dispatchNewBoundDeviceId(gatewayId);
   const message: ScreenMessage = {
     message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_BIND_SUCCESS,
@@ -380,13 +378,15 @@ export const handleMsgSpareMessageType = (frame: TcpMessage): void => {
 
 export const handle_O_MessageType = (frame: TcpMessage): void => {
   if (listIsEmpty()) {
-    log.log('handle_O_MessageType deviceList empty');
+    frameLog.log('handle_O_MessageType deviceList empty');
     return;
   }
   const deviceId = deviceIdAt(frame);
   const command = chars(frame, 17, 19);
   const progress = chars(frame, 19, 23)?.toLowerCase();
-  log.log(`handle_O_MessageType .Device id: ${deviceId} command: ${command} tcpMsgId: ${progress}`);
+  frameLog.log(
+    `handle_O_MessageType .Device id: ${deviceId} command: ${command} tcpMsgId: ${progress}`,
+  );
   if (deviceId === undefined || command === undefined) return;
   const listed = findDevice(deviceId);
   let device: DeviceRecord | undefined = listed?.device;
@@ -404,7 +404,7 @@ export const handle_O_MessageType = (frame: TcpMessage): void => {
 };
 
 export const handleFamilyMessageType = (frame: TcpMessage): void => {
-  log.log('handleFamilyMessageType: ', frame);
+  frameLog.log('handleFamilyMessageType: ', frame);
 };
 
 const LOCK_MODES: Record<string, LockMode> = {'0': 0, '1': 1, '2': 2};
@@ -416,11 +416,11 @@ type ExtensionFields = Pick<
 >;
 
 export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
-  log.log('handleDeviceExtensionMessageType: ', frame);
+  frameLog.log('handleDeviceExtensionMessageType: ', frame);
   if (listIsEmpty()) return;
   const event = charAt(frame, DEVICE_ID_START);
   const deviceId = deviceIdAt(frame, DEVICE_ID_START + 1);
-  log.log('handleDeviceExtensionMessageType deviceId: ', deviceId);
+  frameLog.log('handleDeviceExtensionMessageType deviceId: ', deviceId);
   const listed = findDevice(deviceId);
   if (!deviceId || !listed) return;
   const {device} = listed;
@@ -443,7 +443,7 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
       fields.lockTempMin = min;
       fields.lockTempMax = max;
     }
-    log.log(
+    frameLog.log(
       'Device Extension Lock Status Changed. deviceId: ',
       deviceId,
       fields.lockMode,
@@ -455,9 +455,13 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
     const batteryLow = flag(frame, 18);
     if (batteryLow === undefined) return;
     fields.batteryLow = batteryLow;
-    log.log('Device Extension Battery Status Changed. deviceId: ', deviceId, fields.batteryLow);
+    frameLog.log(
+      'Device Extension Battery Status Changed. deviceId: ',
+      deviceId,
+      fields.batteryLow,
+    );
   }
-  dispatchDeviceChanges({...device, ...fields}, listed.index);
+  dispatchCarriedFields(device, fields);
   const found = findConfig(deviceId);
   if (found) dispatchDevicesConfigs({...found.config, ...fields}, found.index);
 };

@@ -3,6 +3,7 @@
 // hands it to the parser of its type. A message that fails a check is dropped without a word.
 
 import {createLogger} from '#/app/logger';
+import {frameLog} from './frameLog';
 import {appStore} from '#/app/store';
 import {cipherKey, decryptSingleTableReplacement} from './wire/cipher';
 import {TcpFrameTypes} from './wire/constants';
@@ -81,7 +82,7 @@ const PARSERS: Partial<Record<string, Parser>> = {
 // A garbled field drops its frame quietly, like any other frame that fails a check.
 const reportFailure = (type: string, error: unknown): void => {
   if (error instanceof MalformedField)
-    log.log(`TcpMessageHandler dropped a frame: ${error.message}`);
+    frameLog.log(`TcpMessageHandler dropped a frame: ${error.message}`);
   else log.error(`TcpMessageHandler parser of type ${type} failed:`, error);
 };
 
@@ -91,8 +92,8 @@ export const TcpMessageHandler = (text: string): void => {
   const frame = decryptSingleTableReplacement(String(text ?? ''), key);
   if (!frame.startsWith(FRAME_START) || frame.length <= MIN_DISPATCH_LENGTH) return;
   const declared = declaredLength(frame);
-  log.log('TcpMessageHandler received message: ', frame);
-  log.log(
+  frameLog.log('TcpMessageHandler received message: ', frame);
+  frameLog.log(
     `TcpMessageHandler received message length: ${declared}, actual message length: ${frame.length}`,
   );
   if (declared !== frame.length) return;

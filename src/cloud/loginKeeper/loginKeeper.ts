@@ -22,15 +22,19 @@ import {
   type UserRecord,
 } from '#/app/store';
 import {authenticate_user} from '#/cloud/apiRequest';
-import {DESTROY_MESSAGE} from '#/cloud/liveChannel/Socket';
-import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
+import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
+import {DESTROY_MESSAGE} from '#/cloud/liveChannel/outbox';
 import {refreshDeviceStatus} from '#/cloud/operations';
-import {fetchAllDevicesData} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import type {ApplicationState} from '#/platform/appState';
 
 const log = createLogger('[APPCONTEXT]');
 const socketLog = createLogger();
+
+// The device refresh is no part of the log-in screen's code: fetched when a session first needs it.
+const refreshAllDevices = async (): Promise<void> => {
+  await (await import('#/cloud/refresh')).reloadAllDeviceData();
+};
 
 /** What the keeper needs of the navigation container. */
 export type BackNavigation = {canGoBack: () => boolean; goBack: () => void};
@@ -69,13 +73,20 @@ export const createLoginKeeper = (
   const restoreStoredUser = async (stored: UserRecord): Promise<void> => {
     appStore.dispatch(login(stored));
     onSessionKnown();
-    await fetchAllDevicesData();
+    await refreshAllDevices();
   };
 
   const loginCheck = async (): Promise<void> => {
-    const email = text(await getStorageValue('email'));
-    const password = text(await getStorageValue('passwd'));
-    const stored = asUserRecord(await getStorageValue('user', true));
+    // Read side by side: the protected store's first opening is the slow one, and the log-in
+    // screen waits for this check.
+    const [storedEmail, storedPassword, storedUser] = await Promise.all([
+      getStorageValue('email'),
+      getStorageValue('passwd'),
+      getStorageValue('user', true),
+    ]);
+    const email = text(storedEmail);
+    const password = text(storedPassword);
+    const stored = asUserRecord(storedUser);
     if (!stored) {
       log.log('No stored session - dispatching logout');
       appStore.dispatch(logout());
@@ -88,7 +99,7 @@ export const createLoginKeeper = (
         if (hasToken(result)) {
           log.log('Re-authentication successful');
           onSessionKnown();
-          await fetchAllDevicesData();
+          await refreshAllDevices();
           return;
         }
         log.log(
@@ -146,7 +157,7 @@ export const createLoginKeeper = (
         return;
       }
       socketLog.log('SOCKET [PyrvelLogs] AppContext refreshDeviceStatus: ', message);
-      TcpMessageHandler(encodeURI(message));
+      (await loadLiveDecoder())(encodeURI(message));
     } catch (error) {
       refusedRefresh(error);
     }

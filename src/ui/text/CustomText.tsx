@@ -17,8 +17,6 @@ export type CustomTextProps = {
   ellipsizeMode?: 'head' | 'middle' | 'tail' | 'clip';
   /** The spoken label; "none" leaves the text without one. */
   accessibilityLabel?: string;
-  /** the id another element names itself by (`aria-labelledby`) */
-  nativeID?: string;
   testID?: string;
 };
 
@@ -49,7 +47,6 @@ export const CustomText = ({
   numberOfLines,
   ellipsizeMode,
   accessibilityLabel,
-  nativeID,
   testID,
 }: CustomTextProps) => {
   const category = useFontSizeCategory();
@@ -60,7 +57,6 @@ export const CustomText = ({
     <Text
       style={fontSize === undefined ? callerStyle : [callerStyle, {fontSize}]}
       onPress={onPress}
-      nativeID={nativeID}
       testID={testID}
       accessible={!silent}
       accessibilityLabel={silent ? undefined : accessibilityLabel || spokenLabelOf(children)}

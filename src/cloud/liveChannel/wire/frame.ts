@@ -64,16 +64,31 @@ export const chars = (frame: string, start: number, end: number): string | undef
 export const charAt = (frame: string, position: number): string | undefined =>
   chars(frame, position, position + 1);
 
+// A hex digit's value from its checked character code: digits, then either letter case.
+const hexValue = (c: number): number => (c <= 57 ? c - 48 : (c | 32) - 87);
+
+/** The hex number [start, end), read from the character codes in place; undefined when short. */
+const hexAt = (frame: string, start: number, end: number): number | undefined => {
+  if (end > frame.length) return undefined;
+  let value = 0;
+  for (let at = start; at < end; at++) {
+    const c = frame.charCodeAt(at);
+    if (!isHexDigit(c)) throw new MalformedField(start);
+    value = value * 16 + hexValue(c);
+  }
+  return value;
+};
+
 /** Two hex digits counting half degrees, as a decimal text of tenths ("2a" gives "210"). */
 export const hex2x5 = (frame: string, start: number): string | undefined => {
-  const text = fitting(frame, start, start + 2, isHexDigit);
-  return text === undefined ? undefined : String(parseInt(text, 16) * 5);
+  const value = hexAt(frame, start, start + 2);
+  return value === undefined ? undefined : String(value * 5);
 };
 
 /** Three hex digits as a decimal text of their value ("0d2" gives "210"). */
 export const hex3 = (frame: string, start: number): string | undefined => {
-  const text = fitting(frame, start, start + 3, isHexDigit);
-  return text === undefined ? undefined : String(parseInt(text, 16));
+  const value = hexAt(frame, start, start + 3);
+  return value === undefined ? undefined : String(value);
 };
 
 /** One decimal digit, kept as its text. */
@@ -82,8 +97,10 @@ export const digit = (frame: string, position: number): string | undefined =>
 
 /** A flag digit: true for "1". */
 export const flag = (frame: string, position: number): boolean | undefined => {
-  const text = digit(frame, position);
-  return text === undefined ? undefined : text === '1';
+  if (position >= frame.length) return undefined;
+  const c = frame.charCodeAt(position);
+  if (!isDigit(c)) throw new MalformedField(position);
+  return c === 49;
 };
 
 /** A code of letters and digits (work mode, relay state, device type...), kept as its text. */

@@ -12,6 +12,7 @@ import type {DevicesStackParamList} from '#/app/routeParams';
 import {
   appStore,
   selectDeviceById,
+  selectDeviceIds,
   selectDeviceLayout,
   selectTheme,
   useAppSelector,
@@ -35,8 +36,7 @@ export const EMPTY_LIST_TEXT = 'No devices have been added.\nAdd a new device to
 
 // The ids alone: a live change of one device leaves this list as it was, so only that device's
 // card redraws.
-const useDeviceIds = (): string[] =>
-  useAppSelector(state => state.devices.devicesList.map(device => device.device_id), shallowEqual);
+const useDeviceIds = (): string[] => useAppSelector(selectDeviceIds, shallowEqual);
 
 export const DevicesScreen = () => {
   const navigation = useNavigation<Navigation>();

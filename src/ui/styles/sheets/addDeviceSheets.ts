@@ -46,6 +46,8 @@ export const commonAddDeviceSheet = mergingCommon((colors, small) =>
       fontFamily: FontFamily.RMedium,
       textAlign: 'center',
     },
+    // The bar has no width of its own: it spans the centred column.
+    configuringProgress: {alignSelf: 'stretch', marginHorizontal: 24, marginTop: 24},
     progressBarWrapper: {
       alignItems: 'center',
       justifyContent: 'center',

@@ -1,0 +1,2 @@
+// The live channel's one-message outbox in the store: this text closes the connection.
+export const DESTROY_MESSAGE = 'DESTROY';
