@@ -164,7 +164,11 @@ export const useGeofenceSettings = () => {
       }
       let configured: unknown;
       try {
-        configured = await setGeofenceConfigs({family_id: familyId, ...point});
+        configured = await setGeofenceConfigs({
+          family_id: familyId,
+          latitude: Number(point.latitude),
+          longitude: Number(point.longitude),
+        });
       } catch (failure) {
         log.error('the geofence could not be set:', failure);
         configured = undefined;

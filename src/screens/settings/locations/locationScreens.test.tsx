@@ -11,7 +11,7 @@ vi.mock('#/platform/keyValueStore');
 vi.mock('#/platform/alert');
 vi.mock('#/cloud/refresh', () => ({
   fetchLocationList: vi.fn(async () => []),
-  fetchAllDevicesData: vi.fn(async () => undefined),
+  reloadAllDeviceData: vi.fn(async () => 'reloaded'),
 }));
 vi.mock('#/cloud/operations', async original => ({
   ...(await original<typeof import('#/cloud/operations')>()),

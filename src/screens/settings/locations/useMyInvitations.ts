@@ -9,7 +9,7 @@ import {
   getFamilyInvitations,
 } from '#/cloud/operations';
 import type {PendingInvitation} from '#/cloud/records';
-import {fetchAllDevicesData, fetchLocationList} from '#/cloud/refresh';
+import {fetchLocationList, reloadAllDeviceData} from '#/cloud/refresh';
 import {sendOrTell} from './sendOrTell';
 
 const log = createLogger('[LOCATIONS]');
@@ -47,7 +47,7 @@ export const useMyInvitations = () => {
     await load();
     await fetchLocationList();
     // A new membership brings the location's devices into the device list.
-    if (accept) void fetchAllDevicesData();
+    if (accept) void reloadAllDeviceData();
   };
 
   return {

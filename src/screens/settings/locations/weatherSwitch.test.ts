@@ -58,7 +58,7 @@ describe('the weather switch', () => {
 
   it('ties a location with coordinates to its position without a network check or a fix', async () => {
     const {setSwitch, flag} = await run(WITH_COORDINATES);
-    expect(getGeolocationId).toHaveBeenCalledWith({latitude: '51.5', longitude: '-0.12'});
+    expect(getGeolocationId).toHaveBeenCalledWith({latitude: 51.5, longitude: -0.12});
     expect(updateGeolocationId).toHaveBeenCalledWith({family_id: 301, geoLocationId: 2643743});
     expect(fetchIp).not.toHaveBeenCalled();
     expect(getCurrentPosition).not.toHaveBeenCalled();

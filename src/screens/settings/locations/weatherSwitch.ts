@@ -37,7 +37,9 @@ const registerWeatherPosition = async (
   host.toInviteMode();
   let id: number;
   try {
-    const reply = asResponse(await getGeolocationId({latitude, longitude}));
+    const reply = asResponse(
+      await getGeolocationId({latitude: Number(latitude), longitude: Number(longitude)}),
+    );
     id = Number(reply?.geoLocationId ?? 0);
   } catch (failure) {
     log.error('the weather position could not be looked up:', failure);
