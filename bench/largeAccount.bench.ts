@@ -17,7 +17,7 @@ import {
 } from '#/app/store';
 import {fetchAllDevices} from '#/cloud/apiRequest';
 import {Endpoints} from '#/cloud/endpoints';
-import {DETAILS_IN_FLIGHT, fetchAllDevicesData} from '#/cloud/refresh';
+import {DETAILS_IN_FLIGHT, reloadAllDeviceData} from '#/cloud/refresh';
 import {startDevcloud, type Devcloud} from '../devcloud/server';
 
 const DEVICES = 2000;
@@ -127,7 +127,7 @@ export default async function largeAccountBench(): Promise<void> {
       app.lists.push(await timed(async () => (listed = (await fetchAllDevices()).length)));
       straight.load.push(await timed(() => loadStraight(cloud, session)));
       emptyStore();
-      app.load.push(await timed(fetchAllDevicesData));
+      app.load.push(await timed(reloadAllDeviceData));
     }
     const {devicesList, devicesConfigs, devicesSchedulesList} = appStore.getState().devices;
     const held = [devicesList, devicesConfigs, devicesSchedulesList].map(list => list.length);

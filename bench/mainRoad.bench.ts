@@ -11,6 +11,7 @@ import {fileURLToPath} from 'node:url';
 import {chromium, type BrowserContext, type Page} from 'playwright-core';
 import {build} from 'vite';
 import {startDevcloud, type Devcloud} from '../devcloud/server';
+import {fillLogIn} from '../e2e/harness';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const RUNS = 7;
@@ -121,8 +122,7 @@ const logIn = async (page: Page, url: string): Promise<void> => {
   await page.goto(url);
   // The splash covers the screen while it fades; a press lands only once it is gone.
   await page.getByTestId('splash').waitFor({state: 'detached'});
-  await page.getByPlaceholder('Enter your email').fill(EMAIL);
-  await page.getByPlaceholder('Enter your password').fill(PASSWORD);
+  await fillLogIn(page, {email: EMAIL, password: PASSWORD});
 };
 
 const ROAD = ['/pyrvel/login', '/pyrvel/getDeviceListNew'];

@@ -22,7 +22,7 @@ import {refreshDeviceStatus, tcpClientOnline, updateSchedule} from '#/cloud/oper
 import {
   deleteDevice,
   deleteDeviceNew,
-  fetchAllDevicesData,
+  reloadAllDeviceData,
   fetchConfigDevices,
   fetchDeviceList,
   fetchScheduleDeviceData,
@@ -99,7 +99,7 @@ describe('the app against the devcloud', () => {
     });
     expect(await getStorageValue('user', true)).toEqual(user);
 
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     const list = devices().devicesList;
     const ids = list.map(d => d.device_id);
     expect(ids).toEqual(
@@ -206,7 +206,7 @@ describe('the app against the devcloud', () => {
     'logs out (remember $remember): the cloud ends the session, credentials kept: $kept',
     async ({remember, kept}) => {
       const user = await logInDemo();
-      await fetchAllDevicesData();
+      await reloadAllDeviceData();
       await setStorageValue('email', DEMO.email);
       await setStorageValue('passwd', DEMO.password);
       await setStorageValue('remember', remember, true);
@@ -244,9 +244,9 @@ describe('the app against the devcloud', () => {
 
   it('prints no password, token or registration text', async () => {
     const user = await logInDemo();
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     config.cloudBaseUrl = `http://127.0.0.1:${await closedPort()}`;
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     await logoutHandler();
     const printed = JSON.stringify(consoleLines);
     for (const secret of [DEMO.password, String(user.token), String(user.tcp_id)])
@@ -269,12 +269,12 @@ describe('the device lists when the cloud lists no devices', () => {
 
   it('keeps the lists when the list read fails or is refused', async () => {
     const user = await logInDemo();
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     const before = devices();
     expect(before.devicesList.length).toBeGreaterThan(0);
 
     config.cloudBaseUrl = `http://127.0.0.1:${await closedPort()}`;
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     expect(devices()).toEqual(before);
 
     config.cloudBaseUrl = own.url;
@@ -283,13 +283,13 @@ describe('the device lists when the cloud lists no devices', () => {
       data: [],
       error: FETCH_ERRORS.DEVICES_FAILED,
     });
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     expect(devices().devicesList).toEqual(before.devicesList);
   });
 
   it('empties the three lists once the last device is unbound', async () => {
     await logInDemo();
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     const standalone = devices().devicesList.filter(
       d => !d.device_id.startsWith(SEED_IDS.hub.slice(0, 10)),
     );
@@ -299,7 +299,7 @@ describe('the device lists when the cloud lists no devices', () => {
     expect(alerts()).toEqual([]);
 
     await expect(fetchDeviceList()).resolves.toEqual({data: [], error: FETCH_ERRORS.NO_DEVICES});
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     expect(devices()).toMatchObject({
       devicesList: [],
       devicesConfigs: [],

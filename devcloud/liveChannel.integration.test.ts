@@ -24,7 +24,7 @@ import {
   RECONNECT_DELAY_MS,
   Socket,
 } from '#/cloud/liveChannel/Socket';
-import {fetchAllDevicesData} from '#/cloud/refresh';
+import {reloadAllDeviceData} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
@@ -96,7 +96,7 @@ beforeEach(async () => {
   appStore.dispatch(setAppVisibility(FOREGROUND));
   const user = await authenticate_user(DEMO);
   if (!user || !('token' in user)) throw new Error('log-in failed');
-  await fetchAllDevicesData();
+  await reloadAllDeviceData();
   vi.useFakeTimers({toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval']});
 });
 

@@ -1,7 +1,14 @@
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  logIn,
+  closeServedApp,
+  openBrowser,
+  openServedApp,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'account');
 const FIRST_PASSWORD = 'Heating1';
@@ -24,28 +31,16 @@ const shoot = async (page: Page, name: string) => {
   await page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
 };
 
-const logIn = async (page: Page, email: string, password: string) => {
-  const login = page.getByTestId('login.screen');
-  await login.getByPlaceholder('Enter your email').fill(email);
-  await login.getByPlaceholder('Enter your password').fill(password);
-  await login.getByRole('button', {name: 'Login'}).click();
-};
-
 describe('account screens in the served app', () => {
   let devcloud: RunningDevcloud;
   let session: BrowserSession;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
-    await session.page.setViewportSize({width: 390, height: 844});
+    ({devcloud, session} = await openServedApp({width: 390, height: 844}));
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it('signs up, logs out, resets the password and logs in with the new one', async () => {
     const {page} = session;
@@ -130,9 +125,9 @@ describe('account screens in the served app', () => {
     await page.getByTestId('login.screen').waitFor({timeout: 10_000});
 
     // The old password no longer opens the account; the new one does.
-    await logIn(page, email, FIRST_PASSWORD);
+    await logIn(page, {email, password: FIRST_PASSWORD});
     await page.getByText('The account or password is not correct').waitFor();
-    await logIn(page, email, NEW_PASSWORD);
+    await logIn(page, {email, password: NEW_PASSWORD});
     await page.getByTestId('addDevice.SelectDeviceType').waitFor();
     expect(session.consoleErrors).toEqual([]);
   });

@@ -1,5 +1,5 @@
 import {mkdirSync} from 'node:fs';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {closeServedApp, openServedApp, type BrowserSession, type RunningDevcloud} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 
@@ -9,17 +9,12 @@ describe('the controls on the gallery page', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
-    await session.page.setViewportSize({width: 420, height: 900});
+    ({devcloud, session} = await openServedApp({width: 420, height: 900}));
     await session.page.goto(`${devcloud.url}/gallery`);
     await session.page.getByTestId('gallery').waitFor();
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const readout = (name: string) => session.page.getByTestId(`gallery.readout.${name}`);
 
@@ -136,18 +131,13 @@ describe.each(['SlidersDefault', 'SlidersDark'])('the chrome and settings rows i
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
-    await session.page.setViewportSize({width: 420, height: 900});
+    ({devcloud, session} = await openServedApp({width: 420, height: 900}));
     await session.page.goto(`${devcloud.url}/gallery?theme=${theme}`);
     await session.page.getByTestId('gallery').waitFor();
     await session.page.evaluate(() => document.fonts.ready);
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it.each([
     ['Headers', 'headers'],

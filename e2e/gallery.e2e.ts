@@ -1,6 +1,6 @@
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {closeServedApp, openServedApp, type BrowserSession, type RunningDevcloud} from './harness';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'gallery');
 const THEMES = ['SlidersDefault', 'SlidersDark', 'ButtonsDefault', 'ButtonsDark'];
@@ -11,15 +11,10 @@ describe('the UI kit gallery', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    session = await openBrowser();
-    await session.page.setViewportSize({width: 412, height: 900});
+    ({devcloud, session} = await openServedApp({width: 412, height: 900}));
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it.each(THEMES)('draws every component and picture in %s without an error', async theme => {
     const {page, consoleErrors} = session;

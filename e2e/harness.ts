@@ -105,3 +105,63 @@ export const openBrowser = async (extraArgs: readonly string[] = []): Promise<Br
     },
   };
 };
+
+export type Account = {email: string; password: string};
+
+/** An account the devcloud prints once its world is seeded, on the line `line` matches. */
+export const printedAccount = async (devcloud: RunningDevcloud, line: RegExp): Promise<Account> => {
+  for (let i = 0; i < 100 && !line.test(devcloud.output.join('')); i += 1)
+    await new Promise(resolve => setTimeout(resolve, 100));
+  const [, email = '', password = ''] = line.exec(devcloud.output.join('')) ?? [];
+  return {email, password};
+};
+
+/** The demo account the devcloud prints. */
+export const demoAccount = (devcloud: RunningDevcloud): Promise<Account> =>
+  printedAccount(devcloud, /Demo account: (\S+) \/ (\S+)/);
+
+/** Fills the log-in screen the way a person does: both fields, and "Remember me" when asked. */
+export const fillLogIn = async (
+  page: Page,
+  account: Account,
+  {remember = false}: {remember?: boolean} = {},
+): Promise<void> => {
+  await page.getByPlaceholder('Enter your email').fill(account.email);
+  await page.getByPlaceholder('Enter your password').fill(account.password);
+  if (remember) await page.getByRole('switch', {name: 'Remember me'}).click();
+};
+
+/** Fills the log-in screen and presses Login; the caller waits for the screen it expects next. */
+export const logIn = async (
+  page: Page,
+  account: Account,
+  options: {remember?: boolean} = {},
+): Promise<void> => {
+  await fillLogIn(page, account, options);
+  await page.getByRole('button', {name: 'Login'}).click();
+};
+
+export type ServedApp = {devcloud: RunningDevcloud; session: BrowserSession; page: Page};
+
+/** The served app and a browser on it, its page at `viewport` when one is given. */
+export const openServedApp = async (viewport?: {
+  width: number;
+  height: number;
+}): Promise<ServedApp> => {
+  const devcloud = await startServedApp();
+  const session = await openBrowser();
+  if (viewport) await session.page.setViewportSize(viewport);
+  return {devcloud, session, page: session.page};
+};
+
+/** Closes the browser and stops the devcloud, whichever of them had started. */
+export const closeServedApp = async ({
+  devcloud,
+  session,
+}: {
+  devcloud?: RunningDevcloud | undefined;
+  session?: BrowserSession | undefined;
+}): Promise<void> => {
+  await session?.close();
+  await devcloud?.stop();
+};

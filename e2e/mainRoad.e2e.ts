@@ -3,7 +3,15 @@
 // answers arrive, and log out; with the refusal and offline texts on the way.
 import {mkdirSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  demoAccount,
+  logIn,
+  closeServedApp,
+  openServedApp,
+  type Account,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const LIVING_ROOM = 'Living room';
@@ -48,28 +56,18 @@ describe('the main road', () => {
   let devcloud: RunningDevcloud;
   let session: BrowserSession;
   let page: Page;
-  let demo: {email: string; password: string};
+  let demo: Account;
   let devices: DemoDevice[];
   let raised = 0;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const match = demoLine.exec(devcloud.output.join(''));
-    demo = {email: match?.[1] ?? '', password: match?.[2] ?? ''};
+    ({devcloud, session, page} = await openServedApp({width: 412, height: 860}));
+    demo = await demoAccount(devcloud);
     devices = await demoDevices(devcloud.url, demo.email, demo.password);
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 412, height: 860});
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const openDevice = async (name: string) => {
     await card(page, name).click();
@@ -87,10 +85,8 @@ describe('the main road', () => {
     await page.getByPlaceholder('Enter your email').waitFor();
     await page.getByTestId('splash').waitFor({state: 'detached'});
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-login-light.png`});
-    await page.getByPlaceholder('Enter your email').fill(demo.email);
-    await page.getByPlaceholder('Enter your password').fill(demo.password);
     await page.context().setOffline(true);
-    await page.getByRole('button', {name: 'Login'}).click();
+    await logIn(page, demo);
     await page.getByText('Something happened. Could not authenticate').waitFor();
     await page.context().setOffline(false);
   });

@@ -4,7 +4,15 @@
 // see the device list show it and cancel it. Screenshots in a light and a dark theme.
 import {mkdirSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  demoAccount,
+  logIn,
+  closeServedApp,
+  openServedApp,
+  type Account,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const LIVING_ROOM = 'Living room';
@@ -32,25 +40,15 @@ describe('the program editor and the holiday', () => {
   let devcloud: RunningDevcloud;
   let session: BrowserSession;
   let page: Page;
-  let demo: {email: string; password: string};
+  let demo: Account;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const match = demoLine.exec(devcloud.output.join(''));
-    demo = {email: match?.[1] ?? '', password: match?.[2] ?? ''};
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 412, height: 900});
+    ({devcloud, session, page} = await openServedApp({width: 412, height: 900}));
+    demo = await demoAccount(devcloud);
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const openProgram = async (count: number) => {
     await card(page, LIVING_ROOM).click();
@@ -62,10 +60,7 @@ describe('the program editor and the holiday', () => {
 
   it('logs in and opens the program of a thermostat on today', async () => {
     await page.goto(devcloud.url);
-    await page.getByPlaceholder('Enter your email').fill(demo.email);
-    await page.getByPlaceholder('Enter your password').fill(demo.password);
-    await page.getByRole('switch', {name: 'Remember me'}).click();
-    await page.getByRole('button', {name: 'Login'}).click();
+    await logIn(page, demo, {remember: true});
     await page.getByTestId('devices.list').waitFor();
     await openProgram(6);
     const today = new Date().getDay();

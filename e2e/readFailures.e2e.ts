@@ -4,7 +4,14 @@
 // answers, and a malformed record leaves the rest of the list on screen.
 import {mkdirSync} from 'node:fs';
 import type {Page, Route} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  demoAccount,
+  logIn,
+  closeServedApp,
+  openServedApp,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const FAILED_TEXT = 'Something happened! Could not fetch devices, try again!';
@@ -39,26 +46,15 @@ describe('a device list read that fails', () => {
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    for (let i = 0; i < 100 && !demoLine.test(devcloud.output.join('')); i += 1)
-      await new Promise(resolve => setTimeout(resolve, 100));
-    const [, email = '', password = ''] = demoLine.exec(devcloud.output.join('')) ?? [];
-    session = await openBrowser();
-    page = session.page;
-    await page.setViewportSize({width: 360, height: 740});
+    ({devcloud, session, page} = await openServedApp({width: 360, height: 740}));
+    const demo = await demoAccount(devcloud);
     await page.route('**/pyrvel/getDeviceListNew', answerList);
     await page.goto(devcloud.url);
-    await page.getByPlaceholder('Enter your email').fill(email);
-    await page.getByPlaceholder('Enter your password').fill(password);
-    await page.getByRole('button', {name: 'Login'}).click();
+    await logIn(page, demo);
     await page.getByTestId('devices.list').waitFor();
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   const waitForRead = async (before: number): Promise<void> => {
     await expect.poll(() => listReads, {timeout: 10_000}).toBeGreaterThan(before);

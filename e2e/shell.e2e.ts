@@ -1,6 +1,14 @@
 import {mkdirSync} from 'node:fs';
 import type {Page, WebSocket} from 'playwright-core';
-import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {
+  demoAccount,
+  logIn,
+  closeServedApp,
+  openServedApp,
+  type Account,
+  type BrowserSession,
+  type RunningDevcloud,
+} from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const RELAY = '/relay/tcp';
@@ -47,23 +55,15 @@ describe('the app shell', () => {
   let devcloud: RunningDevcloud;
   let session: BrowserSession;
   let page: Page;
-  let demo: {email: string; password: string};
+  let demo: Account;
 
   beforeAll(async () => {
     mkdirSync(ARTIFACTS, {recursive: true});
-    devcloud = await startServedApp();
-    const demoLine = /Demo account: (\S+) \/ (\S+)/;
-    await until(() => demoLine.test(devcloud.output.join('')));
-    const match = demoLine.exec(devcloud.output.join(''));
-    demo = {email: match?.[1] ?? '', password: match?.[2] ?? ''};
-    session = await openBrowser();
-    page = session.page;
+    ({devcloud, session, page} = await openServedApp());
+    demo = await demoAccount(devcloud);
   });
 
-  afterAll(async () => {
-    await session?.close();
-    await devcloud?.stop();
-  });
+  afterAll(() => closeServedApp({devcloud, session}));
 
   it('starts behind the splash and then shows the log-in screen', async () => {
     await page.goto(devcloud.url);
@@ -95,10 +95,7 @@ describe('the app shell', () => {
 
   it('logs in again with the remembered credentials and keeps the live channel open', async () => {
     const live = watchLiveChannel(page);
-    await page.getByPlaceholder('Enter your email').fill(demo.email);
-    await page.getByPlaceholder('Enter your password').fill(demo.password);
-    await page.getByRole('switch', {name: 'Remember me'}).click();
-    await page.getByRole('button', {name: 'Login'}).click();
+    await logIn(page, demo, {remember: true});
     await page.getByTestId('devices.screen').waitFor();
     await until(() => openSockets(live).length === 1);
 

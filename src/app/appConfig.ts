@@ -24,6 +24,8 @@ export type AppConfig = {
   feedbackMail: string;
   /** Address of the public IP lookup; its JSON reply carries `ip`. */
   publicIpLookupUrl: string;
+  /** How long a cloud request may go unanswered before it is abandoned as failed. */
+  requestTimeoutMs: number;
 };
 
 export type ConfigEnv = Record<string, string | undefined>;
@@ -55,6 +57,7 @@ export const appConfigFrom = (env: ConfigEnv, defaultBaseUrl: string): AppConfig
     },
     feedbackMail: read('VITE_FEEDBACK_MAIL', 'feedback@pyrvel.invalid'),
     publicIpLookupUrl: read('VITE_PUBLIC_IP_URL', `${cloudBaseUrl}/ip`),
+    requestTimeoutMs: Number(read('VITE_REQUEST_TIMEOUT_MS', '15000')),
   };
 };
 

@@ -3,6 +3,7 @@ import type {AddressInfo} from 'node:net';
 import {config} from '#/app/config';
 import {createLogger} from '#/app/logger';
 import {accessibilityMessage, fetchIp, getFcmToken, setAndroidNavBar} from '#/app/phoneServices';
+import {holdEveryRequest} from '#/test/heldFetch';
 
 const screenReader = vi.hoisted(() => ({enabled: true, announce: vi.fn()}));
 const pushToken = vi.hoisted(() => ({get: vi.fn<() => Promise<string | null>>()}));
@@ -90,6 +91,24 @@ describe('fetchIp', () => {
     reply = answer;
     expect(await fetchIp()).toBe('');
     expect(errors.mock.calls[0]![0]).toBe('Error fetching IP:');
+  });
+
+  it('gives the empty text once a held lookup reaches the time limit', async () => {
+    const errors = quietErrors();
+    const asked = holdEveryRequest();
+    vi.useFakeTimers();
+    try {
+      let ip: string | undefined;
+      void fetchIp().then(answer => (ip = answer));
+      await vi.advanceTimersByTimeAsync(config.requestTimeoutMs - 100);
+      expect(asked).toHaveLength(1);
+      expect(ip).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(ip).toBe('');
+      expect(errors.mock.calls[0]![0]).toBe('Error fetching IP:');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('gives the empty text when nothing answers', async () => {

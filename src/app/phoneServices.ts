@@ -39,8 +39,12 @@ export const fetchIp = async (): Promise<string> => {
   try {
     const url = new URL(config.publicIpLookupUrl);
     url.searchParams.set('format', 'json');
-    const response = await fetch(url);
-    const reply: unknown = await response.json();
+    // Like every cloud request, a lookup that has not answered by the time limit is abandoned.
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+    const reply: unknown = await fetch(url, {signal: abort.signal})
+      .then(response => response.json())
+      .finally(() => clearTimeout(timer));
     const ip = (reply as {ip?: unknown} | null)?.ip;
     if (typeof ip !== 'string') throw new Error('the reply carries no ip');
     return ip;

@@ -118,13 +118,14 @@ const fieldNames = (body: string): string[] => [...new URLSearchParams(body).key
 describe('apiRequest form', () => {
   it('sends the caller fields in order, then user_id and token, as text', async () => {
     logIn();
+    // Fields of every kind, beyond what the endpoint's type allows.
     await apiRequest(Endpoints.UPDATE_DEVICE_NAME, {
       device_id: 'A1',
       on: true,
       n: 5,
       none: undefined,
       empty: null,
-    });
+    } as never);
     const body = seen[0]?.body ?? '';
     expect(seen[0]?.path).toBe('/pyrvel/modifyDeviceName');
     expect(seen[0]?.headers).toMatchObject({
@@ -143,7 +144,7 @@ describe('apiRequest form', () => {
 
   it('keeps the place of credential fields the caller already set, with the current values', async () => {
     logIn();
-    await apiRequest(Endpoints.GET_SCHEDULE, {token: 'old', device_id: 'A1', user_id: 7});
+    await apiRequest(Endpoints.GET_SCHEDULE, {token: 'old', device_id: 'A1', user_id: 7} as never);
     const form = new URLSearchParams(seen[0]?.body);
     expect([...form.keys()]).toEqual(['token', 'device_id', 'user_id']);
     expect(form.get('token')).toBe(USER.token);
@@ -154,13 +155,13 @@ describe('apiRequest form', () => {
     '%s never carries credentials',
     async endpoint => {
       logIn();
-      await apiRequest(endpoint, {email: 'x@example.test'});
+      await apiRequest(endpoint, {email: 'x@example.test'} as never);
       expect(fieldNames(seen[0]?.body ?? '')).toEqual(['email']);
     },
   );
 
   it('adds no credentials while nobody is logged in', async () => {
-    await apiRequest(Endpoints.GET_FAMILY_LIST);
+    await apiRequest(Endpoints.GET_FAMILY_LIST, {});
     expect(seen[0]?.body).toBe('');
   });
 });
@@ -180,7 +181,7 @@ describe('apiRequest replies and failures', () => {
     {name: 'empty body', reply: {type: 'text/plain', body: ''}, result: ''},
   ])('answers a 200 reply with a $name as it came', async ({reply, result}) => {
     answer = () => reply;
-    await expect(apiRequest(Endpoints.GET_FAMILY_LIST)).resolves.toEqual(result);
+    await expect(apiRequest(Endpoints.GET_FAMILY_LIST, {})).resolves.toEqual(result);
   });
 
   it.each([
@@ -216,7 +217,7 @@ describe('apiRequest replies and failures', () => {
 
   it('throws a failure without body when no reply comes', async () => {
     answer = () => 'hang-up';
-    const failure = await apiRequest(Endpoints.GET_FAMILY_LIST).catch(e => e);
+    const failure = await apiRequest(Endpoints.GET_FAMILY_LIST, {}).catch(e => e);
     expect(failure).toBeInstanceOf(ApiRequestError);
     expect(failure).toMatchObject({body: undefined, status: undefined});
   });
@@ -226,7 +227,7 @@ describe('apiRequest replies and failures', () => {
     {name: 'reachability undetermined', state: {isConnected: true, isInternetReachable: null}},
   ])('sends nothing and answers "" when $name', async ({state}) => {
     net.state = {...net.state, ...state};
-    await expect(apiRequest(Endpoints.GET_FAMILY_LIST)).resolves.toBe('');
+    await expect(apiRequest(Endpoints.GET_FAMILY_LIST, {})).resolves.toBe('');
     expect(seen).toHaveLength(0);
   });
 

@@ -15,128 +15,56 @@ import {fetchNetState} from '#/platform/netInfo';
 import {readEveryPage, type ListPage} from './deviceListPages';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 import {checkDeviceRecords} from './recordChecks';
+import type {ApiResponse, FieldsOf, ReplyOf} from './requestTypes';
+import {
+  checkOnline,
+  currentUser,
+  encodeForm,
+  isPlainRefusal,
+  outcomeOf,
+  postForm,
+  runRequest,
+  type CloudFailure,
+  type FailureReason,
+  type Posted,
+} from './runner';
+
+export {getNetInfo} from './runner';
 
 const log = createLogger();
 
-/** A form value; it goes on the wire as its text. `undefined` leaves the field out. */
-export type FormValue = string | number | boolean | null | undefined;
-export type FormFields = Record<string, FormValue>;
-
-/** A cloud reply: `statu` true means success; the rest is the operation's payload. */
-export type ApiResponse = {
-  statu?: boolean;
-  error_code?: number;
-  message?: string;
-  [field: string]: unknown;
-};
+export type {ApiResponse, FormFields, FormValue} from './requestTypes';
 
 /** What a request answers: the parsed reply, a reply that is no JSON as its text, or "" offline. */
-export type ApiResult = ApiResponse | string;
+export type ApiResult<Reply extends ApiResponse = ApiResponse> = Reply | string;
 
 /**
- * A failed request: no connection, no reply, or an HTTP status outside 200-299. `body` is the
- * failed reply's body (parsed when it is JSON), absent when no reply came; `message` is the
- * cloud's own explanation when the body carries one, which the screens show.
+ * A failed request: no connection, no reply within the time limit, or an HTTP status outside
+ * 200-299. `body` is the failed reply's body (parsed when it is JSON), absent when no reply came;
+ * `message` is the cloud's own explanation when the body carries one, which the screens show.
  */
 export class ApiRequestError extends Error {
   readonly body: unknown;
   readonly status: number | undefined;
+  readonly reason: FailureReason;
 
-  constructor(body: unknown, status?: number) {
+  constructor(body: unknown, status?: number, reason: FailureReason = 'broken') {
     const cloudMessage = isRecord(body) && typeof body.message === 'string' ? body.message : '';
     super(cloudMessage);
     this.name = 'ApiRequestError';
     this.body = body;
     this.status = status;
+    this.reason = reason;
   }
 }
 
+const failureOf = (failure: CloudFailure): ApiRequestError =>
+  new ApiRequestError(failure.body, failure.status, failure.reason);
+
 /** The reply as an `ApiResponse` when it is one; the empty text and other texts give undefined. */
-export const asResponse = (reply: unknown): ApiResponse | undefined =>
-  isRecord(reply) ? (reply as ApiResponse) : undefined;
-
-const HEADERS = {
-  'Content-Type': 'application/x-www-form-urlencoded',
-  Accept: 'application/json',
-};
-
-const WITHOUT_CREDENTIALS: ReadonlySet<string> = new Set([
-  Endpoints.LOGIN_URL,
-  Endpoints.REGISTER_URL,
-  Endpoints.RESET_PWD_URL,
-]);
-
-// Fields whose values are secrets: registered so no log line can show them.
-const SECRET_FIELDS = ['password', 'new_password', 'current_password', 'token'];
-
-const fieldText = (value: Exclude<FormValue, undefined>): string => {
-  if (value === null) return '';
-  return String(value);
-};
-
-const encodeForm = (fields: FormFields): string => {
-  const form = new URLSearchParams();
-  for (const [name, value] of Object.entries(fields)) {
-    if (value !== undefined) form.append(name, fieldText(value));
-  }
-  return form.toString();
-};
-
-const registerSecretFields = (fields: FormFields): void => {
-  for (const name of SECRET_FIELDS) {
-    const value = fields[name];
-    if (typeof value === 'string') registerSecret(value);
-  }
-};
-
-const parseBody = (text: string): unknown => {
-  if (text === '') return '';
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
-  }
-};
-
-/** What a failure is, for the log: never the request's fields. */
-const describeFailure = (endpoint: string, failure: unknown): unknown =>
-  failure instanceof ApiRequestError
-    ? {endpoint, status: failure.status, body: failure.body}
-    : {endpoint, failure};
-
-/** POSTs a form and gives the parsed reply; throws `ApiRequestError` on any failure. */
-const postForm = async (
-  url: string,
-  body: string | undefined,
-  init: RequestInit = {headers: HEADERS},
-): Promise<unknown> => {
-  let response: Response;
-  try {
-    response = await fetch(url, {method: 'POST', body, ...init});
-  } catch {
-    throw new ApiRequestError(undefined);
-  }
-  let text: string;
-  try {
-    text = await response.text();
-  } catch {
-    throw new ApiRequestError(undefined, response.status);
-  }
-  const parsed = parseBody(text);
-  if (!response.ok) throw new ApiRequestError(parsed, response.status);
-  return parsed;
-};
-
-/** Connected and the internet reachable; a reachability not yet known counts as unreachable. */
-export const getNetInfo = async (): Promise<boolean> => {
-  try {
-    const state = await fetchNetState(config.cloudBaseUrl);
-    return state.isConnected === true && state.isInternetReachable === true;
-  } catch (error) {
-    log.error('Error fetching network info:', error);
-    return false;
-  }
-};
+export const asResponse = <Reply extends ApiResponse>(
+  reply: ApiResult<Reply> | unknown,
+): Reply | undefined => (isRecord(reply) ? (reply as Reply) : undefined);
 
 export const connectedToWifi = async (): Promise<boolean> => {
   try {
@@ -148,38 +76,22 @@ export const connectedToWifi = async (): Promise<boolean> => {
   }
 };
 
-const currentUser = (): UserRecord => appStore.getState().auth.user;
-
-const nonEmpty = (value: unknown): value is string | number =>
-  value !== undefined && value !== null && String(value) !== '';
-
 /**
  * Sends one request. Offline it sends nothing and answers "". A refusal is an ordinary reply
- * with `statu` false. Any failed request is logged and rethrown as `ApiRequestError`.
+ * with `statu` false. Any failed request (an unanswered one included) throws `ApiRequestError`.
  */
-export const apiRequest = async (
-  endpoint: Endpoint,
-  fields: FormFields = {},
-): Promise<ApiResult> => {
-  const user = currentUser();
-  if (!(await getNetInfo())) return '';
-
-  const form: FormFields = {...fields};
-  if (!WITHOUT_CREDENTIALS.has(endpoint) && nonEmpty(user.id) && nonEmpty(user.token)) {
-    form.user_id = user.id;
-    form.token = user.token;
-  }
-  registerSecretFields(form);
-
-  try {
-    return (await postForm(apiUrl(endpoint), encodeForm(form))) as ApiResult;
-  } catch (failure) {
-    log.error('apiRequest error: ', describeFailure(endpoint, failure));
-    throw failure;
-  }
+export const apiRequest = async <Path extends Endpoint>(
+  endpoint: Path,
+  fields: FieldsOf<Path>,
+): Promise<ApiResult<ReplyOf<Path>>> => {
+  const outcome = await runRequest(endpoint, fields);
+  if (outcome.ok) return outcome.reply;
+  if (outcome.reason === 'offline') return '';
+  if (isPlainRefusal(outcome)) return outcome.body as ReplyOf<Path>;
+  throw failureOf(outcome);
 };
 
-export type Credentials = {email: string; password: string; [field: string]: FormValue};
+export type Credentials = {email: string; password: string};
 
 const WELCOME_ANNOUNCEMENT = 'Successfully authenticated! Welcome to Quorl Pyrvel!';
 const WELCOME_DELAY_MS = 1000;
@@ -209,24 +121,24 @@ export const authenticate_user = async (
 ): Promise<UserRecord | LoginRefusal | undefined> => {
   registerSecret(credentials.password);
   const facts = await readDeviceFacts();
-  const fields: FormFields = {
-    ...credentials,
-    app_device_os_version: cut(facts.osVersion, 50),
-    app_device_model_name: cut(facts.deviceId, 50),
-    app_device_model: cut(facts.model, 50),
-    app_version_code: cut(facts.buildNumber, 50),
-    app_version_name: cut(facts.appVersion, 50),
-    app_device_type: cut('android', 50),
-    app_device_code: cut(facts.uniqueId, 100),
-  };
-
-  const reply = asResponse(await apiRequest(Endpoints.LOGIN_URL, fields));
+  const reply = asResponse(
+    await apiRequest(Endpoints.LOGIN_URL, {
+      ...credentials,
+      app_device_os_version: cut(facts.osVersion, 50),
+      app_device_model_name: cut(facts.deviceId, 50),
+      app_device_model: cut(facts.model, 50),
+      app_version_code: cut(facts.buildNumber, 50),
+      app_version_name: cut(facts.appVersion, 50),
+      app_device_type: cut('android', 50),
+      app_device_code: cut(facts.uniqueId, 100),
+    }),
+  );
   if (!reply) return undefined;
   if (reply.statu !== true) return {...reply, user: undefined};
   // A success without a user record is a broken reply; the callers treat it as no answer.
   if (!isRecord(reply.user)) return undefined;
 
-  const user = {...reply.user} as UserRecord;
+  const user: UserRecord = {...(reply.user as UserRecord)};
   registerSecret(user.token);
   setTimeout(() => accessibilityMessage(WELCOME_ANNOUNCEMENT), WELCOME_DELAY_MS);
   const identity = await generateTcpId(user.id);
@@ -251,17 +163,24 @@ const DEVICE_TYPE_HOT_WATER = 2;
  * the cloud refuses (`statu` false), is a failure, not an empty list: the refresh empties the
  * store's lists on an empty answer, which a refused or broken reply must never cause.
  */
-const listOf = (reply: unknown): unknown[] => {
-  if (!isRecord(reply) || reply.statu === false) throw new ApiRequestError(reply);
+const replyOf = (posted: Posted): Record<string, unknown> => {
+  const outcome = outcomeOf<unknown>(posted);
+  if (!outcome.ok) throw failureOf(outcome);
+  if (!isRecord(outcome.reply)) throw new ApiRequestError(outcome.reply);
+  return outcome.reply;
+};
+
+const listOf = (reply: Record<string, unknown>): unknown[] => {
   const devices = reply.devices;
   if (devices === undefined || devices === null) return [];
   if (!Array.isArray(devices)) throw new ApiRequestError(reply);
   return devices as unknown[];
 };
 
-const pageOf = (reply: unknown): ListPage => {
+const pageOf = (posted: Posted): ListPage => {
+  const reply = replyOf(posted);
   const entries = listOf(reply);
-  const total = isRecord(reply) ? reply.total : undefined;
+  const total = reply.total;
   return typeof total === 'number' && total >= 0 ? {entries, total} : {entries};
 };
 
@@ -280,7 +199,11 @@ const fetchBothLists = async (
       ...checkDeviceRecords(water).map(device => ({...device, water: true})),
     ];
   } catch (failure) {
-    log.error('Error fetching devices:', describeFailure(endpoint, failure));
+    const described =
+      failure instanceof ApiRequestError
+        ? {endpoint, reason: failure.reason, status: failure.status, body: failure.body}
+        : {endpoint, failure};
+    log.error('Error fetching devices:', described);
     throw failure;
   }
 };
@@ -316,13 +239,17 @@ export const fetchExtraDevices = async (
   startIndex: number,
   totalSize: number,
 ): Promise<DeviceRecord[] | ''> => {
-  if (!(await getNetInfo())) return '';
+  const online = await checkOnline();
+  if (online === 'timeout') throw new ApiRequestError(undefined, undefined, 'timeout');
+  if (!online) return '';
   const user = currentUser();
   const request = async (deviceType: number): Promise<unknown[]> => {
     const query = encodeForm({startIndex, totalSize, online: 1, device_type: deviceType});
     const credentials = encodeForm({user_id: user.id, token: user.token});
     return listOf(
-      await postForm(`${apiBaseUrl()}${Endpoints.GET_DEVICE_NEW_LIST}?${query}`, credentials),
+      replyOf(
+        await postForm(`${apiBaseUrl()}${Endpoints.GET_DEVICE_NEW_LIST}?${query}`, credentials),
+      ),
     );
   };
   return fetchBothLists(Endpoints.GET_DEVICE_NEW_LIST, request);
@@ -336,7 +263,7 @@ const asNumberOr0 = (value: unknown): unknown =>
  * details reply (none, several, offline "") comes back as it came.
  */
 export const getDeviceConfigs = async (
-  fields: FormFields,
+  fields: FieldsOf<typeof Endpoints.GET_DEVICE_CONFIGS>,
 ): Promise<DeviceConfigRecord[] | ApiResult> => {
   const details = await apiRequest(Endpoints.GET_DEVICE_CONFIGS, fields);
   const alerts = asResponse(await apiRequest(Endpoints.GET_DEVICE_ALERT_CONFIGS, fields)) ?? {};
@@ -358,19 +285,25 @@ export const getDeviceConfigs = async (
 /** The device record with the requested change applied, as the control screen passes it. */
 export type DeviceHolder = {device: Partial<DeviceRecord>};
 
+export type WorkModeFields = FieldsOf<typeof Endpoints.SET_THERMOSTAT_WORK_MODE>;
+
 export const setThermostatWorkMode = async (
-  fields: FormFields,
+  fields: WorkModeFields,
   family: DeviceFamily,
   holder: DeviceHolder,
 ): Promise<ApiResult> => {
-  const form: FormFields = {...fields, messageId: createMessageId()};
+  const form: WorkModeFields = {...fields, messageId: createMessageId()};
   if (
     family === DeviceFamily.HeatKolmet &&
     holder.device.work_mode === DeviceTypeCodes.WORK_MODE_OFF_BOOST
   ) {
-    form.work_mode = DeviceTypeCodes.WORK_MODE_OFF;
-  } else if (family === DeviceFamily.HotWater && isDisinfect() && holder.device.water) {
-    form.current_temprature = '600';
+    return apiRequest(Endpoints.SET_THERMOSTAT_WORK_MODE, {
+      ...form,
+      work_mode: DeviceTypeCodes.WORK_MODE_OFF,
+    });
+  }
+  if (family === DeviceFamily.HotWater && isDisinfect() && holder.device.water) {
+    return apiRequest(Endpoints.SET_THERMOSTAT_WORK_MODE, {...form, current_temprature: '600'});
   }
   return apiRequest(Endpoints.SET_THERMOSTAT_WORK_MODE, form);
 };

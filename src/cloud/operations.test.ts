@@ -54,9 +54,9 @@ describe('message ids', () => {
     "%s replaces the caller's messageId with a new one each call",
     async (_name, operation) => {
       const fields = {device_id: 'A1', messageId: 'beef'};
-      await operation(fields);
+      await operation(fields as never);
       const first = lastCall()[1].messageId;
-      await operation(fields);
+      await operation(fields as never);
       const second = lastCall()[1].messageId;
       expect(first).toMatch(/^[0-9a-f]{4}$/);
       expect(second).toMatch(/^[0-9a-f]{4}$/);
@@ -102,7 +102,7 @@ it('updateSchedule sends the day as one compact JSON field', async () => {
 
 it.each([
   [
-    () => checkDeviceUpdates({project_name: 'other', type: '38'}),
+    () => checkDeviceUpdates({project_name: 'other', type: '38'} as never),
     Endpoints.CHECK_DEVICE_UPDATE,
     {project_name: 'quorl_pyrvel', type: '38'},
   ],

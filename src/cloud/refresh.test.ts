@@ -19,7 +19,7 @@ import {
   deleteDevice,
   deleteDeviceNew,
   DETAILS_IN_FLIGHT,
-  fetchAllDevicesData,
+  reloadAllDeviceData,
   fetchConfigDevices,
   fetchLocationList,
   fetchNotificationSettings,
@@ -98,7 +98,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const devices = () => appStore.getState().devices;
 
-describe('fetchAllDevicesData', () => {
+describe('reloadAllDeviceData', () => {
   it('keeps a program place for a failed read and merges configurations by id', async () => {
     api.fetchAllDevices.mockResolvedValue([{device_id: 'A'}, {device_id: 'B'}, {device_id: 'C'}]);
     api.getDeviceConfigs.mockImplementation(async ({device_id}: {device_id: string}) => [
@@ -109,7 +109,7 @@ describe('fetchAllDevicesData', () => {
     );
     appStore.dispatch(setDeviceConfigs({device_id: 'B', upgrading: true}));
 
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
 
     expect(devices().devicesList.map(d => d.device_id)).toEqual(['A', 'B', 'C']);
     expect(devices().devicesConfigs).toEqual([
@@ -141,7 +141,7 @@ describe('fetchAllDevicesData', () => {
     api.getSchedule.mockImplementation(({device_id}: {device_id: string}) =>
       slowly(program(device_id)),
     );
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
     expect(most).toBe(DETAILS_IN_FLIGHT);
     expect(devices().devicesConfigs).toHaveLength(40);
     expect(devices().devicesSchedulesList.map(s => s.device_id)).toEqual(ids);
@@ -149,11 +149,11 @@ describe('fetchAllDevicesData', () => {
 
   it.each([
     {
-      refresh: 'fetchAllDevicesData',
+      refresh: 'reloadAllDeviceData',
       name: 'the list read fails',
       list: () => Promise.reject(new ApiRequestError(undefined)),
     },
-    {refresh: 'fetchAllDevicesData', name: 'the cloud lists no devices', list: async () => []},
+    {refresh: 'reloadAllDeviceData', name: 'the cloud lists no devices', list: async () => []},
     {
       refresh: 'handleRefreshList',
       name: 'the list read fails',
@@ -169,11 +169,29 @@ describe('fetchAllDevicesData', () => {
       ]),
     );
     api.fetchAllDevices.mockImplementation(list);
-    await (refresh === 'handleRefreshList' ? handleRefreshList() : fetchAllDevicesData());
+    await (refresh === 'handleRefreshList' ? handleRefreshList() : reloadAllDeviceData());
     const emptied = name === 'the cloud lists no devices';
     expect(devices().devicesList).toHaveLength(emptied ? 0 : 1);
     expect(devices().devicesConfigs).toHaveLength(emptied ? 0 : 1);
     expect(devices().devicesSchedulesList).toHaveLength(emptied ? 0 : 1);
+  });
+
+  it('reloadAllDeviceData leaves the lists on an empty answer when asked to, and says how it ended', async () => {
+    appStore.dispatch(setDevices([{device_id: 'OLD'}]));
+    api.fetchAllDevices.mockResolvedValue([]);
+    const keep = vi.fn(async () => true);
+    expect(await reloadAllDeviceData(keep)).toBe('kept');
+    expect(keep).toHaveBeenCalledTimes(1);
+    expect(devices().devicesList).toHaveLength(1);
+    expect(await reloadAllDeviceData()).toBe('emptied');
+    expect(devices().devicesList).toHaveLength(0);
+    api.fetchAllDevices.mockRejectedValue(new ApiRequestError(undefined));
+    expect(await reloadAllDeviceData(keep)).toBe('failed');
+    api.fetchAllDevices.mockResolvedValue([{device_id: 'A'}]);
+    api.getDeviceConfigs.mockResolvedValue([]);
+    api.getSchedule.mockResolvedValue({statu: false});
+    expect(await reloadAllDeviceData(keep)).toBe('loaded');
+    expect(keep).toHaveBeenCalledTimes(1);
   });
 
   it('handleRefreshList replaces only the device list and says so', async () => {

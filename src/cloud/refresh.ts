@@ -169,20 +169,28 @@ export const fetchDeviceDetails = async (devices: readonly DeviceRecord[]): Prom
   );
 };
 
+/** How a reload ended: the lists read, emptied by an empty answer, kept as they were, or failed. */
+export type ReloadOutcome = 'loaded' | 'emptied' | 'kept' | 'failed';
+
 /**
  * The full refresh: the device list, then every device's configuration, then every program.
  * A list the cloud answered as empty empties the three lists, so a device removed elsewhere
- * leaves the screens; a failed list read leaves them as they were.
+ * leaves the screens, unless `keepOnEmpty` says to leave them; a failed list read leaves them as
+ * they were.
  */
-export const fetchAllDevicesData = async (): Promise<void> => {
+export const reloadAllDeviceData = async (
+  keepOnEmpty: () => Promise<boolean> = async () => false,
+): Promise<ReloadOutcome> => {
   const {data: devices, error} = await fetchDeviceList();
   if (error === FETCH_ERRORS.NO_DEVICES) {
+    if (await keepOnEmpty()) return 'kept';
     clearDeviceData();
-    return;
+    return 'emptied';
   }
-  if (error !== '') return;
+  if (error !== '') return 'failed';
   dispatchDevicesChanges(devices);
   await fetchDeviceDetails(devices);
+  return 'loaded';
 };
 
 const clearDeviceData = (): void => {
@@ -226,7 +234,7 @@ const unbindQuietly = async (request: () => Promise<unknown>): Promise<UnbindRes
   }
 };
 
-const historyField = (deleteHistory: boolean): FormFields =>
+const historyField = (deleteHistory: boolean): {delete_heating_history?: '1'} =>
   deleteHistory ? {delete_heating_history: '1'} : {};
 
 /**

@@ -2,7 +2,7 @@
 // the event bus, with the status bar and the system navigation bar in the theme's colours.
 import {DarkTheme, DefaultTheme, NavigationContainer, type Theme} from '@react-navigation/native';
 import {useEffect} from 'react';
-import {StatusBar, StyleSheet, View} from 'react-native';
+import {ActivityIndicator, StatusBar, StyleSheet, View} from 'react-native';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {EventProvider} from '#/app/eventBus';
@@ -32,11 +32,24 @@ const navigationTheme = (theme: string): Theme => {
 const LINKING = linking();
 
 // Until the first log-in check has put the user in the store, the navigator would open on the
-// log-in screen and drop the address a reload came back to.
+// log-in screen and drop the address a reload came back to. The check may wait on the cloud up
+// to the request time limit, so the wait shows as busy rather than as an empty screen.
 const NavigationRoot = ({theme}: {theme: string}) => {
   const sessionKnown = useSessionKnown();
   if (!sessionKnown) {
-    return <View style={[styles.fill, {backgroundColor: getThemeColors(theme).bgGrey}]} />;
+    const colors = getThemeColors(theme);
+    return (
+      <View
+        style={[styles.fill, styles.centred, {backgroundColor: colors.bgGrey}]}
+        testID="sessionCheck"
+      >
+        <ActivityIndicator
+          size="large"
+          color={colors.black}
+          accessibilityLabel="Checking the log-in"
+        />
+      </View>
+    );
   }
   return (
     <NavigationContainer ref={navigationRef} linking={LINKING} theme={navigationTheme(theme)}>
@@ -68,4 +81,7 @@ export const Navigation = () => {
   );
 };
 
-const styles = StyleSheet.create({fill: {flex: 1}});
+const styles = StyleSheet.create({
+  fill: {flex: 1},
+  centred: {alignItems: 'center', justifyContent: 'center'},
+});

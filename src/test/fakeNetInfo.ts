@@ -20,6 +20,8 @@ const listeners = new Set<NetStateListener>();
 export const fakeNetInfo = {
   state: ONLINE,
   fail: false,
+  /** The reads never answer (a probe of a cloud that takes the request and stays silent). */
+  hold: false,
   vpn: false,
   /** The cloud addresses the app asked about, in order. */
   asked: [] as string[],
@@ -31,6 +33,7 @@ export const fakeNetInfo = {
   reset(): void {
     fakeNetInfo.state = ONLINE;
     fakeNetInfo.fail = false;
+    fakeNetInfo.hold = false;
     fakeNetInfo.vpn = false;
     fakeNetInfo.asked.length = 0;
     listeners.clear();
@@ -40,6 +43,7 @@ export const fakeNetInfo = {
 export const fetchNetState = async (cloudBaseUrl: string): Promise<NetState> => {
   fakeNetInfo.asked.push(cloudBaseUrl);
   if (fakeNetInfo.fail) throw new Error('netinfo broke');
+  if (fakeNetInfo.hold) return new Promise<NetState>(() => undefined);
   return fakeNetInfo.state;
 };
 

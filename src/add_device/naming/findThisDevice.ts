@@ -4,7 +4,7 @@ import {delayExecution} from '#/app/helpers';
 import {appStore} from '#/app/store';
 import {dispatchDevicesConfigs} from '#/cloud/dispatch';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
-import {fetchAllDevicesData, fetchDeviceConfigs, fetchDeviceList} from '#/cloud/refresh';
+import {reloadAllDeviceData, fetchDeviceConfigs, fetchDeviceList} from '#/cloud/refresh';
 
 /** Time the cloud gets to list the new device before the search starts. */
 export const SETTLE_MS = 5000;
@@ -63,7 +63,7 @@ const announcedId = async (): Promise<string> => {
 
 export const findThisDevice = async (deviceMac: string): Promise<FoundDevice | null> => {
   await delayExecution(SETTLE_MS);
-  await fetchAllDevicesData();
+  await reloadAllDeviceData();
   const announced = await announcedId();
   const found = byAnnouncement(appStore.getState().devices.devicesList, announced);
   return found ?? (await byConfiguration(deviceMac));

@@ -27,7 +27,7 @@ vi.mock('#/cloud/refresh', () => ({
   handleRefreshList: vi.fn(async () => {}),
   fetchLocationList: vi.fn(async () => []),
   fetchPendingInvitations: vi.fn(async () => null),
-  fetchAllDevicesData: vi.fn(async () => {}),
+  reloadAllDeviceData: vi.fn(async () => {}),
 }));
 
 let progress: FirmwareUpgradingPayload[];

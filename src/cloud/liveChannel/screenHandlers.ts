@@ -19,7 +19,7 @@ import {
   dispatchScheduleUpdates,
 } from '#/cloud/dispatch';
 import {
-  fetchAllDevicesData,
+  reloadAllDeviceData,
   fetchLocationList,
   fetchPendingInvitations,
   fetchSchedule,
@@ -259,7 +259,7 @@ export class FamilyMessageHandler {
     if (FULL_REFRESH_EVENTS.includes(event)) {
       void handleRefreshList();
       await fetchPendingInvitations();
-      await fetchAllDevicesData();
+      await reloadAllDeviceData();
     } else if (event === FamilyEvents.FAMILY_OTHER_MEMBER_REMOVED_EVENT) {
       void handleRefreshList();
       await fetchPendingInvitations();

@@ -21,7 +21,7 @@ vi.mock('#/cloud/refresh', () => ({
   })),
   fetchLocationList: vi.fn(async () => []),
   fetchPendingInvitations: vi.fn(async () => null),
-  fetchAllDevicesData: vi.fn(async () => {}),
+  reloadAllDeviceData: vi.fn(async () => {}),
 }));
 vi.mock('#/platform/alert');
 

@@ -9,22 +9,24 @@ import {
   setAppVisibility,
   type UserRecord,
 } from '#/app/store';
+import {holdEveryRequest} from '#/test/heldFetch';
 import {createLoginKeeper} from './loginKeeper';
 
 const cloud = vi.hoisted(() => ({
   authenticate_user: vi.fn(),
-  fetchAllDevicesData: vi.fn(),
+  reloadAllDeviceData: vi.fn(),
   refreshDeviceStatus: vi.fn(),
   TcpMessageHandler: vi.fn(),
   showAlert: vi.fn(),
 }));
 vi.mock('#/cloud/apiRequest', () => ({authenticate_user: cloud.authenticate_user}));
-vi.mock('#/cloud/refresh', () => ({fetchAllDevicesData: cloud.fetchAllDevicesData}));
+vi.mock('#/cloud/refresh', () => ({reloadAllDeviceData: cloud.reloadAllDeviceData}));
 vi.mock('#/cloud/operations', () => ({refreshDeviceStatus: cloud.refreshDeviceStatus}));
 vi.mock('#/cloud/liveChannel/tcpMessageHandler', () => ({
   TcpMessageHandler: cloud.TcpMessageHandler,
 }));
 vi.mock('#/platform/alert', () => ({showAlert: cloud.showAlert}));
+vi.mock('#/platform/netInfo');
 
 const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('#/app/storage', () => ({
@@ -50,7 +52,7 @@ const back = {canGoBack: vi.fn(() => true), goBack: vi.fn()};
 beforeEach(() => {
   stored.clear();
   for (const mock of Object.values(cloud)) mock.mockReset();
-  cloud.fetchAllDevicesData.mockResolvedValue(undefined);
+  cloud.reloadAllDeviceData.mockResolvedValue(undefined);
   back.goBack.mockReset();
   appStore.dispatch(logout());
   appStore.dispatch(setAppVisibility(FOREGROUND));
@@ -82,7 +84,7 @@ describe('the log-in check', () => {
       password: 'secret-pass',
     });
     expect(appStore.getState().auth.user).toEqual(FRESH_USER);
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
     expect(known).toHaveBeenCalled();
   });
 
@@ -95,7 +97,27 @@ describe('the log-in check', () => {
     cloud.authenticate_user.mockImplementation(answer);
     await createLoginKeeper(() => back).runLoginCheck();
     expect(appStore.getState().auth).toEqual({user: STORED_USER, isAuthenticated: true});
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
+  });
+
+  it('restores the stored user once a log-in the cloud never answers reaches the time limit', async () => {
+    vi.useFakeTimers();
+    try {
+      holdEveryRequest();
+      const real = await vi.importActual<typeof import('#/cloud/apiRequest')>('#/cloud/apiRequest');
+      cloud.authenticate_user.mockImplementation(real.authenticate_user);
+      remember();
+      const known = vi.fn();
+      const check = createLoginKeeper(() => back, known).runLoginCheck();
+      await vi.advanceTimersByTimeAsync(14_900);
+      expect(known).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      await check;
+      expect(known).toHaveBeenCalled();
+      expect(appStore.getState().auth).toEqual({user: STORED_USER, isAuthenticated: true});
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('restores the stored user without asking the cloud when no password is remembered', async () => {
@@ -113,7 +135,7 @@ describe('the log-in check', () => {
     await createLoginKeeper(() => back).runLoginCheck();
     expect(cloud.authenticate_user).not.toHaveBeenCalled();
     expect(appStore.getState().auth.isAuthenticated).toBe(false);
-    expect(cloud.fetchAllDevicesData).not.toHaveBeenCalled();
+    expect(cloud.reloadAllDeviceData).not.toHaveBeenCalled();
   });
 
   it('does nothing in the background', async () => {
@@ -138,7 +160,7 @@ describe('the log-in check', () => {
     finish(FRESH_USER);
     await Promise.all([first, second]);
     expect(cloud.authenticate_user).toHaveBeenCalledTimes(1);
-    expect(cloud.fetchAllDevicesData).toHaveBeenCalledTimes(1);
+    expect(cloud.reloadAllDeviceData).toHaveBeenCalledTimes(1);
 
     cloud.authenticate_user.mockImplementation(freshLogin);
     await keeper.runLoginCheck();

@@ -25,7 +25,7 @@ import {authenticate_user} from '#/cloud/apiRequest';
 import {DESTROY_MESSAGE} from '#/cloud/liveChannel/Socket';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import {refreshDeviceStatus} from '#/cloud/operations';
-import {fetchAllDevicesData} from '#/cloud/refresh';
+import {reloadAllDeviceData} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import type {ApplicationState} from '#/platform/appState';
 
@@ -69,7 +69,7 @@ export const createLoginKeeper = (
   const restoreStoredUser = async (stored: UserRecord): Promise<void> => {
     appStore.dispatch(login(stored));
     onSessionKnown();
-    await fetchAllDevicesData();
+    await reloadAllDeviceData();
   };
 
   const loginCheck = async (): Promise<void> => {
@@ -88,7 +88,7 @@ export const createLoginKeeper = (
         if (hasToken(result)) {
           log.log('Re-authentication successful');
           onSessionKnown();
-          await fetchAllDevicesData();
+          await reloadAllDeviceData();
           return;
         }
         log.log(

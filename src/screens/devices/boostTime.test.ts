@@ -6,8 +6,7 @@ import {
   isDaylightSavingTime,
   pickedDurationText,
   readBoostStart,
-  restartBoostCountdown,
-  stopBoostCountdown,
+  startBoostCountdown,
 } from '#/screens/devices/boostTime';
 import {useTimeZone, utc} from '#/test/timeZone';
 
@@ -187,15 +186,16 @@ describe('the countdown text falls back to the picked duration', () => {
 });
 
 describe('the boost countdown', () => {
+  let stop = (): void => undefined;
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
-    stopBoostCountdown();
+    stop();
     vi.useRealTimers();
   });
 
   it('updates at once and then once a minute while boosting', () => {
     const update = vi.fn();
-    restartBoostCountdown(true, update);
+    stop = startBoostCountdown(true, update);
     expect(update).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(59_999);
     expect(update).toHaveBeenCalledTimes(1);
@@ -205,25 +205,14 @@ describe('the boost countdown', () => {
     expect(update).toHaveBeenCalledTimes(4);
   });
 
-  it('is one for the whole process: a restart stops the earlier countdown', () => {
-    const first = vi.fn();
-    const second = vi.fn();
-    restartBoostCountdown(true, first);
-    restartBoostCountdown(true, second);
-    vi.advanceTimersByTime(180_000);
-    expect(first).toHaveBeenCalledTimes(1);
-    expect(second).toHaveBeenCalledTimes(4);
-  });
-
-  it('stops when the boost ends or the screen closes', () => {
+  it('never starts without a boost, and stops with its stop', () => {
     const update = vi.fn();
-    restartBoostCountdown(true, update);
-    restartBoostCountdown(false, update);
+    startBoostCountdown(false, update)();
+    vi.advanceTimersByTime(180_000);
+    expect(update).not.toHaveBeenCalled();
+    startBoostCountdown(true, update)();
     vi.advanceTimersByTime(180_000);
     expect(update).toHaveBeenCalledTimes(1);
-    restartBoostCountdown(true, update);
-    stopBoostCountdown();
-    vi.advanceTimersByTime(180_000);
-    expect(update).toHaveBeenCalledTimes(2);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -126,21 +126,13 @@ export const boostTimeText = (
 
 export const BOOST_COUNTDOWN_MS = 60_000;
 
-// One countdown for the whole process: a screen that starts it stops any earlier one.
-let countdown: ReturnType<typeof setInterval> | undefined;
-
-export const stopBoostCountdown = (): void => {
-  if (countdown !== undefined) clearInterval(countdown);
-  countdown = undefined;
-};
-
 /**
- * Restarts the countdown after a change of the boost flag or of the boost start: stops the running
- * one and, while boosting, runs `update` at once and then once a minute.
+ * The countdown of a boost: while boosting, runs `update` at once and then once a minute. The
+ * answer stops it; the screen that started it stops it when the boost flag or start changes.
  */
-export const restartBoostCountdown = (boostOn: boolean, update: () => void): void => {
-  stopBoostCountdown();
-  if (!boostOn) return;
+export const startBoostCountdown = (boostOn: boolean, update: () => void): (() => void) => {
+  if (!boostOn) return () => undefined;
   update();
-  countdown = setInterval(update, BOOST_COUNTDOWN_MS);
+  const countdown = setInterval(update, BOOST_COUNTDOWN_MS);
+  return () => clearInterval(countdown);
 };

@@ -1,4 +1,4 @@
-import {Modal, View} from 'react-native';
+import {Modal, ScrollView, View} from 'react-native';
 import {CustomButton} from '#/ui/controls/CustomButton';
 import {BlurView} from '#/ui/modals/blurView';
 import {openWebLink, quorlHelpLink} from '#/ui/modals/links';
@@ -33,7 +33,13 @@ export const WarningModal = ({
     <Modal transparent visible={visible} animationType="none" onRequestClose={stayOpen}>
       <BlurView type="dark" radius={10} style={styles.blurViewStyle}>
         <View style={styles.modalContainer} testID="warningModal">
-          <View style={styles.modalContent}>
+          {/* A long failure text on a small screen scrolls above the buttons instead of under them. */}
+          <ScrollView
+            style={styles.modalScroll}
+            contentContainerStyle={styles.modalContent}
+            // A keyboard user scrolls it too.
+            focusable
+          >
             <IconLoader name="Warning" theme={theme} extra_style={styles.modalIcon} />
             {title ? (
               <CustomText size="modalTitle" style={styles.modalTitle}>
@@ -60,7 +66,7 @@ export const WarningModal = ({
             >
               Need help?
             </CustomText>
-          </View>
+          </ScrollView>
           <View style={styles.modalFooterContainer}>
             {onCancelButtonHanlder ? (
               <CustomButton

@@ -1,7 +1,7 @@
 import {StyleSheet} from 'react-native';
 import {isSmallScreen} from '#/app/screenSize';
 import {FontFamily} from '#/ui/theme/fontFamily';
-import type {ThemePalette} from '#/ui/theme/themes';
+import {themes, type ThemePalette} from '#/ui/theme/themes';
 import {valuePopUpLook} from './looks';
 import {SIDE_MARGIN, wheelContainerSide} from './sizeRules';
 
@@ -133,8 +133,9 @@ const buildCommonStyles = (colors: ThemePalette) => {
     },
     defaultDisabledSaveButton: {backgroundColor: colors.lightgrey},
     defaultDisabledSaveButtonLabel: {color: colors.disabledButtonLabel},
-    cancelButton: {...footerButton, backgroundColor: colors.smoke},
-    retryButton: {...footerButton, backgroundColor: colors.green},
+    // Faces dark enough in either palette for the white captions to read.
+    cancelButton: {...footerButton, backgroundColor: themes.Default.smoke},
+    retryButton: {...footerButton, backgroundColor: colors.buttonGreen},
 
     // Settings dialog
     settingsModalSpace: {flex: 1, alignSelf: 'stretch'},
@@ -187,8 +188,9 @@ const buildCommonStyles = (colors: ThemePalette) => {
     successContainer: {flex: 1, alignItems: 'center', justifyContent: 'center'},
     successModalIcon: {minWidth: 200, minHeight: 200, width: 200, height: 200},
     modalContainer: {flex: 1, alignSelf: 'stretch'},
+    modalScroll: {flex: 1, alignSelf: 'stretch'},
     modalContent: {
-      flex: 1,
+      flexGrow: 1,
       justifyContent: 'flex-start',
       alignItems: 'center',
       marginTop: isSmallScreen ? 40 : 120,

@@ -2,19 +2,16 @@
 // log-in operation stores the user and the root navigator swaps in the home tabs.
 import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import {useCallback, useRef} from 'react';
-import {Pressable, Switch, TextInput, View} from 'react-native';
+import {Switch, TextInput, View} from 'react-native';
 import {getStorageValue, StorageKeys} from '#/app/storage';
 import {setFontSize, useAppDispatch} from '#/app/store';
 import {useScreen} from '#/app/useScreen';
-import {FormErrorText} from '#/screens/account/FormErrorText';
+import {AccountForm} from '#/screens/account/AccountForm';
 import {PasswordField} from '#/screens/account/PasswordField';
-import {CustomBody} from '#/ui/body/CustomBody';
-import {CustomButton} from '#/ui/controls/CustomButton';
-import {Logo} from '#/ui/controls/Logo';
+import {TextLink} from '#/screens/account/TextLink';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
-import {CustomTextInput} from '#/ui/text/CustomTextInput';
-import {MyKeyboardAwareScrollView} from '#/ui/text/keyboardAwareScrollView';
+import {EmailField} from '#/screens/account/EmailField';
 import {useLogin} from './useLogin';
 
 const PASSWORD_MAX_LENGTH = 50;
@@ -42,98 +39,57 @@ export const LoginScreen = () => {
   const submit = () => void form.handleLogin();
 
   return (
-    <CustomBody testID="login.screen">
-      <MyKeyboardAwareScrollView keyboardShouldPersistTaps="handled">
-        <View style={styles.formWrapper}>
-          <Logo />
-          <View>
-            <CustomText size="size4" style={styles.defaultTopLabel} accessibilityLabel="none">
-              Log in
-            </CustomText>
-            <FormErrorText text={form.errors.auth} testID="login.error" />
-            <CustomTextInput
-              label="Email"
-              placeholder="Enter your email"
-              keyboardType="email-address"
-              autoCapitalize="none"
-              returnKeyType="next"
-              value={form.email}
-              onChangeText={form.setEmail}
-              onSubmitEditing={() => passwordField.current?.focus()}
-              error={form.errors.email}
-              testID="login.email"
-            />
-            <PasswordField
-              ref={passwordField}
-              label="Password"
-              placeholder="Enter your password"
-              shown={form.showPassword}
-              onToggleShown={form.toggleShowPassword}
-              maxLength={PASSWORD_MAX_LENGTH}
-              returnKeyType="done"
-              value={form.password}
-              onChangeText={form.setPassword}
-              onSubmitEditing={submit}
-              error={form.errors.password}
-              testID="login.password"
-            />
-            <View style={styles.rememberMeContainer}>
-              <View style={styles.rememberMeLabelContainer}>
-                <Switch
-                  accessibilityLabel="Remember me"
-                  value={form.remember}
-                  onValueChange={form.setRemember}
-                  trackColor={styles.trackColorToggleInputHaveValues}
-                  style={styles.switchContainer}
-                  testID="login.remember"
-                />
-                <CustomText size="size2" style={[styles.rememberMeLabel, {marginLeft: 8}]}>
-                  Remember me?
-                </CustomText>
-              </View>
-              <Pressable
-                role="link"
-                accessibilityLabel="Forgot password?"
-                onPress={() => navigation.navigate('ForgotPassword')}
-                testID="login.forgotPassword"
-              >
-                <CustomText
-                  size="size2"
-                  style={styles.forgotPasswordLabel}
-                  accessibilityLabel="none"
-                >
-                  Forgot password?
-                </CustomText>
-              </Pressable>
-            </View>
-          </View>
-          <View style={styles.footerContainer}>
-            <View style={styles.footerLabelsContainer}>
-              <CustomText size="size2" style={styles.secondaryText}>
-                {"Don't have an account yet?"}
-              </CustomText>
-              <Pressable
-                role="link"
-                accessibilityLabel="Sign up"
-                onPress={() => navigation.navigate('RegisterAccount')}
-                testID="login.signUp"
-                style={{marginLeft: 6}}
-              >
-                <CustomText size="size2" style={styles.signUpLabel} accessibilityLabel="none">
-                  Sign up
-                </CustomText>
-              </Pressable>
-            </View>
-            <CustomButton
-              label="Login"
-              loading={form.busy}
-              disabled={form.buttonDisabled}
-              onPress={submit}
-              testID="login.submit"
-            />
-          </View>
+    <AccountForm
+      id="login"
+      error={form.errors.auth}
+      footerLink={{
+        onPress: () => navigation.navigate('RegisterAccount'),
+        labelStyle: styles.signUpLabel,
+      }}
+      state={form}
+      onSubmit={submit}
+    >
+      <EmailField
+        id="login"
+        form={form}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
+      />
+      <PasswordField
+        ref={passwordField}
+        label="Password"
+        placeholder="Enter your password"
+        shown={form.showPassword}
+        onToggleShown={form.toggleShowPassword}
+        maxLength={PASSWORD_MAX_LENGTH}
+        returnKeyType="done"
+        value={form.password}
+        onChangeText={form.setPassword}
+        onSubmitEditing={submit}
+        error={form.errors.password}
+        testID="login.password"
+      />
+      <View style={styles.rememberMeContainer}>
+        <View style={styles.rememberMeLabelContainer}>
+          <Switch
+            accessibilityLabel="Remember me"
+            value={form.remember}
+            onValueChange={form.setRemember}
+            trackColor={styles.trackColorToggleInputHaveValues}
+            style={styles.switchContainer}
+            testID="login.remember"
+          />
+          <CustomText size="size2" style={[styles.rememberMeLabel, {marginLeft: 8}]}>
+            Remember me?
+          </CustomText>
         </View>
-      </MyKeyboardAwareScrollView>
-    </CustomBody>
+        <TextLink
+          label="Forgot password?"
+          onPress={() => navigation.navigate('ForgotPassword')}
+          testID="login.forgotPassword"
+          labelStyle={styles.forgotPasswordLabel}
+        />
+      </View>
+    </AccountForm>
   );
 };

@@ -4,6 +4,7 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {ApiRequestError, authenticate_user} from '#/cloud/apiRequest';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
 import {fakeSecureStore as secure} from '#/test/fakeSecureStore';
+import {holdEveryRequest} from '#/test/heldFetch';
 import {useLogin} from './useLogin';
 
 vi.mock('#/platform/keyValueStore', async () => ({
@@ -13,6 +14,7 @@ vi.mock('#/platform/secureStore', async () => ({
   secureStore: (await import('#/test/fakeSecureStore')).fakeSecureStore,
 }));
 vi.mock('#/app/phoneServices', () => ({accessibilityMessage: vi.fn()}));
+vi.mock('#/platform/netInfo');
 vi.mock('#/cloud/apiRequest', async original => ({
   ...(await original<typeof import('#/cloud/apiRequest')>()),
   authenticate_user: vi.fn(),
@@ -160,5 +162,33 @@ describe('log-in form', () => {
     const fresh = renderHook(() => useLogin());
     await act(async () => fresh.result.current.getToken());
     expect(fresh.result.current).toMatchObject({email: 'kept@b.cd', remember: true});
+  });
+});
+
+describe('a log-in the cloud never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends at the time limit with the log-in failure text, busy until then', async () => {
+    vi.useFakeTimers();
+    const asked = holdEveryRequest();
+    const real = await vi.importActual<typeof import('#/cloud/apiRequest')>('#/cloud/apiRequest');
+    login.mockImplementation(real.authenticate_user);
+    const hook = await typed('a@b.cd', 'pass-word-1');
+    let ended = false;
+    await act(async () => {
+      void hook.result.current.handleLogin().then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(14_900);
+    });
+    expect(asked.map(url => new URL(url).pathname)).toEqual(['/pyrvel/login']);
+    expect(hook.result.current.busy).toBe(true);
+    expect(ended).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(ended).toBe(true);
+    expect(hook.result.current.busy).toBe(false);
+    expect(hook.result.current.errors).toEqual({
+      auth: 'Something happened. Could not authenticate',
+    });
   });
 });

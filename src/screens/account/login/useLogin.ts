@@ -1,13 +1,14 @@
 // The log-in form's state and its steps: the remembered log-in, the form check, the log-in call
 // and the texts of its refusals. A successful log-in changes only the store; the root navigator
 // follows it, so nothing here navigates.
-import {useCallback, useRef, useState} from 'react';
+import {useCallback, useState} from 'react';
 import {createLogger} from '#/app/logger';
 import {ERROR_MESSAGES} from '#/app/messages';
 import {accessibilityMessage} from '#/app/phoneServices';
 import {getStorageValue, removeStorageValue, setStorageValue, StorageKeys} from '#/app/storage';
 import {validate} from '#/app/validation';
 import {authenticate_user, isLoginRefusal} from '#/cloud/apiRequest';
+import {useCommand} from '#/ui/body/useCommand';
 
 const log = createLogger('[LOGIN]');
 
@@ -59,11 +60,10 @@ export const useLogin = () => {
   const [password, setPasswordText] = useState('');
   const [remember, setRemember] = useState(false);
   const [showPassword, setShowPassword] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>({});
-  // The button ignores presses while busy, but the Password field's return key does not; one
-  // log-in at a time is kept here so a second submit cannot race the first.
-  const inFlight = useRef(false);
+  // The button ignores presses while busy, but the Password field's return key does not: the
+  // command runs one log-in at a time, so a second submit cannot race the first.
+  const command = useCommand();
 
   const buttonDisabled = email === '' || password === '';
 
@@ -78,49 +78,47 @@ export const useLogin = () => {
     }
   }, []);
 
-  const handleLogin = useCallback(async (): Promise<void> => {
-    if (inFlight.current) return;
-    setErrors({});
-    const values: Record<string, unknown> = {email, password};
-    const checked = validate(
-      [
-        [['email', 'password'], 'required'],
-        ['email', 'email'],
-        ['password', 'string'],
-      ],
-      values,
-    );
-    const found: LoginErrors = {};
-    if (checked.email?.error) found.email = checked.email.error;
-    if (checked.password?.error) found.password = checked.password.error;
-    if (found.email || found.password) {
-      setErrors(found);
-      return;
-    }
+  const {run} = command;
+  const handleLogin = useCallback(
+    () =>
+      run(
+        async () => {
+          setErrors({});
+          const values: Record<string, unknown> = {email, password};
+          const checked = validate(
+            [
+              [['email', 'password'], 'required'],
+              ['email', 'email'],
+              ['password', 'string'],
+            ],
+            values,
+          );
+          const found: LoginErrors = {};
+          if (checked.email?.error) found.email = checked.email.error;
+          if (checked.password?.error) found.password = checked.password.error;
+          if (found.email || found.password) {
+            setErrors(found);
+            return;
+          }
 
-    void (remember ? ignoreFailure(() => storeToken(email, password)) : forgetUser());
+          void (remember ? ignoreFailure(() => storeToken(email, password)) : forgetUser());
 
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const result = await authenticate_user({
-        email: String(values.email),
-        password: String(values.password),
-      });
-      if (isLoginRefusal(result)) {
-        const text = refusalText(result.error_code, result.message);
-        setErrors({auth: text});
-        if (text) accessibilityMessage(text);
-      } else if (!result) {
-        setErrors({auth: ERROR_MESSAGES.AUTH_SERVER_ERROR});
-      }
-    } catch {
-      setErrors({auth: ERROR_MESSAGES.AUTH_SERVER_ERROR});
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, [email, password, remember]);
+          const result = await authenticate_user({
+            email: String(values.email),
+            password: String(values.password),
+          });
+          if (isLoginRefusal(result)) {
+            const text = refusalText(result.error_code, result.message);
+            setErrors({auth: text});
+            if (text) accessibilityMessage(text);
+          } else if (!result) {
+            setErrors({auth: ERROR_MESSAGES.AUTH_SERVER_ERROR});
+          }
+        },
+        () => setErrors({auth: ERROR_MESSAGES.AUTH_SERVER_ERROR}),
+      ),
+    [email, password, remember, run],
+  );
 
   return {
     email,
@@ -131,7 +129,7 @@ export const useLogin = () => {
     setRemember,
     showPassword,
     toggleShowPassword: () => setShowPassword(shown => !shown),
-    busy,
+    busy: command.busy,
     buttonDisabled,
     errors,
     getToken,

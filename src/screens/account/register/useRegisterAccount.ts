@@ -3,6 +3,7 @@
 import {useRef, useState} from 'react';
 import {ERROR_MESSAGES} from '#/app/messages';
 import {ApiRequestError, authenticate_user} from '#/cloud/apiRequest';
+import {useCommand} from '#/ui/body/useCommand';
 import {registerProfile} from '#/cloud/operations';
 import {
   registerButtonEnabled,
@@ -24,9 +25,7 @@ const withoutEmpty = <Slot extends string>(errors: ErrorMap<Slot>): ErrorMap<Slo
 export const useRegisterAccount = () => {
   const [form, setForm] = useState<RegisterForm>(EMPTY_FORM);
   const [termsAccepted, setTermsAccepted] = useState(false);
-  const [showPassword, setShowPassword] = useState(false);
-  const [showPasswordRepeat, setShowPasswordRepeat] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const {busy, run} = useCommand();
   const [errors, setErrors] = useState<ErrorMap<RegisterSlot>>({});
   // A further submit waits for an edit of a field or of the box, so a second tap cannot start
   // a second registration while the first is under way.
@@ -60,33 +59,24 @@ export const useRegisterAccount = () => {
     }
     const {email, password, username} = checked.values;
 
-    let reply: unknown;
-    try {
-      reply = await registerProfile({email, password, username});
-    } catch (failure) {
-      const message = failure instanceof ApiRequestError ? failure.message : '';
-      setErrors({register: message || ERROR_MESSAGES.SOMETHING_WENT_WRONG});
-      return;
-    }
-    if (
-      typeof reply !== 'object' ||
-      reply === null ||
-      !('statu' in reply) ||
-      reply.statu !== true
-    ) {
+    const reply = await run(
+      () => registerProfile({email, password, username}),
+      failure => {
+        const message = failure instanceof ApiRequestError ? failure.message : '';
+        setErrors({register: message || ERROR_MESSAGES.SOMETHING_WENT_WRONG});
+      },
+    );
+    if (reply === undefined) return;
+    if (typeof reply !== 'object' || reply.statu !== true) {
       const text = registrationRefusalText(reply);
       if (text) setErrors({register: text});
       return;
     }
 
-    setBusy(true);
-    try {
-      await authenticate_user({email, password});
-    } catch {
-      setErrors({register: ERROR_MESSAGES.AUTH_SERVER_ERROR});
-    } finally {
-      setBusy(false);
-    }
+    await run(
+      () => authenticate_user({email, password}),
+      () => setErrors({register: ERROR_MESSAGES.AUTH_SERVER_ERROR}),
+    );
   };
 
   return {
@@ -97,10 +87,6 @@ export const useRegisterAccount = () => {
     setPasswordRepeat: setField('passwordRepeat'),
     termsAccepted,
     setTerms,
-    showPassword,
-    toggleShowPassword: () => setShowPassword(shown => !shown),
-    showPasswordRepeat,
-    toggleShowPasswordRepeat: () => setShowPasswordRepeat(shown => !shown),
     busy,
     buttonDisabled,
     errors,

@@ -13,6 +13,7 @@ import {
   type ChangePasswordSlot,
   type ErrorMap,
 } from '#/screens/account/passwordRules';
+import {useCommand} from '#/ui/body/useCommand';
 import {failureMessage, replyMessage} from './failureText';
 
 const log = createLogger('[RESET_PASSWORD]');
@@ -32,9 +33,7 @@ export const useChangePassword = () => {
   const params = useRoute<RouteProp<RootStackParamList, 'ChangePassword'>>().params;
   const [password, setPasswordText] = useState('');
   const [passwordRepeat, setPasswordRepeatText] = useState('');
-  const [showPassword, setShowPassword] = useState(false);
-  const [showPasswordRepeat, setShowPasswordRepeat] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const {busy, run} = useCommand();
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [successVisible, setSuccessVisible] = useState(false);
   const [errors, setErrors] = useState<ErrorMap<ChangePasswordSlot>>({});
@@ -70,22 +69,21 @@ export const useChangePassword = () => {
       return;
     }
 
-    setBusy(true);
-    try {
-      const reply = await resetPassword({email, password: checked.password, identifying: code});
-      if (typeof reply === 'object' && reply.statu === true) {
-        void storeToken(checked.password);
-        setSuccessVisible(true);
-      } else {
-        const message = replyMessage(reply);
-        if (message) setErrors({resetPwd: message});
-      }
-    } catch (failure) {
-      setErrors({resetPwd: failureMessage(failure) || ERROR_MESSAGES.SOMETHING_WENT_WRONG});
-    } finally {
-      setBusy(false);
-    }
-  }, [buttonDisabled, params, password, passwordRepeat]);
+    await run(
+      async () => {
+        const reply = await resetPassword({email, password: checked.password, identifying: code});
+        if (typeof reply === 'object' && reply.statu === true) {
+          void storeToken(checked.password);
+          setSuccessVisible(true);
+        } else {
+          const message = replyMessage(reply);
+          if (message) setErrors({resetPwd: message});
+        }
+      },
+      failure =>
+        setErrors({resetPwd: failureMessage(failure) || ERROR_MESSAGES.SOMETHING_WENT_WRONG}),
+    );
+  }, [buttonDisabled, params, password, passwordRepeat, run]);
 
   const closeSuccess = useCallback(() => {
     setSuccessVisible(false);
@@ -101,10 +99,6 @@ export const useChangePassword = () => {
     setPassword,
     passwordRepeat,
     setPasswordRepeat,
-    showPassword,
-    toggleShowPassword: () => setShowPassword(shown => !shown),
-    showPasswordRepeat,
-    toggleShowPasswordRepeat: () => setShowPasswordRepeat(shown => !shown),
     busy,
     buttonDisabled,
     successVisible,

@@ -5,6 +5,7 @@ import {ERROR_MESSAGES} from '#/app/messages';
 import {validate} from '#/app/validation';
 import {requestVerificationCode} from '#/cloud/operations';
 import type {ErrorMap} from '#/screens/account/passwordRules';
+import {useCommand} from '#/ui/body/useCommand';
 import {failureMessage, replyMessage} from './failureText';
 
 /** `email` marks or names the field; `requestCode` is the line above it. */
@@ -13,13 +14,12 @@ export type ForgotPasswordSlot = 'email' | 'requestCode';
 export const useForgotPassword = () => {
   const navigation = useNavigation();
   const [email, setEmailText] = useState('');
-  const [busy, setBusy] = useState(false);
   const [buttonDisabled, setButtonDisabled] = useState(true);
   const [errors, setErrors] = useState<ErrorMap<ForgotPasswordSlot>>({});
   // After each answer a further submit waits for an edit of the address.
   const submitAllowed = useRef(true);
   // The return key still submits while the button shows "Please wait": one request at a time.
-  const inFlight = useRef(false);
+  const {busy, run} = useCommand();
 
   const setEmail = useCallback((text: string) => {
     setEmailText(text);
@@ -28,8 +28,7 @@ export const useForgotPassword = () => {
     setButtonDisabled(text === '');
   }, []);
 
-  const handleRequestValidationCode = useCallback(async (): Promise<void> => {
-    if (!submitAllowed.current || inFlight.current) return;
+  const requestCode = useCallback(async (): Promise<void> => {
     setErrors({});
     const values: Record<string, unknown> = {email};
     const checked = validate(
@@ -46,30 +45,29 @@ export const useForgotPassword = () => {
     }
     const trimmed = String(values.email);
 
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reply = await requestVerificationCode({email: trimmed});
-      if (typeof reply === 'object' && reply.statu === true) {
-        navigation.navigate('ForgotPasswordCode', {email: trimmed});
-        setEmail('');
-      } else {
-        setButtonDisabled(true);
-        const message = replyMessage(reply);
-        setErrors(message ? {email: true, requestCode: message} : {email: true});
-      }
-    } catch (failure) {
+    const reply = await requestVerificationCode({email: trimmed});
+    submitAllowed.current = false;
+    if (typeof reply === 'object' && reply.statu === true) {
+      navigation.navigate('ForgotPasswordCode', {email: trimmed});
+      setEmail('');
+    } else {
+      setButtonDisabled(true);
+      const message = replyMessage(reply);
+      setErrors(message ? {email: true, requestCode: message} : {email: true});
+    }
+  }, [email, navigation, setEmail]);
+
+  const handleRequestValidationCode = useCallback(async (): Promise<void> => {
+    if (!submitAllowed.current) return;
+    await run(requestCode, failure => {
+      submitAllowed.current = false;
       setButtonDisabled(true);
       setErrors({
         email: true,
         requestCode: failureMessage(failure) || ERROR_MESSAGES.SOMETHING_WENT_WRONG,
       });
-    } finally {
-      inFlight.current = false;
-      submitAllowed.current = false;
-      setBusy(false);
-    }
-  }, [email, navigation, setEmail]);
+    });
+  }, [requestCode, run]);
 
   const close = useCallback(() => {
     setEmail('');

@@ -13,6 +13,7 @@ import {
   readResetCode,
   RESET_CODE_LENGTH,
 } from '#/screens/account/resetCode';
+import {useCommand} from '#/ui/body/useCommand';
 import {failureMessage} from './failureText';
 
 /** A field's frame: as drawn at first, or set black on a digit and red once emptied. */
@@ -26,12 +27,12 @@ export const useForgotPasswordCode = () => {
     Array.from({length: RESET_CODE_LENGTH}, () => 'default'),
   );
   const [buttonDisabled, setButtonDisabled] = useState(true);
-  const [busy, setBusy] = useState(false);
   const [error, setError] = useState('');
   const fields = useRef<(TextInput | null)[]>([]);
   // Key presses and changes can follow each other before a redraw; they work on the latest code.
   const current = useRef(digits);
-  const inFlight = useRef(false);
+  // The return key of a code field submits too: never a second request while one runs.
+  const {busy, run} = useCommand();
 
   const show = (next: string[]) => {
     current.current = next;
@@ -66,30 +67,28 @@ export const useForgotPasswordCode = () => {
     fields.current[focus]?.focus();
   }, []);
 
-  const handleSubmitValidationCode = useCallback(async (): Promise<void> => {
-    // The return key of a code field submits too: never a partial code, never a second request.
-    if (inFlight.current || !isResetCodeComplete(current.current)) return;
-    setError('');
-    const read = readResetCode(current.current);
-    if ('error' in read) {
-      setError(read.error);
-      return;
-    }
-    if (!email) return;
-    inFlight.current = true;
-    setBusy(true);
-    try {
-      const reply = await applyVerificationCode({email, identifying: read.code});
-      if (typeof reply === 'object' && reply.statu === true)
-        navigation.navigate('ChangePassword', {email, validationCode: read.code});
-      else setError(ERROR_MESSAGES.CODE_SUBMISSION_ERROR);
-    } catch (failure) {
-      setError(failureMessage(failure) || ERROR_MESSAGES.CODE_SUBMISSION_ERROR);
-    } finally {
-      inFlight.current = false;
-      setBusy(false);
-    }
-  }, [email, navigation]);
+  const handleSubmitValidationCode = useCallback(
+    () =>
+      run(
+        async () => {
+          // Never a partial code.
+          if (!isResetCodeComplete(current.current)) return;
+          setError('');
+          const read = readResetCode(current.current);
+          if ('error' in read) {
+            setError(read.error);
+            return;
+          }
+          if (!email) return;
+          const reply = await applyVerificationCode({email, identifying: read.code});
+          if (typeof reply === 'object' && reply.statu === true)
+            navigation.navigate('ChangePassword', {email, validationCode: read.code});
+          else setError(ERROR_MESSAGES.CODE_SUBMISSION_ERROR);
+        },
+        failure => setError(failureMessage(failure) || ERROR_MESSAGES.CODE_SUBMISSION_ERROR),
+      ),
+    [email, navigation, run],
+  );
 
   return {
     digits,

@@ -1,11 +1,7 @@
 // The boost time left, refreshed once a minute while the screen shows a boost.
 import {useEffect, useRef, useState} from 'react';
 import {appStore, selectDeviceConfig} from '#/app/store';
-import {
-  boostTimeText,
-  restartBoostCountdown,
-  stopBoostCountdown,
-} from '#/screens/devices/boostTime';
+import {boostTimeText, startBoostCountdown} from '#/screens/devices/boostTime';
 import type {BoostChoices} from './useBoostSetup';
 
 export const useBoostCountdown = (
@@ -22,13 +18,13 @@ export const useBoostCountdown = (
   }, [choices, durationPick]);
 
   useEffect(() => {
-    restartBoostCountdown(boostOn, () => {
+    const stop = startBoostCountdown(boostOn, () => {
       const config = selectDeviceConfig(appStore.getState(), deviceId);
       const text = boostTimeText(config, picked.current);
       if (text !== undefined) setRemaining(text);
     });
     return () => {
-      stopBoostCountdown();
+      stop();
       setRemaining('');
     };
   }, [deviceId, boostOn, boostStart]);

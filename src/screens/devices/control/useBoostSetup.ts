@@ -14,7 +14,7 @@ import {deviceWallClockText} from '#/screens/devices/boostTime';
 import type {DeviceRecord} from '#/cloud/records';
 import {appStore} from '#/app/store';
 import {rememberTemperatures, requestedLampsOf} from './controlRecord';
-import {preBoost, type DeviceControl} from './useDeviceControl';
+import type {DeviceControl} from './useDeviceControl';
 
 const log = createLogger();
 
@@ -87,21 +87,23 @@ export const useBoostSetup = (
     index: number,
   ): Promise<void> => {
     const sentFrom = read().stored;
-    let accepted = false;
-    try {
+    const failed = () => {
+      control.showMessage(BOOST_TEXTS.FAILED);
+      control.revertToStored();
+    };
+    const accepted = await control.run(async () => {
       const reply = await setBoostMode({
         device_id: candidate.device_id,
         duration,
         current_temprature: candidate.current_temprature,
       });
-      accepted = asResponse(reply)?.statu === true;
-      if (!accepted) log.log('Boost command refused:', reply);
-    } catch (failure) {
-      log.log('Boost command failed:', failure);
-    }
+      if (asResponse(reply)?.statu === true) return true;
+      log.log('Boost command refused:', reply);
+      return false;
+    }, failed);
+    if (accepted === undefined) return;
     if (!accepted) {
-      control.showMessage(BOOST_TEXTS.FAILED);
-      control.revertToStored();
+      failed();
       return;
     }
     control.showMessage(duration === 0 ? BOOST_TEXTS.DISABLED : BOOST_TEXTS.ENABLED);
@@ -134,7 +136,8 @@ export const useBoostSetup = (
     const {view, config} = read();
     const {shown, mode} = view;
     setVisible(false);
-    if (!shown) return;
+    // A choice made while a command runs changes nothing: its view would never be sent.
+    if (!shown || control.isRunning()) return;
     setView({...view, boost: true});
     const temperature = removeDotDecimal(choices.temperatures[temperaturePick] ?? '');
     const picked = choices.durations[durationPick] ?? 0;
@@ -145,7 +148,7 @@ export const useBoostSetup = (
       Number(temperature) !== Number(shown.current_temprature) ||
       duration !== Number(config?.boost_duration ?? NaN)
     ) {
-      preBoost.temperature = String(shown.current_temprature ?? '');
+      control.rememberPreBoost(String(shown.current_temprature ?? ''));
       void setBoostModeOnOff(
         {...shown, work_mode: code, current_temprature: String(temperature)},
         duration,
@@ -158,13 +161,11 @@ export const useBoostSetup = (
     const {view} = read();
     const {shown, mode} = view;
     setVisible(false);
-    if (!shown || !isBoost({...shown, work_mode: mode})) return;
+    if (!shown || !isBoost({...shown, work_mode: mode}) || control.isRunning()) return;
     setView({...view, boost: false});
     const candidate: DeviceRecord = {...shown, work_mode: getMatchedModelByBoostModel(shown)};
-    if (preBoost.temperature !== '') {
-      candidate.current_temprature = preBoost.temperature;
-      preBoost.temperature = '';
-    }
+    const preBoost = control.takePreBoost();
+    if (preBoost !== '') candidate.current_temprature = preBoost;
     void setBoostModeOnOff(
       candidate,
       0,

@@ -15,6 +15,7 @@ import {refreshDeviceStatus, setBoostMode, tcpClientOnline} from '#/cloud/operat
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {showAlert} from '#/platform/alert';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
+import {holdEveryRequest} from '#/test/heldFetch';
 import {boostDurationVals, temperatureValues, timerValues} from '#/ui/pickers/valueLists';
 import {useBoostSetup, type BoostChoices} from './useBoostSetup';
 import {SEND_DELAY_MS, useDeviceControl} from './useDeviceControl';
@@ -22,6 +23,7 @@ import {SEND_DELAY_MS, useDeviceControl} from './useDeviceControl';
 vi.mock('#/platform/keyValueStore', async () => ({
   keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
 }));
+vi.mock('#/platform/netInfo');
 vi.mock('#/platform/alert', () => ({showAlert: vi.fn()}));
 vi.mock('#/cloud/liveChannel/tcpMessageHandler', () => ({TcpMessageHandler: vi.fn()}));
 vi.mock('#/cloud/apiRequest', async original => ({
@@ -164,6 +166,31 @@ describe('mode commands', () => {
     await act(() => hook.result.current.setWorkModeCallback('4'));
     expect(command).toHaveBeenCalledTimes(2);
     expect(hook.result.current.mode).toBe('5');
+  });
+});
+
+describe('a command the cloud never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('ends at the time limit with the failure text and the stored record, busy until then', async () => {
+    vi.useFakeTimers();
+    holdEveryRequest();
+    const real = await vi.importActual<typeof import('#/cloud/apiRequest')>('#/cloud/apiRequest');
+    command.mockImplementation(real.setThermostatWorkMode);
+    const hook = await open([heating()]);
+    await act(async () => {
+      void hook.result.current.setWorkModeCallback('4');
+      await vi.advanceTimersByTimeAsync(14_900);
+    });
+    expect(hook.result.current).toMatchObject({busy: true, mode: '4', popUpMsg: ''});
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(hook.result.current).toMatchObject({
+      busy: false,
+      mode: '5',
+      popUpMsg: 'Failed updating mode',
+    });
   });
 });
 

@@ -10,22 +10,22 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import {
   _getDeviceType,
   getTemperatureColorStyle,
-  isAwayMode,
   isBoost,
   isDeviceSleepAway,
-  isHoliday,
   isHotDeviceModelType,
-  isManualMode,
-  isOffMode,
   isScheduleMode,
-  isSleepMode,
   isTempManual,
 } from '#/app/devicePredicates';
 import {addDotToNumber, removeDotDecimal} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import {accessibilityMessage} from '#/app/phoneServices';
 import {currentSchedule, getTempLimits} from '#/app/schedule';
-import {getStorageValue, showPresetsForKey} from '#/app/storage';
+import {
+  autoModeTempKey,
+  getStorageValue,
+  manualModeTempKey,
+  showPresetsForKey,
+} from '#/app/storage';
 import {
   appStore,
   selectDeviceById,
@@ -44,10 +44,11 @@ import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {fetchDeviceConfigs} from '#/cloud/refresh';
 import {nextSchedule} from '#/screens/devices/nextEvent';
 import {showAlert} from '#/platform/alert';
+import {useCommand} from '#/ui/body/useCommand';
+import {controlCommand, type ControlAction, type ControlOutcome} from './controlCommand';
 import {
   lampsOf,
   presetsOf,
-  rememberedTemperature,
   rememberTemperatures,
   requestedLampsOf,
   type Lamps,
@@ -67,14 +68,6 @@ export const CONTROL_TEXTS = {
   REMOVED_TITLE: 'Warning',
   REMOVED_TEXT: 'The selected device has been removed/unbound',
 } as const;
-
-// One of each for the whole app, as only one device control screen is ever in focus. A pending
-// send outlives the screen: a release just before leaving still reaches the device.
-let pendingSend: ReturnType<typeof setTimeout> | null = null;
-let lastGoodRecord: DeviceRecord | null = null;
-
-/** The set temperature (tenths) a boost started from Confirm replaced; "" when none. */
-export const preBoost = {temperature: ''};
 
 export type ControlNavigation = {
   goBack: () => void;
@@ -113,20 +106,7 @@ export const findStoredDevice = (
   return {record, index: record ? list.indexOf(record) : -1};
 };
 
-const isSendable = (record: DeviceRecord): boolean =>
-  isManualMode(record) ||
-  isScheduleMode(record) ||
-  isOffMode(record) ||
-  isTempManual(record) ||
-  isSleepMode(record) ||
-  isAwayMode(record);
-
-const tenthsOf = (value: unknown): number => parseInt(String(value ?? ''), 10);
-
 const onOff = (on: boolean): string => (on ? 'activated' : 'deactivated');
-
-const defaultTemperature = (water: boolean, family: DeviceFamily): string =>
-  water ? '250' : family === DeviceFamily.HeatKolmet ? '150' : '200';
 
 export const useDeviceControl = (
   {device_id}: DeviceControlParams,
@@ -135,7 +115,16 @@ export const useDeviceControl = (
 ) => {
   const storedRecord = useAppSelector(state => selectDeviceById(state, device_id));
   const config = useAppSelector(state => selectDeviceConfig(state, device_id));
-  const stored = storedRecord ?? lastGoodRecord ?? undefined;
+  // The last record the store held for the device, drawn while it leaves the list; the ref
+  // gives it to the commands, the state to the drawing.
+  const lastGoodRecord = useRef<DeviceRecord | null>(null);
+  const [lastGood, setLastGood] = useState<DeviceRecord | null>(null);
+  // The release waiting for the send delay. It is not cleared on leaving: a release just
+  // before leaving still reaches the device.
+  const pendingSend = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The set temperature (tenths) a boost started from Confirm replaced; "" when none.
+  const preBoost = useRef('');
+  const stored = storedRecord ?? lastGood ?? undefined;
 
   const [view, setViewState] = useState<ControlView>(() => viewOf(stored));
   const viewRef = useRef<ControlView>(view);
@@ -145,8 +134,8 @@ export const useDeviceControl = (
   }, []);
 
   const [presetsVisible, setPresetsVisible] = useState(false);
-  const [busy, setBusy] = useState(false);
-  const [popUpMsg, setPopUpMsg] = useState('');
+  const command = useCommand();
+  const {run, isRunning, showMessage} = command;
   // Bumped whenever the view falls back to the stored record, so a control that keeps its own
   // value (the slider, the buttons) starts again from the stored set temperature.
   const [revision, setRevision] = useState(0);
@@ -156,7 +145,7 @@ export const useDeviceControl = (
     const state = appStore.getState();
     const {record, index} = findStoredDevice(state, device_id);
     return {
-      stored: record ?? lastGoodRecord ?? undefined,
+      stored: record ?? lastGoodRecord.current ?? undefined,
       storedIndex: index,
       config: selectDeviceConfig(state, device_id) as DeviceConfigRecord | undefined,
       schedules: state.devices.devicesSchedulesList,
@@ -175,6 +164,16 @@ export const useDeviceControl = (
     limits.max,
   );
 
+  const rememberPreBoost = useCallback((tenths: string) => {
+    preBoost.current = tenths;
+  }, []);
+  /** The remembered pre-boost set temperature, forgotten as it is taken. */
+  const takePreBoost = useCallback((): string => {
+    const tenths = preBoost.current;
+    preBoost.current = '';
+    return tenths;
+  }, []);
+
   const revertToStored = useCallback(() => {
     const {stored: record, view: current} = read();
     if (!record) return;
@@ -188,115 +187,101 @@ export const useDeviceControl = (
     setRevision(value => value + 1);
   }, [read, setView]);
 
-  /** Sends a mode or set-temperature command built from the candidate record. */
-  const updateDeviceModeTemp = useCallback(
-    async (kind: 'mode' | 'temp', failureText: string, requested: DeviceRecord) => {
+  /** What the press asks of the device, from the screen's state and what is remembered for it. */
+  const commandFor = useCallback(
+    async (action: ControlAction, current: ControlView): Promise<ControlOutcome | undefined> => {
       const {stored: sentFrom, config: sentConfig, schedules} = read();
+      if (!sentFrom || !current.shown) return undefined;
+      const running = currentSchedule(device_id, schedules);
+      return controlCommand(
+        {
+          shown: current.shown,
+          mode: current.mode,
+          stored: sentFrom,
+          remembered: {
+            manual: await getStorageValue(manualModeTempKey(device_id)),
+            auto: await getStorageValue(autoModeTempKey(device_id)),
+          },
+          programTemperature: running ? String(Math.round(Number(running.temp) * 10)) : undefined,
+          boostDuration: String(sentConfig?.boost_duration ?? ''),
+        },
+        action,
+      );
+    },
+    [device_id, read],
+  );
+
+  /** Sends the command of an outcome; the reply confirms the shown record or reverts it. */
+  const send = useCallback(
+    async (action: ControlAction, outcome: ControlOutcome, failureText: string) => {
+      const sentFrom = read().stored;
       if (!sentFrom) return;
-      const isWater = sentFrom.water === true;
-      setBusy(true);
-      try {
-        if (!isSendable(requested)) {
-          revertToStored();
+      // A set point released while a command runs is not sent: the controls go back to the store.
+      if (isRunning()) {
+        revertToStored();
+        return;
+      }
+      const failed = () => {
+        showMessage(failureText);
+        revertToStored();
+      };
+      const {sent} = outcome;
+      if (!sent) {
+        revertToStored();
+        return;
+      }
+      await run(async () => {
+        const {command, candidate} = sent;
+        const reply = await setThermostatWorkMode(
+          {device_id: candidate.device_id, ...command},
+          _getDeviceType(candidate),
+          {device: candidate},
+        );
+        if (asResponse(reply)?.statu !== true) {
+          plainLog.log('Command refused:', reply);
+          failed();
           return;
         }
-        const candidate: DeviceRecord = {...requested};
-        let t = String(candidate.current_temprature ?? '');
-        if (!isWater && tenthsOf(t) < 70 && tenthsOf(sentFrom.inside_temparature) < 70) t = '70';
-        else if (isOffMode(candidate)) t = isWater ? '250' : '50';
-        const duration = isBoost(candidate) ? String(sentConfig?.boost_duration ?? '') : '';
-        candidate.current_temprature = t;
-
-        if (kind === 'mode' && isScheduleMode(candidate)) {
-          if (!isHotDeviceModelType(candidate)) {
-            const running = currentSchedule(candidate.device_id, schedules);
-            if (running) t = String(Math.round(Number(running.temp) * 10));
-          } else {
-            t =
-              (await rememberedTemperature(candidate)) ?? String(sentFrom.current_temprature ?? '');
-          }
-          candidate.current_temprature = t;
-        }
-
-        let accepted = false;
-        try {
-          const reply = await setThermostatWorkMode(
-            {
-              device_id: candidate.device_id,
-              work_mode: candidate.work_mode,
-              current_temprature: t,
-              duration,
-            },
-            _getDeviceType(candidate),
-            {device: candidate},
-          );
-          accepted = asResponse(reply)?.statu === true;
-          if (!accepted) plainLog.log('Command refused:', reply);
-        } catch (failure) {
-          plainLog.log('Command failed:', failure);
-        }
-        if (accepted) {
-          rememberTemperatures(sentFrom, kind === 'mode' ? sentFrom.current_temprature : t);
-          dispatchDeviceChanges(candidate, read().storedIndex);
-        } else {
-          setPopUpMsg(failureText);
-          revertToStored();
-        }
-      } finally {
-        setBusy(false);
-      }
+        rememberTemperatures(
+          sentFrom,
+          action.kind === 'mode' ? sentFrom.current_temprature : command.current_temprature,
+        );
+        dispatchDeviceChanges(candidate, read().storedIndex);
+      }, failed);
     },
-    [read, revertToStored],
+    [read, revertToStored, run, showMessage, isRunning],
   );
 
   /** A mode button (or a preset that switches mode). Force re-sends the present mode (Home). */
   const setWorkModeCallback = useCallback(
     async (code: string, force = false) => {
       const {view: current} = read();
-      const shown = current.shown;
-      if (!shown || (code === current.mode && !force)) return;
-      const isWater = shown.water === true;
-      const candidate: DeviceRecord = {...shown, work_mode: code};
-      const {home, sleep, away} = presetsOf(shown);
-      let temperature: string;
-      if (code === WorkModeCodes.APP_AWAY) temperature = String(removeDotDecimal(away));
-      else if (code === WorkModeCodes.APP_SLEEP) temperature = String(removeDotDecimal(sleep));
-      else if (force) temperature = String(removeDotDecimal(home));
-      else if (isOffMode(candidate)) temperature = isWater ? '250' : '50';
-      else {
-        setView({...current, mode: code});
-        temperature =
-          (await rememberedTemperature(candidate)) ??
-          defaultTemperature(isWater, _getDeviceType(candidate));
-      }
-      candidate.current_temprature = temperature;
+      // A press while a command runs changes nothing: its view would never be sent.
+      if (!current.shown || (code === current.mode && !force) || isRunning()) return;
+      // The lamp follows the press at once, before the remembered set points are read.
+      setView({...current, mode: code});
+      const action: ControlAction = {kind: 'mode', code, force};
+      const outcome = await commandFor(action, current);
+      if (!outcome) return;
       setView({
         ...viewRef.current,
         mode: code,
-        shown: candidate,
-        lamps: requestedLampsOf(candidate),
+        shown: outcome.requested,
+        lamps: requestedLampsOf(outcome.requested),
         boost: false,
       });
-      await updateDeviceModeTemp('mode', CONTROL_TEXTS.MODE_FAILED, candidate);
+      await send(action, outcome, CONTROL_TEXTS.MODE_FAILED);
     },
-    [read, setView, updateDeviceModeTemp],
+    [read, setView, commandFor, send, isRunning],
   );
 
   const updateDeviceTemperature = useCallback(
     async (tenths: number | string) => {
-      const shown = read().view.shown;
-      if (!shown || isOffMode(shown)) return;
-      const workMode =
-        !isHoliday(shown) && isScheduleMode(shown) && !isHotDeviceModelType(shown)
-          ? WorkModeCodes.APP_TEMPORARY
-          : String(shown.work_mode ?? '');
-      await updateDeviceModeTemp('temp', CONTROL_TEXTS.TEMPERATURE_FAILED, {
-        ...shown,
-        work_mode: workMode,
-        current_temprature: String(tenths),
-      });
+      const action: ControlAction = {kind: 'temperature', tenths};
+      const outcome = await commandFor(action, read().view);
+      if (outcome) await send(action, outcome, CONTROL_TEXTS.TEMPERATURE_FAILED);
     },
-    [read, updateDeviceModeTemp],
+    [commandFor, read, send],
   );
 
   const setPresetTemps = useCallback(
@@ -314,10 +299,10 @@ export const useDeviceControl = (
   /** A release of the slider or the buttons: only the last release within 300 ms is sent. */
   const onTemperatureComplete = useCallback(
     (tenths: number) => {
-      if (pendingSend) clearTimeout(pendingSend);
+      if (pendingSend.current) clearTimeout(pendingSend.current);
       log.log('Slider completed');
-      pendingSend = setTimeout(() => {
-        pendingSend = null;
+      pendingSend.current = setTimeout(() => {
+        pendingSend.current = null;
         void updateDeviceTemperature(tenths);
       }, SEND_DELAY_MS);
     },
@@ -331,7 +316,10 @@ export const useDeviceControl = (
       const {record} = findStoredDevice(appStore.getState(), device_id);
       if (record === seen) return;
       seen = record;
-      if (record && !record.deleted) lastGoodRecord = record;
+      if (record && !record.deleted) {
+        lastGoodRecord.current = record;
+        setLastGood(record);
+      }
       const current = viewRef.current;
       if (!record || !current.shown || record.device_id !== current.shown.device_id) return;
       if (JSON.stringify(record) === JSON.stringify(current.shown)) return;
@@ -381,14 +369,14 @@ export const useDeviceControl = (
   // A device that left the list: keep drawing the last good record, and leave.
   useEffect(() => {
     if (storedRecord || !isFocused) return;
-    log.log(`Couldnt find device, going back!: ${JSON.stringify(lastGoodRecord)}`);
+    log.log(`Couldnt find device, going back!: ${JSON.stringify(lastGoodRecord.current)}`);
     navigation.goBack();
   }, [storedRecord, isFocused, navigation]);
 
   useEffect(() => {
     if (!isFocused) return undefined;
-    lastGoodRecord = null;
-    preBoost.temperature = '';
+    lastGoodRecord.current = null;
+    preBoost.current = '';
     let active = true;
     void (async () => {
       if (!(await refreshStatus(device_id))) {
@@ -408,8 +396,9 @@ export const useDeviceControl = (
     })();
     return () => {
       active = false;
-      lastGoodRecord = null;
-      preBoost.temperature = '';
+      lastGoodRecord.current = null;
+      setLastGood(null);
+      preBoost.current = '';
     };
   }, [isFocused, device_id, navigation, read, setView]);
 
@@ -418,10 +407,14 @@ export const useDeviceControl = (
     stored,
     config,
     presetsVisible,
-    busy,
-    popUpMsg,
-    hidePopUp: () => setPopUpMsg(''),
-    showMessage: setPopUpMsg,
+    busy: command.busy,
+    popUpMsg: command.popUpMsg,
+    hidePopUp: command.hidePopupVisibility,
+    showMessage,
+    run,
+    isRunning,
+    rememberPreBoost,
+    takePreBoost,
     revision,
     family,
     water,

@@ -9,6 +9,7 @@ import type {SettingsStackParamList} from '#/app/routeParams';
 import {useScreen} from '#/app/useScreen';
 import {asResponse} from '#/cloud/apiRequest';
 import {updateHoliday} from '#/cloud/operations';
+import {useCommand} from '#/ui/body/useCommand';
 import {
   calendarBounds,
   initialSelection,
@@ -56,8 +57,8 @@ export const HolidayScreen = () => {
     h: positionOf(record.selectedReturnHour, 24),
     m: positionOf(record.selectedReturnMinute, 60),
   }));
-  const [busy, setBusy] = useState(false);
-  const [popUpMsg, setPopUpMsg] = useState('');
+  const command = useCommand();
+  const setPopUpMsg = command.showMessage;
   const [bounds] = useState(() => calendarBounds(new Date()));
 
   useLayoutEffect(() => {
@@ -89,19 +90,14 @@ export const HolidayScreen = () => {
       setPopUpMsg(request.refusal);
       return;
     }
-    setBusy(true);
-    try {
+    await command.run(async () => {
       const reply = asResponse(await updateHoliday(request.fields));
       if (reply?.statu === true) navigation.popTo('HolidaySettings');
       else {
         plainLog.log('Holiday period refused:', reply);
         setPopUpMsg(SAVE_FAILED);
       }
-    } catch (failure) {
-      plainLog.log('Holiday period failed:', failure);
-      setPopUpMsg(SAVE_FAILED);
-    }
-    setBusy(false);
+    }, SAVE_FAILED);
   };
 
   const timePair = (
@@ -160,9 +156,9 @@ export const HolidayScreen = () => {
 
   return (
     <CustomBody
-      loading={busy}
-      popUpMsg={popUpMsg}
-      hidePopupVisibility={() => setPopUpMsg('')}
+      loading={command.busy}
+      popUpMsg={command.popUpMsg}
+      hidePopupVisibility={command.hidePopupVisibility}
       testID="holiday.screen"
     >
       <ScrollView contentContainerStyle={{paddingHorizontal: 20, paddingBottom: 30}}>

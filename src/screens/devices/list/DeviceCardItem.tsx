@@ -1,80 +1,36 @@
 // One device as a card of the two-column grid.
 import {memo} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {IconLoader} from '#/ui/pictures/IconLoader';
-import {
-  ItemName,
-  ItemTemperature,
-  ModeArea,
-  useDeviceItem,
-  type DeviceItemProps,
-} from './deviceItemParts';
-import {FirmwareBadge} from './FirmwareBadge';
+import {DeviceItemCore} from './DeviceItemCore';
+import type {DeviceItemProps} from './deviceItemParts';
 
-export const DeviceCardItem = memo(function DeviceCardItem({
-  deviceId,
-  index,
-  theme,
-  onOpen,
-  onFirmware,
-}: DeviceItemProps) {
-  const item = useDeviceItem(deviceId);
-  const styles = LoadStyles('DeviceCardItem', theme);
-  if (!item) return null;
-  const {card} = item;
-  const testID = `devices.item.${deviceId}`;
+export const DeviceCardItem = memo(function DeviceCardItem(props: DeviceItemProps) {
+  const styles = LoadStyles('DeviceCardItem', props.theme);
   return (
-    <View style={layout.column}>
-      <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
-        <Pressable
-          style={styles.cardContent}
-          role="button"
-          accessibilityState={{disabled: !card.isOnline}}
-          accessibilityLabel={`Device name${card.deviceName}`}
-          testID={testID}
-          onPress={() => card.isOnline && onOpen(deviceId, index)}
-        >
-          <View style={styles.titleRow}>
-            <IconLoader
-              name={card.deviceIconName}
-              extra_style={styles.deviceTypeIcon}
-              theme={theme}
-            />
-            <ItemTemperature
-              card={card}
-              theme={theme}
-              size="size4"
-              style={styles.temperatureText}
-              testID={`${testID}.temperature`}
-            />
-          </View>
-          <ItemName
-            name={card.deviceName}
-            lines={2}
-            style={styles.title}
-            testID={`${testID}.name`}
-          />
-          <ModeArea
-            item={item}
-            theme={theme}
-            iconStyle={styles.workingModeIcon}
-            labelStyle={styles.workingModeLabel}
-            containerStyle={layout.modeArea}
-            testID={`${testID}.mode`}
-          />
-        </Pressable>
-        {item.firmwareBadge ? (
-          <FirmwareBadge
-            deviceId={deviceId}
-            theme={theme}
-            onPress={onFirmware}
-            style={[styles.updateAvailableContainer, layout.badgeCorner]}
-            iconStyle={styles.updateAvailableIcon}
-          />
-        ) : null}
-      </View>
-    </View>
+    <DeviceItemCore
+      {...props}
+      styles={styles}
+      temperatureSize="size4"
+      nameLines={2}
+      modeStyle={layout.modeArea}
+      badgeStyle={[styles.updateAvailableContainer, layout.badgeCorner]}
+      pressableStyle={styles.cardContent}
+      outerStyle={layout.column}
+      arrange={parts => ({
+        pressed: (
+          <>
+            <View style={styles.titleRow}>
+              {parts.picture}
+              {parts.temperature}
+            </View>
+            {parts.name}
+            {parts.mode}
+          </>
+        ),
+        beside: parts.badge,
+      })}
+    />
   );
 });
 

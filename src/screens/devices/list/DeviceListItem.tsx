@@ -1,79 +1,38 @@
 // One device as a row of the one-column list.
 import {memo} from 'react';
-import {Pressable, StyleSheet, View} from 'react-native';
+import {StyleSheet, View} from 'react-native';
 import {LoadStyles} from '#/ui/styles/loadStyles';
-import {IconLoader} from '#/ui/pictures/IconLoader';
-import {
-  ItemName,
-  ItemTemperature,
-  ModeArea,
-  useDeviceItem,
-  type DeviceItemProps,
-} from './deviceItemParts';
-import {FirmwareBadge} from './FirmwareBadge';
+import {DeviceItemCore} from './DeviceItemCore';
+import type {DeviceItemProps} from './deviceItemParts';
 
-export const DeviceListItem = memo(function DeviceListItem({
-  deviceId,
-  index,
-  theme,
-  onOpen,
-  onFirmware,
-}: DeviceItemProps) {
-  const item = useDeviceItem(deviceId);
-  const styles = LoadStyles('DeviceListItem', theme);
-  if (!item) return null;
-  const {card} = item;
-  const testID = `devices.item.${deviceId}`;
+export const DeviceListItem = memo(function DeviceListItem(props: DeviceItemProps) {
+  const styles = LoadStyles('DeviceListItem', props.theme);
   return (
-    <View style={[styles.card, !card.isOnline && styles.cardDisabled]}>
-      <Pressable
-        style={layout.rowContent}
-        role="button"
-        accessibilityState={{disabled: !card.isOnline}}
-        accessibilityLabel={`Device name${card.deviceName}`}
-        testID={testID}
-        onPress={() => card.isOnline && onOpen(deviceId, index)}
-      >
-        <View style={styles.cardIconComponent}>
-          <IconLoader
-            name={card.deviceIconName}
-            extra_style={styles.deviceTypeIcon}
-            theme={theme}
-          />
-        </View>
-        <View style={styles.temperatureContainer}>
-          <ItemTemperature
-            card={card}
-            theme={theme}
-            size="size3"
-            style={styles.temperatureText}
-            testID={`${testID}.temperature`}
-          />
-          <ItemName
-            name={card.deviceName}
-            lines={1}
-            style={styles.title}
-            testID={`${testID}.name`}
-          />
-        </View>
-      </Pressable>
-      {item.firmwareBadge ? (
-        <FirmwareBadge
-          deviceId={deviceId}
-          theme={theme}
-          onPress={onFirmware}
-          iconStyle={styles.updateAvailableIcon}
-        />
-      ) : null}
-      <ModeArea
-        item={item}
-        theme={theme}
-        iconStyle={styles.workingModeIcon}
-        labelStyle={styles.workingModeLabel}
-        containerStyle={styles.workModeContainer}
-        testID={`${testID}.mode`}
-      />
-    </View>
+    <DeviceItemCore
+      {...props}
+      styles={styles}
+      temperatureSize="size3"
+      nameLines={1}
+      modeStyle={styles.workModeContainer}
+      pressableStyle={layout.rowContent}
+      arrange={parts => ({
+        pressed: (
+          <>
+            <View style={styles.cardIconComponent}>{parts.picture}</View>
+            <View style={styles.temperatureContainer}>
+              {parts.temperature}
+              {parts.name}
+            </View>
+          </>
+        ),
+        beside: (
+          <>
+            {parts.badge}
+            {parts.mode}
+          </>
+        ),
+      })}
+    />
   );
 });
 

@@ -6,7 +6,9 @@ import {Provider} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
 import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
-import {fetchDeviceList, FETCH_ERRORS} from '#/cloud/refresh';
+import * as api from '#/cloud/apiRequest';
+import {answerDeviceList} from '#/test/deviceReads';
+import {FETCH_ERRORS, type FetchResult} from '#/cloud/refresh';
 import {DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
 
 vi.mock('#/platform/keyValueStore', async () => ({
@@ -17,11 +19,19 @@ vi.mock('#/app/devicePredicates', async original => {
   const real = await original<typeof import('#/app/devicePredicates')>();
   return {...real, getDeviceCardData: vi.fn(real.getDeviceCardData)};
 });
-vi.mock('#/cloud/refresh', async original => ({
-  ...(await original<typeof import('#/cloud/refresh')>()),
-  fetchDeviceList: vi.fn(),
-  fetchDeviceDetails: vi.fn(async () => undefined),
-}));
+vi.mock('#/cloud/apiRequest', async original =>
+  (await import('#/test/deviceReads')).withListReads(await original<object>()),
+);
+vi.mock('#/cloud/operations', async original =>
+  (await import('#/test/deviceReads')).withoutPrograms(await original<object>()),
+);
+
+/** What the cloud answers the list read with, in the list read's own terms. */
+const answerList = ({data, error}: FetchResult<DeviceRecord[]>) =>
+  answerDeviceList(
+    api.fetchAllDevices,
+    error === FETCH_ERRORS.DEVICES_FAILED ? 'failed' : (data as DeviceRecord[]),
+  );
 
 const opened = vi.fn();
 const DeviceRoute = () => {
@@ -60,12 +70,13 @@ beforeEach(() => {
   opened.mockClear();
   appStore.dispatch(setDevices([]));
   appStore.dispatch(rewriteDeviceConfigs([]));
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 
 describe('device list', () => {
   it('redraws only the card of the device a push changed', async () => {
     const devices = Array.from({length: 50}, (_, i) => device(i));
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: devices, error: ''});
+    answerList({data: devices, error: ''});
     renderList();
     await settle();
     expect(screen.getAllByText('19.5°C').length).toBeGreaterThan(0);
@@ -80,7 +91,7 @@ describe('device list', () => {
   });
 
   it('opens an online device by index and id, and ignores a tap on an offline one', async () => {
-    vi.mocked(fetchDeviceList).mockResolvedValue({
+    answerList({
       data: [device(0, {online: false}), device(1)],
       error: '',
     });
@@ -100,7 +111,7 @@ describe('device list', () => {
 
   it('opens the firmware screen from the badge of an offline device', async () => {
     const old = device(0, {online: false, new_version: '2', device_version: '1'});
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [old], error: ''});
+    answerList({data: [old], error: ''});
     renderList();
     await settle();
     fireEvent.click(screen.getByLabelText('Firmware upgrade available'));
@@ -111,7 +122,7 @@ describe('device list', () => {
   });
 
   it('names an offline device "Offline" and shows set points and modes', async () => {
-    vi.mocked(fetchDeviceList).mockResolvedValue({
+    answerList({
       data: [device(0, {online: false}), device(1, {work_mode: '4'}), device(2)],
       error: '',
     });
@@ -125,21 +136,21 @@ describe('device list', () => {
   it('shows the empty-list text once the account has been sent to the wizard', async () => {
     const {fakeKeyValueStore} = await import('#/test/fakeKeyValueStore');
     fakeKeyValueStore.entries.set('@pyrvel:userWasNavigatedToAddDevice', '1');
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.NO_DEVICES});
+    answerList({data: [], error: FETCH_ERRORS.NO_DEVICES});
     renderList();
     await settle();
     expect(screen.getByTestId('devices.empty').textContent).toBe(EMPTY_LIST_TEXT);
   });
 
   it('says a failed read failed, never that the account is empty, and reads again on retry', async () => {
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.DEVICES_FAILED});
+    answerList({data: [], error: FETCH_ERRORS.DEVICES_FAILED});
     renderList();
     await settle();
     expect(screen.queryByTestId('devices.empty')).toBeNull();
     expect(screen.getByTestId('devices.failed.message').textContent).toBe(
       FETCH_ERRORS.DEVICES_FAILED,
     );
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [device(0)], error: ''});
+    answerList({data: [device(0)], error: ''});
     fireEvent.click(screen.getByRole('button', {name: 'Retry'}));
     await settle();
     expect(screen.queryByTestId('devices.failed')).toBeNull();

@@ -7,12 +7,9 @@ import {
   setNewDeviceId,
 } from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
-import {
-  fetchConfigDevices,
-  fetchDeviceDetails,
-  fetchDeviceList,
-  FETCH_ERRORS,
-} from '#/cloud/refresh';
+import {fetchConfigDevices, FETCH_ERRORS} from '#/cloud/refresh';
+import * as api from '#/cloud/apiRequest';
+import {answerDeviceList} from '#/test/deviceReads';
 import {fakeKeyValueStore as plain} from '#/test/fakeKeyValueStore';
 import {fetchDeviceConfig, fetchDevices, UPGRADE_POLL_INTERVAL_MS} from './deviceListLoader';
 
@@ -21,10 +18,17 @@ vi.mock('#/platform/keyValueStore', async () => ({
 }));
 vi.mock('#/cloud/refresh', async original => ({
   ...(await original<typeof import('#/cloud/refresh')>()),
-  fetchDeviceList: vi.fn(),
-  fetchDeviceDetails: vi.fn(),
   fetchConfigDevices: vi.fn(),
 }));
+vi.mock('#/cloud/apiRequest', async original =>
+  (await import('#/test/deviceReads')).withListReads(await original<object>()),
+);
+vi.mock('#/cloud/operations', async original =>
+  (await import('#/test/deviceReads')).withoutPrograms(await original<object>()),
+);
+
+const listed = (devices: DeviceRecord[] | 'failed') =>
+  answerDeviceList(api.fetchAllDevices, devices);
 
 const FLAG = '@pyrvel:userWasNavigatedToAddDevice';
 const device = (device_id: string): DeviceRecord => ({device_id, device_name: device_id});
@@ -33,7 +37,7 @@ const stored = () => appStore.getState().devices;
 
 beforeEach(() => {
   plain.reset();
-  vi.mocked(fetchDeviceDetails).mockReset();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   appStore.dispatch(setDevices([device('OLD000000001')]));
   appStore.dispatch(setDevicesSchedulesList([]));
   appStore.dispatch(rewriteDeviceConfigs([]));
@@ -44,11 +48,11 @@ describe('reloading the device list', () => {
     appStore.dispatch(setDeviceBinding(true));
     appStore.dispatch(setNewDeviceId('X'));
     const devices = [device('A00000000001'), device('B00000000001')];
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: devices, error: ''});
+    listed(devices);
     const h = hooks();
     await fetchDevices(h);
     expect(stored().devicesList.map(d => d.device_id)).toEqual(['A00000000001', 'B00000000001']);
-    expect(fetchDeviceDetails).toHaveBeenCalledWith(devices);
+    expect(api.getDeviceConfigs).toHaveBeenCalledWith({device_id: 'B00000000001'});
     expect(stored()).toMatchObject({bindingCompleted: false, newDeviceId: ''});
     expect(h.setRefreshing.mock.calls).toEqual([[true], [false]]);
     expect(h.setFailed.mock.calls).toEqual([[false]]);
@@ -56,7 +60,7 @@ describe('reloading the device list', () => {
   });
 
   it('sends a new account to the wizard once, then shows the empty list', async () => {
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.NO_DEVICES});
+    listed([]);
     const first = hooks();
     await fetchDevices(first);
     expect(first.openAddDevice).toHaveBeenCalledTimes(1);
@@ -72,7 +76,7 @@ describe('reloading the device list', () => {
   });
 
   it('on a failed read keeps the list and neither redirects nor sets the flag', async () => {
-    vi.mocked(fetchDeviceList).mockResolvedValue({data: [], error: FETCH_ERRORS.DEVICES_FAILED});
+    listed('failed');
     const h = hooks();
     await fetchDevices(h);
     expect(h.openAddDevice).not.toHaveBeenCalled();

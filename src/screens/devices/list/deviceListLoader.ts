@@ -6,14 +6,9 @@ import {delayExecution} from '#/app/helpers';
 import {createLogger} from '#/app/logger';
 import {getStorageValue, setStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, setDeviceBinding, setNewDeviceId} from '#/app/store';
-import {dispatchDevicesChanges, dispatchDevicesConfigs} from '#/cloud/dispatch';
+import {dispatchDevicesConfigs} from '#/cloud/dispatch';
 import type {DeviceConfigRecord} from '#/cloud/records';
-import {
-  fetchConfigDevices,
-  fetchDeviceDetails,
-  fetchDeviceList,
-  FETCH_ERRORS,
-} from '#/cloud/refresh';
+import {fetchConfigDevices, reloadAllDeviceData} from '#/cloud/refresh';
 
 const log = createLogger();
 
@@ -28,6 +23,7 @@ export type ReloadHooks = {
 /**
  * Reloads the list. Only a list the cloud answered as empty counts as "no devices": a failed
  * read neither sends the user to the wizard (nor marks that as done) nor wipes the list shown.
+ * The first empty answer sends a new account to the wizard and leaves the list as it was.
  */
 export const fetchDevices = async ({
   setRefreshing,
@@ -38,21 +34,14 @@ export const fetchDevices = async ({
   try {
     appStore.dispatch(setDeviceBinding(false));
     appStore.dispatch(setNewDeviceId(''));
-    const {data: devices, error} = await fetchDeviceList();
-    setFailed(error === FETCH_ERRORS.DEVICES_FAILED);
-    if (error === FETCH_ERRORS.DEVICES_FAILED) return;
-
-    if (error === FETCH_ERRORS.NO_DEVICES) {
-      const navigated = await getStorageValue(StorageKeys.USER_WAS_NAVIGATED_TO_ADD_DEVICE);
-      if (!navigated) {
-        setRefreshing(false);
-        await setStorageValue(StorageKeys.USER_WAS_NAVIGATED_TO_ADD_DEVICE, '1');
-        openAddDevice();
-        return;
-      }
-    }
-    dispatchDevicesChanges(devices);
-    await fetchDeviceDetails(devices);
+    const outcome = await reloadAllDeviceData(
+      async () => !(await getStorageValue(StorageKeys.USER_WAS_NAVIGATED_TO_ADD_DEVICE)),
+    );
+    setFailed(outcome === 'failed');
+    if (outcome !== 'kept') return;
+    setRefreshing(false);
+    await setStorageValue(StorageKeys.USER_WAS_NAVIGATED_TO_ADD_DEVICE, '1');
+    openAddDevice();
   } finally {
     setRefreshing(false);
   }

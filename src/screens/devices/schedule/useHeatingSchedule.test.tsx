@@ -11,6 +11,7 @@ import {
 } from '#/cloud/operations';
 import type {DeviceRecord} from '#/cloud/records';
 import {fetchSchedule} from '#/cloud/refresh';
+import {holdEveryRequest} from '#/test/heldFetch';
 import {SCHEDULE_TEXTS} from './scheduleEditor';
 import {AFTER_CHANGE_DELAY_MS, READ_DELAY_MS, useHeatingSchedule} from './useHeatingSchedule';
 
@@ -20,6 +21,7 @@ vi.mock('#/cloud/operations', async original => ({
   updateScheduleIntervalMode: vi.fn(),
   updateScheduleModeEvents: vi.fn(),
 }));
+vi.mock('#/platform/netInfo');
 vi.mock('#/cloud/refresh', async original => ({
   ...(await original<typeof import('#/cloud/refresh')>()),
   fetchSchedule: vi.fn(),
@@ -207,6 +209,25 @@ describe('adding and editing', () => {
     expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.SAVE_FAILED);
     expect(hook.result.current.panel).toBe('edit');
     expect(hook.result.current.panelTemperature).toBe(230);
+  });
+
+  it('ends a save the cloud never answers at the time limit, with the failure text', async () => {
+    holdEveryRequest();
+    const real = await vi.importActual<typeof import('#/cloud/operations')>('#/cloud/operations');
+    daySave.mockImplementation(real.updateSchedule);
+    const hook = await open(thermostat());
+    act(() => hook.result.current.loadIntervalData(0));
+    act(() => hook.result.current.setPanelTemperature(230));
+    await act(async () => {
+      void hook.result.current.central.press();
+      await vi.advanceTimersByTimeAsync(14_900);
+    });
+    expect(hook.result.current.loading).toBe(true);
+    expect(hook.result.current.popUpMsg).toBe('');
+    await act(() => vi.advanceTimersByTimeAsync(100));
+    expect(hook.result.current.loading).toBe(false);
+    expect(hook.result.current.popUpMsg).toBe(SCHEDULE_TEXTS.SAVE_FAILED);
+    expect(hook.result.current.panel).toBe('edit');
   });
 
   it('opens the day’s last event with the next list’s first start as its end', async () => {

@@ -32,6 +32,7 @@ import {
   dayListToPairs,
   type BuilderResult,
 } from '#/screens/devices/dayProgrammeBuilders';
+import {useCommand} from '#/ui/body/useCommand';
 import {
   dayForKind,
   dayIndexOf,
@@ -71,15 +72,19 @@ const programOf = (state: RootState, deviceId: string): ScheduleRecord | undefin
   return countOfId(list, deviceId) === 1 ? list[positionOfId(list, deviceId)] : undefined;
 };
 
+const isAccepted = (reply: unknown): boolean => {
+  if (asResponse(reply)?.statu === true) return true;
+  log.log('Program request refused:', reply);
+  return false;
+};
+
 const accepted = async (request: Promise<unknown>): Promise<boolean> => {
   try {
-    const reply = asResponse(await request);
-    if (reply?.statu === true) return true;
-    log.log('Program request refused:', reply);
+    return isAccepted(await request);
   } catch (failure) {
     log.log('Program request failed:', failure);
+    return false;
   }
-  return false;
 };
 
 export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: boolean) => {
@@ -94,8 +99,8 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
   // Whether the last read failed: an empty day then means "not read", not "no intervals".
   const [readFailed, setReadFailed] = useState(false);
   const [messageId, setMessageId] = useState('');
-  const [popUpMsg, setPopUpMsg] = useState('');
-  const [loading, setLoading] = useState(false);
+  const command = useCommand();
+  const setPopUpMsg = command.showMessage;
   const [panel, setPanel] = useState<SchedulePanel>('closed');
   const [edited, setEdited] = useState<number | ''>(0);
   const [panelTemperature, setPanelTemperature] = useState(0);
@@ -280,21 +285,19 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
       if (result.message) setPopUpMsg(result.message);
       return;
     }
-    setLoading(true);
-    const ok = await accepted(
-      updateSchedule({
+    await command.run(async () => {
+      const reply = await updateSchedule({
         device_id,
         day: scheduleRequestDay(selected.modeId, dayIndex),
         messageId,
         programme: result.programme,
-      }),
-    );
-    if (ok) {
-      void fetchData();
-      setPanel('closed');
-      setEdited('');
-    } else setPopUpMsg(SCHEDULE_TEXTS.SAVE_FAILED);
-    setLoading(false);
+      });
+      if (isAccepted(reply)) {
+        void fetchData();
+        setPanel('closed');
+        setEdited('');
+      } else setPopUpMsg(SCHEDULE_TEXTS.SAVE_FAILED);
+    }, SCHEDULE_TEXTS.SAVE_FAILED);
   };
 
   const save = async () => {
@@ -310,23 +313,21 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
       setPopUpMsg(SCHEDULE_TEXTS.LAST_INTERVAL);
       return;
     }
-    setLoading(true);
     const programme = createDeleteProgramme(dayListToPairs(dayList, water), index, device);
-    const ok = await accepted(
-      updateSchedule({
+    await command.run(async () => {
+      const reply = await updateSchedule({
         device_id,
         day: scheduleRequestDay(selected.modeId, dayIndex),
         messageId,
         programme,
-      }),
-    );
-    if (ok) void fetchData();
-    else setPopUpMsg(SCHEDULE_TEXTS.DELETE_FAILED);
-    setLoading(false);
+      });
+      if (isAccepted(reply)) void fetchData();
+      else setPopUpMsg(SCHEDULE_TEXTS.DELETE_FAILED);
+    }, SCHEDULE_TEXTS.DELETE_FAILED);
   };
 
   const hidePopUp = () => {
-    setTimeout(() => setPopUpMsg(''), MESSAGE_CLEAR_DELAY_MS);
+    setTimeout(command.hidePopupVisibility, MESSAGE_CLEAR_DELAY_MS);
   };
 
   const central: {icon: string; press: () => void} =
@@ -352,9 +353,9 @@ export const useHeatingSchedule = ({device_id}: HeatingScheduleParams, focused: 
     valid,
     refreshing,
     readFailed,
-    popUpMsg,
+    popUpMsg: command.popUpMsg,
     hidePopUp,
-    loading,
+    loading: command.busy,
     panel,
     edited,
     panelTemperature,

@@ -13,6 +13,7 @@ import {
   type HolidayPeriod,
   type HolidayRequestFields,
 } from '#/screens/devices/holidayTime';
+import {useCommand} from '#/ui/body/useCommand';
 
 const log = createLogger('[PyrvelLogs]');
 const plainLog = createLogger();
@@ -21,13 +22,9 @@ export const REQUEST_FAILED = 'Request failed, please try again!';
 export const SETTLE_MS = 500;
 
 const sent = async (fields: HolidayRequestFields): Promise<boolean> => {
-  try {
-    const reply = asResponse(await updateHoliday(fields));
-    if (reply?.statu === true) return true;
-    plainLog.log('Holiday request refused:', reply);
-  } catch (failure) {
-    plainLog.log('Holiday request failed:', failure);
-  }
+  const reply = asResponse(await updateHoliday(fields));
+  if (reply?.statu === true) return true;
+  plainLog.log('Holiday request refused:', reply);
   return false;
 };
 
@@ -37,8 +34,8 @@ export const useHolidaySettings = (focused: boolean) => {
   // Unknown until the holiday has been read: nothing is sent with a temperature never loaded.
   const [temperature, setTemperature] = useState<number | undefined>(undefined);
   const [live, setLive] = useState<number | undefined>(undefined);
-  const [busy, setBusy] = useState(false);
-  const [popUpMsg, setPopUpMsg] = useState('');
+  const command = useCommand();
+  const setPopUpMsg = command.showMessage;
   // The screen's own: a release within 500 ms of the previous one replaces it, and it goes
   // with the screen, so a change never lands after the user has left.
   const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -83,10 +80,10 @@ export const useHolidaySettings = (focused: boolean) => {
       setPopUpMsg(request.refusal);
       return;
     }
-    setBusy(true);
-    if (await sent(request.fields)) setOn(true);
-    else setPopUpMsg(REQUEST_FAILED);
-    setBusy(false);
+    await command.run(async () => {
+      if (await sent(request.fields)) setOn(true);
+      else setPopUpMsg(REQUEST_FAILED);
+    }, REQUEST_FAILED);
   };
 
   const cancelHolidayMode = async (degrees: number | undefined) => {
@@ -94,10 +91,10 @@ export const useHolidaySettings = (focused: boolean) => {
       setPopUpMsg(HOLIDAY_REFUSALS.NO_TEMPERATURE);
       return;
     }
-    setBusy(true);
-    if (await sent(cancelHolidayRequest(new Date(), degrees))) setOn(false);
-    else setPopUpMsg(REQUEST_FAILED);
-    setBusy(false);
+    await command.run(async () => {
+      if (await sent(cancelHolidayRequest(new Date(), degrees))) setOn(false);
+      else setPopUpMsg(REQUEST_FAILED);
+    }, REQUEST_FAILED);
   };
 
   const updateHolidayTemperature = (degrees: number) => {
@@ -123,10 +120,10 @@ export const useHolidaySettings = (focused: boolean) => {
     temperature,
     live,
     setLive,
-    busy,
-    popUpMsg,
+    busy: command.busy,
+    popUpMsg: command.popUpMsg,
     showMessage: setPopUpMsg,
-    hidePopUp: () => setPopUpMsg(''),
+    hidePopUp: command.hidePopupVisibility,
     confirmHoliday: () => void confirmHolidayMode(temperature),
     cancelHoliday: () => void cancelHolidayMode(temperature),
     onTemperatureComplete,
