@@ -16,10 +16,10 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const HOME_WIFI = {ssid: 'PyrvelHome', password: 'warm-home-2027'};
 const TAVREL_MAC = 'A4CF12B0C202';
 
-/** The configuring steps as they show: the multicast and hotspot steps, the Bluetooth one's stand-in. */
+/** The configuring steps' screens, by route. */
 const CONFIGURING_SCREEN: Readonly<Record<string, string>> = {
   ConfigurateDevice: 'configurateDevice',
-  BLEConfigurateDevice: 'placeholder.BLEConfigurateDevice',
+  BLEConfigurateDevice: 'bleConfigurateDevice',
 };
 
 type AxeResult = {
@@ -306,6 +306,12 @@ describe('the add-device wizard', () => {
   ])(
     'walks the %s flow to its configuring step and leaves through the bar',
     async (_kind, kinds, steps, form, configuring, exit) => {
+      // No device waits in pairing mode: the configuring step stays on screen instead of
+      // finding one and going on to the naming.
+      const world = (await (await fetch(`${devcloud.url}/devcloud/radio`)).json()) as {
+        devices: {mac: string}[];
+      };
+      for (const {mac} of world.devices) await radio({action: 'device', mac, powered: 'on'});
       await openWizard();
       await choose(...kinds);
       for (const step of steps) {
@@ -330,6 +336,7 @@ describe('the add-device wizard', () => {
       await expect(
         page.getByText('Please choose the device type you want to add.').isVisible(),
       ).resolves.toBe(true);
+      await radio({action: 'reset'});
     },
   );
 
@@ -347,7 +354,7 @@ describe('the add-device wizard', () => {
     await radio({action: 'device', mac: TAVREL_MAC, powered: 'on', pairing: 'on', transport: 'ap'});
     await radio({action: 'network', ssid: 'Thermostat-C202'});
     await next();
-    await page.getByTestId('addDevice.ScanApConfigDevices').waitFor();
+    await page.getByTestId('scanApConfigDevices').waitFor();
     await page.getByRole('button', {name: 'Go back'}).click();
     await atStep('WifiConnect');
     await bar(page, 'devices').click();
@@ -442,7 +449,7 @@ describe('the add-device wizard', () => {
     await next();
     await page.getByText('The device is configured.').waitFor();
     await page.getByTestId('devices.list').waitFor({timeout: 10_000});
-    await page.getByRole('button', {name: 'Device nameConservatory', exact: true}).waitFor();
+    await page.getByRole('button', {name: / Conservatory /}).waitFor();
   });
 });
 
