@@ -139,7 +139,9 @@ export type CloudCalls = {
   [Endpoints.GET_FAMILY_LIST]: Call<NoFields, {familyList?: LocationRecord[]}>;
   [Endpoints.RENAME_FAMILY]: Call<FamilyFields & {family_name: string}>;
   [Endpoints.REMOVE_FAMILY]: Call<FamilyFields>;
-  [Endpoints.ADD_FAMILY_MEMBER]: Open;
+  [Endpoints.ADD_FAMILY_MEMBER]: Call<
+    FamilyFields & {member_email: string; member_type: 'MEMBER' | 'OWNER'}
+  >;
   [Endpoints.REMOVE_FAMILY_MEMBER]: Call<FamilyFields & {member_id: Id}>;
   [Endpoints.GET_FAMILY_PENDING_INVITES]: Call<
     FamilyFields,
@@ -148,8 +150,8 @@ export type CloudCalls = {
   [Endpoints.REVOKE_FAMILY_PENDING_INVITE]: Call<{invite_id: Id}>;
   [Endpoints.LINK_FAMILY_DEVICE]: Open;
   [Endpoints.UNLINK_FAMILY_DEVICE]: Open;
-  [Endpoints.ACCEPT_FAMILY_PENDING_REQUEST]: Open;
-  [Endpoints.REJECT_FAMILY_PENDING_REQUEST]: Open;
+  [Endpoints.ACCEPT_FAMILY_PENDING_REQUEST]: Call<{invite_id: Id}>;
+  [Endpoints.REJECT_FAMILY_PENDING_REQUEST]: Call<{invite_id: Id}>;
   [Endpoints.GET_FAMILY_INVITES]: Call<NoFields, {pendingInvites?: PendingInvitation[]}>;
   // weather and geofence
   [Endpoints.GET_LOCATION_WEATHER]: Call<
