@@ -4,7 +4,6 @@ import {useNavigation, type NavigationProp} from '@react-navigation/native';
 import {useEffect, useState} from 'react';
 import {createLogger} from '#/app/logger';
 import type {HomeTabParamList} from '#/app/routeParams';
-import {autoModeTempKey, manualModeTempKey, removeStorageValue} from '#/app/storage';
 import {appStore, setDevice} from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
 import {withCloudWords} from '#/cloud/cloudWords';
@@ -13,17 +12,13 @@ import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {fetchDeviceConfigs, updateScheduleEvents} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
 import {liveNameCheck, renameError} from './deviceName';
-import {removeDevice, upgradeBlocksDelete} from './deviceRemoval';
+import {confirmDeviceDelete} from './deviceRemoval';
 
 const log = createLogger();
 
 export const DEVICE_SETTINGS_TEXTS = {
   RENAMED: 'Device has been renamed successfully',
   RENAME_FAILED: 'Renaming device failed, please try again',
-  UPGRADING_NO_DELETE: 'Device cannot be deleted as it is being upgraded',
-  CANNOT_DELETE: 'Cannot delete device',
-  GATEWAY_UPGRADING: 'This device or its gateway is currently being upgraded.',
-  DELETED: 'Device has been deleted successfully.',
   RESET_QUESTION_TITLE: 'Reset device?',
   RESET_QUESTION: 'Do you really want to reset selected device?',
   RESET_DONE: 'Device was reset successfully',
@@ -106,35 +101,8 @@ export const useDeviceSettings = (device: DeviceRecord) => {
     setDeleteHistory(false);
   };
 
-  const deleteDeviceConfim = async (): Promise<void> => {
-    if (details?.upgrading === true) {
-      showAlert(DEVICE_SETTINGS_TEXTS.UPGRADING_NO_DELETE);
-      return;
-    }
-    setBusy(true);
-    if (upgradeBlocksDelete(appStore.getState().devices.devicesConfigs, device.device_id)) {
-      showAlert(DEVICE_SETTINGS_TEXTS.CANNOT_DELETE, DEVICE_SETTINGS_TEXTS.GATEWAY_UPGRADING);
-      setBusy(false);
-      closeDialog();
-      return;
-    }
-    const outcome = await removeDevice(device, deleteHistory);
-    setBusy(false);
-    closeDialog();
-    if (outcome !== 'OK') return;
-    await Promise.all([
-      removeStorageValue(manualModeTempKey(device.device_id)),
-      removeStorageValue(autoModeTempKey(device.device_id)),
-    ]);
-    showAlert(DEVICE_SETTINGS_TEXTS.DELETED);
-    // Back to the list already in the stack rather than a second one over the deleted device's
-    // own screens.
-    navigation.navigate('DevicesStack', {
-      screen: 'Devices',
-      params: {reloadData: true},
-      pop: true,
-    });
-  };
+  const deleteDeviceConfim = (): Promise<void> =>
+    confirmDeviceDelete(device, details, deleteHistory, {setBusy, closeDialog, navigation});
 
   const resetConfirmed = async (): Promise<void> => {
     const {ok, answer} = await send(() => resetDevice({device_id: device.device_id}));

@@ -12,6 +12,7 @@ import {SettingsFormBody} from '#/screens/settings/SettingsFormBody';
 import {AddDevicesTabBar} from '#/ui/navigation/AddDevicesTabBar';
 import {AnimatedToggleList} from '#/ui/settings/AnimatedToggleList';
 import {SettingsCardItem} from '#/ui/settings/SettingsCardItem';
+import {DeleteDeviceDialog} from '#/screens/settings/devices/DeleteDeviceDialog';
 import {useStyles} from '#/ui/styles/useStyles';
 import {CustomText} from '#/ui/text/CustomText';
 import {CustomTextInput} from '#/ui/text/CustomTextInput';
@@ -65,14 +66,18 @@ export const LocationSettings = () => {
 
   const deviceRow = ({item}: {item: LocationDevice}) => {
     const record = devicesList.find(d => d.device_id === item.device_id);
+    const title = record?.device_name ?? item.device_id;
     return (
       <SettingsCardItem
         item={{
-          title: record?.device_name ?? item.device_id,
+          title,
           subTitle: record?.online ? 'Online' : 'Offline',
           leftIconName: record ? getDeviceCardData(record).deviceIconName : 'DevicesOnLocationIcon',
-          hideRightIcon: true,
-          heading: true,
+          rightIconName: 'Delete',
+          rightIconSize: 'large',
+          fullCardClickable: false,
+          accessibilityLabel: `Delete ${title}`,
+          onPress: () => settings.chooseDevice(item.device_id),
           testID: `locationSettings.device.${item.device_id}`,
         }}
       />
@@ -177,6 +182,7 @@ export const LocationSettings = () => {
         }
         testID="locationSettings.devices"
       />
+      <DeleteDeviceDialog {...settings.deviceDialog} />
     </SettingsFormBody>
   );
 };

@@ -1,10 +1,11 @@
-// One location's settings: its name, its weather switch, its members and open invitations, and
-// the location's deletion. The screen follows the store's copy of the location.
-import {useNavigation, useRoute} from '@react-navigation/native';
+// One location's settings: its name, its weather switch, its members and open invitations, the
+// deletion of its devices, and the location's deletion. The screen follows the store's copy of the location.
+import {useNavigation, useRoute, type NavigationProp} from '@react-navigation/native';
 import {useCallback, useEffect, useRef, useState} from 'react';
 import {createLogger} from '#/app/logger';
+import type {HomeTabParamList} from '#/app/routeParams';
 import {getStorageValue, weatherEnabledFamilyKey} from '#/app/storage';
-import {selectLocationList, selectUser, useAppSelector} from '#/app/store';
+import {appStore, selectLocationList, selectUser, useAppSelector} from '#/app/store';
 import {asResponse} from '#/cloud/apiRequest';
 import {
   deleteFamily,
@@ -13,9 +14,15 @@ import {
   revokePendingInvitation,
   updateFamilyName,
 } from '#/cloud/operations';
-import type {LocationMember, LocationRecord, PendingInvitation} from '#/cloud/records';
-import {fetchLocationList} from '#/cloud/refresh';
+import type {
+  DeviceConfigRecord,
+  LocationMember,
+  LocationRecord,
+  PendingInvitation,
+} from '#/cloud/records';
+import {fetchDeviceConfigs, fetchLocationList} from '#/cloud/refresh';
 import {showAlert} from '#/platform/alert';
+import {confirmDeviceDelete} from '#/screens/settings/devices/deviceRemoval';
 import {isUser, locationNameError, refusalText} from './locationRules';
 import {sendOrTell} from './sendOrTell';
 import {applyWeatherSwitch} from './weatherSwitch';
@@ -34,7 +41,7 @@ const confirm = (title: string, text: string, step: () => Promise<void>) =>
   ]);
 
 export const useLocationSettings = () => {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<HomeTabParamList>>();
   const params = useRoute().params as LocationRecord;
   const user = useAppSelector(selectUser);
   const list = useAppSelector(selectLocationList);
@@ -47,6 +54,12 @@ export const useLocationSettings = () => {
   const [invitations, setInvitations] = useState<PendingInvitation[]>([]);
   const [weatherOn, setWeatherOn] = useState<boolean | undefined>(undefined);
   const stored = useRef<boolean | undefined>(undefined);
+  const [dialogVisible, setDialogVisible] = useState(false);
+  const [deleteHistory, setDeleteHistory] = useState(false);
+  const [chosenDeviceId, setChosenDeviceId] = useState<string | undefined>(undefined);
+  const [chosenDetails, setChosenDetails] = useState<DeviceConfigRecord | [] | undefined>(
+    undefined,
+  );
   const familyId = params.family_id;
 
   // A refreshed store list replaces the screen's copy when the two differ.
@@ -210,6 +223,45 @@ export const useLocationSettings = () => {
       }),
     );
 
+  useEffect(() => {
+    if (!chosenDeviceId) return;
+    let active = true;
+    void fetchDeviceConfigs(chosenDeviceId).then(({data}) => {
+      if (active) setChosenDetails(data);
+    });
+    return () => {
+      active = false;
+    };
+  }, [chosenDeviceId]);
+
+  const chooseDevice = (deviceId: string) => {
+    setChosenDetails(undefined);
+    setChosenDeviceId(deviceId);
+    setDialogVisible(true);
+  };
+
+  const cancelDeviceDelete = () => {
+    setDialogVisible(false);
+    setDeleteHistory(false);
+    setChosenDeviceId(undefined);
+  };
+
+  const deleteLocationDevice = async () => {
+    if (!chosenDeviceId) return;
+    // A device the store does not know takes the older unbind request, which serves every device.
+    const record = appStore
+      .getState()
+      .devices.devicesList.find(d => d.device_id === chosenDeviceId) ?? {
+      device_id: chosenDeviceId,
+    };
+    const details = Array.isArray(chosenDetails) ? undefined : chosenDetails;
+    await confirmDeviceDelete(record, details, deleteHistory, {
+      setBusy,
+      closeDialog: () => setDialogVisible(false),
+      navigation,
+    });
+  };
+
   const members = location?.members ?? [];
   const owners = members.filter(m => m.member_type === 'OWNER').length;
   const userIsOwner = members.some(m => isUser(m, user.id) && m.member_type === 'OWNER');
@@ -238,5 +290,14 @@ export const useLocationSettings = () => {
     deleteLocation,
     removeMember,
     revokeInvitation,
+    deviceDialog: {
+      visible: dialogVisible,
+      deviceName: (Array.isArray(chosenDetails) ? undefined : chosenDetails?.device_name) ?? '',
+      deleteHistory,
+      onDeleteHistoryChange: setDeleteHistory,
+      onCancel: cancelDeviceDelete,
+      onConfirm: () => void deleteLocationDevice(),
+    },
+    chooseDevice,
   };
 };
