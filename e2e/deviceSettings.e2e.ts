@@ -18,6 +18,7 @@ import {
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
+import {shownFully} from './screenChecks';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'deviceSettings');
 const BEDROOM = {device_id: 'A1B2C3D4F001', device_name: 'Bedroom'};
@@ -33,21 +34,6 @@ const card = (page: Page, name: string): Locator =>
 
 const firmwareBadge = (page: Page, deviceId: string): Locator =>
   page.getByTestId(`devices.item.${deviceId}.firmware`);
-
-/** Waits for a dialog to finish fading in, so that its picture and its contrast are final. */
-const shownFully = async (element: Locator): Promise<void> => {
-  await element.waitFor();
-  await expect
-    .poll(() =>
-      element.evaluate(start => {
-        let opacity = 1;
-        for (let node: Element | null = start; node; node = node.parentElement)
-          opacity *= Number(getComputedStyle(node).opacity);
-        return opacity;
-      }),
-    )
-    .toBe(1);
-};
 
 /** The alert dialog with this button: a toast is an alert too, but has none. */
 const dialog = (page: Page, button = 'OK'): Locator =>

@@ -1,13 +1,14 @@
 // Locations shared between two people, each in a browser of their own: the owner creates a
 // location and invites the other, who accepts and sees its devices; the owner ties it to the
 // weather of a UK position and sets a geofence around the browser's position; the member's rename
-// is refused in the cloud's words; revoked, the member no longer sees the devices.
+// is refused in the cloud's words; revoked, the member no longer sees the devices; at last the
+// owner deletes the location's device, which leaves the device list.
 import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
 import {axeFindings} from './axe';
-import {logIn, tabWalk, unreached} from './screenChecks';
+import {logIn, shownFully, tabWalk, unreached} from './screenChecks';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'locations');
 /** Westminster: inside the United Kingdom. */
@@ -308,4 +309,28 @@ describe('locations shared between two people', () => {
     }
     expect(findings).toEqual({});
   }, 120_000);
+
+  it("the owner deletes the location's device, which leaves the device list", async () => {
+    const page = owner.page;
+    await page.goto(devcloud.url);
+    await page.getByTestId('devices.screen').getByText('Living room').first().waitFor();
+    await page.getByRole('button', {name: 'Settings', exact: true}).click();
+    await page.getByRole('button', {name: /^Locations/}).click();
+    await page.getByRole('button', {name: /^Cottage/}).click();
+    await page.getByRole('button', {name: /^Devices, /}).click();
+    await page.getByRole('button', {name: 'Delete Living room'}).click();
+    const question = page.getByRole('alertdialog', {name: 'Delete device: Living room'});
+    await shownFully(question);
+    expect(await axeFindings(page)).toEqual([]);
+    await question.getByRole('checkbox', {name: 'Delete history'}).click();
+    await shoot(page, 'dark.locationSettings.deleteDevice');
+    await question.getByRole('button', {name: 'OK'}).click();
+    await answerAlert(page, 'Device has been deleted successfully.');
+    await page.getByTestId('devices.screen').waitFor();
+    await expect
+      .poll(() => page.getByRole('button', {name: / Living room /}).count(), {timeout: 10_000})
+      .toBe(0);
+    const devices = (await locationsOf(ownerAccount)).find(l => l.family_id === cottage)?.devices;
+    expect(devices ?? []).toEqual([]);
+  });
 });

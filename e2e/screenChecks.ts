@@ -1,6 +1,6 @@
-// What the screen tests check on every screen besides axe-core: the Tab order, and the log-in
-// that leads to them.
-import type {Page} from 'playwright-core';
+// What the screen tests check on every screen besides axe-core: the Tab order, the log-in that
+// leads to them, and dialogs drawn in full before they are checked.
+import type {Locator, Page} from 'playwright-core';
 
 /** The accessible names of the controls Tab reaches, in order, from the top of the page. */
 export const tabWalk = async (page: Page, steps: number): Promise<string[]> => {
@@ -30,4 +30,19 @@ export const logIn = async (page: Page, email: string, password: string) => {
   await login.getByPlaceholder('Enter your email').fill(email);
   await login.getByPlaceholder('Enter your password').fill(password);
   await login.getByRole('button', {name: 'Login'}).click();
+};
+
+/** Waits for a dialog to finish fading in, so that its picture and its contrast are final. */
+export const shownFully = async (element: Locator): Promise<void> => {
+  await element.waitFor();
+  await expect
+    .poll(() =>
+      element.evaluate(start => {
+        let opacity = 1;
+        for (let node: Element | null = start; node; node = node.parentElement)
+          opacity *= Number(getComputedStyle(node).opacity);
+        return opacity;
+      }),
+    )
+    .toBe(1);
 };
