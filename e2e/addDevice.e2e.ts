@@ -16,6 +16,12 @@ const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.mi
 const HOME_WIFI = {ssid: 'PyrvelHome', password: 'warm-home-2027'};
 const TAVREL_MAC = 'A4CF12B0C202';
 
+/** The configuring steps as they show: the multicast and hotspot steps, the Bluetooth one's stand-in. */
+const CONFIGURING_SCREEN: Readonly<Record<string, string>> = {
+  ConfigurateDevice: 'configurateDevice',
+  BLEConfigurateDevice: 'placeholder.BLEConfigurateDevice',
+};
+
 type AxeResult = {
   violations: {
     id: string;
@@ -310,7 +316,7 @@ describe('the add-device wizard', () => {
       await atStep(form);
       await fillHomePassword();
       await next();
-      await page.getByTestId(`placeholder.${configuring}`).waitFor();
+      await page.getByTestId(CONFIGURING_SCREEN[configuring] ?? configuring).waitFor();
       expect(page.url()).not.toContain(HOME_WIFI.password);
       await page.getByRole('button', {name: 'Go back'}).click();
       await atStep(form);
@@ -341,7 +347,7 @@ describe('the add-device wizard', () => {
     await radio({action: 'device', mac: TAVREL_MAC, powered: 'on', pairing: 'on', transport: 'ap'});
     await radio({action: 'network', ssid: 'Thermostat-C202'});
     await next();
-    await page.getByTestId('placeholder.ScanApConfigDevices').waitFor();
+    await page.getByTestId('addDevice.ScanApConfigDevices').waitFor();
     await page.getByRole('button', {name: 'Go back'}).click();
     await atStep('WifiConnect');
     await bar(page, 'devices').click();
@@ -389,7 +395,7 @@ describe('the add-device wizard', () => {
     await fillHomePassword();
     await page.getByRole('switch', {name: 'Remember password?'}).click();
     await next();
-    await page.getByTestId('placeholder.ConfigurateDevice').waitFor();
+    await page.getByTestId('configurateDevice').waitFor();
     const stored = await page.evaluate(() => JSON.stringify({...localStorage}));
     expect(stored).toContain('@pyrvel:wifi_remember');
     expect(stored).not.toContain(HOME_WIFI.password);
@@ -598,7 +604,7 @@ describe('the wizard screens in a light and a dark theme', () => {
       HOME_WIFI.password,
     );
     await page.keyboard.press('Enter');
-    await page.getByTestId('placeholder.ConfigurateDevice').waitFor();
+    await page.getByTestId('configurateDevice').waitFor();
   });
 });
 

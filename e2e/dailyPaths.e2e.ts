@@ -50,7 +50,7 @@ const runningIntervalDegrees = async (url: string, session: Session, deviceId: s
 };
 
 const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: `Device name${name}`, exact: true});
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const setPointOf = async (page: Page): Promise<number> =>
   Number(

@@ -2,16 +2,14 @@
 // on every tab, at once and after a reload; a password change and a log-in with the new one; an
 // account deletion after which the account cannot log in; the feedback form's mail link; and
 // every settings screen checked with axe-core and walked by keyboard.
-import {mkdirSync, readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
+import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Locator, Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
+import {axeFindings} from './axe';
+import {logIn, tabWalk, unreached} from './screenChecks';
 
 const ARTIFACTS = join(import.meta.dirname, 'artifacts', 'settings');
-// Evaluated rather than added as a script tag: the served page's content policy refuses inline
-// scripts, as it should.
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const THEMES = [
   ['Sliders default', 'SlidersDefault'],
   ['Sliders dark', 'SlidersDark'],
@@ -32,52 +30,6 @@ const post = async (url: string, path: string, fields: Record<string, string>) =
 const shoot = async (page: Page, name: string) => {
   await page.getByTestId('splash').waitFor({state: 'detached'});
   await page.screenshot({path: join(ARTIFACTS, `${name}.png`), fullPage: true});
-};
-
-type AxeResult = {
-  violations: {id: string; impact: string | null; nodes: {target: unknown; html: string}[]}[];
-};
-
-/** The critical and serious findings of axe-core on the page as it stands. */
-const axeFindings = async (page: Page): Promise<string[]> => {
-  await page.getByTestId('splash').waitFor({state: 'detached'});
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  const result = await page.evaluate(() =>
-    (window as unknown as {axe: {run: () => Promise<AxeResult>}}).axe.run(),
-  );
-  return result.violations
-    .filter(v => v.impact === 'critical' || v.impact === 'serious')
-    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`);
-};
-
-/** The accessible names of the controls Tab reaches, in order, from the top of the page. */
-const tabWalk = async (page: Page, steps: number): Promise<string[]> => {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
-  const names: string[] = [];
-  for (let i = 0; i < steps; i++) {
-    await page.keyboard.press('Tab');
-    names.push(
-      await page.evaluate(() => {
-        const el = document.activeElement as HTMLElement | null;
-        return el?.getAttribute('aria-label') || el?.textContent?.trim() || '';
-      }),
-    );
-  }
-  return names;
-};
-
-/** The names of `wanted` that no reached control's name starts with, with what was reached. */
-const unreached = (walk: string[], wanted: string[]): string[] => {
-  const missing = wanted.filter(name => !walk.some(reached => reached.startsWith(name)));
-  return missing.length === 0 ? [] : [...missing, `reached: ${walk.join(' | ')}`];
-};
-
-const logIn = async (page: Page, email: string, password: string) => {
-  const login = page.getByTestId('login.screen');
-  await login.waitFor();
-  await login.getByPlaceholder('Enter your email').fill(email);
-  await login.getByPlaceholder('Enter your password').fill(password);
-  await login.getByRole('button', {name: 'Login'}).click();
 };
 
 const openSettings = async (page: Page) => {
@@ -229,6 +181,7 @@ describe('settings in the served app', () => {
         if (route === 'InformationSettings')
           await page.getByRole('button', {name: 'About'}).click();
         if (route === 'AppSettings') await page.getByRole('button', {name: 'Theme'}).click();
+        await page.getByTestId('splash').waitFor({state: 'detached'});
         const found = await axeFindings(page);
         if (found.length > 0) findings[`${theme} ${route}`] = found;
         await shoot(page, `axe.${theme.replace(' ', '')}.${route}`);

@@ -58,10 +58,16 @@ export const registerLocationRoutes = (ctx: RouteContext): void => {
     return isRefusal(family) ? family : action(family);
   };
 
-  authedRoute(ctx, '/pyrvel/addFamily', ({fields, user}) => {
+  // The public address the phone is seen from: here the loopback address of the browser or test.
+  ctx.app.get('/ip', request => ({ip: request.ip}));
+
+  // A new location's network is the one its owner created it from.
+  authedRoute(ctx, '/pyrvel/addFamily', ({fields, user, client}) => {
     const name = nameField(fields.family_name);
     if (name === undefined) return REFUSALS.badInput;
-    return ok({family_id: model.createFamily(user, name).family_id});
+    const family = model.createFamily(user, name);
+    family.ip_address = client;
+    return ok({family_id: family.family_id});
   });
 
   authedRoute(ctx, '/pyrvel/getFamilyList', ({user}) =>

@@ -1,7 +1,7 @@
 // The route parameters of every navigator, so that each navigation call is type-checked. Types
 // only: screens import them from here, never from the composition root.
 import type {NavigatorScreenParams} from '@react-navigation/native';
-import type {DeviceRecord} from '#/cloud/records';
+import type {DeviceRecord, LocationRecord} from '#/cloud/records';
 
 /** The device control screen's parameters. */
 export type DeviceControlParams = {selectedDeviceIndex: number; device_id: string};
@@ -99,6 +99,11 @@ export type SettingsStackParamList = {
   TemperatureAlertsSettings: DeviceScreenParams;
   Holiday: {params: HolidayParams};
   Feedback: undefined;
+  Locations: undefined;
+  CreateLocation: undefined;
+  LocationSettings: LocationRecord;
+  InviteUser: {location: LocationRecord};
+  GeofenceAlertsSettings: undefined;
 };
 
 export type HomeTabParamList = {

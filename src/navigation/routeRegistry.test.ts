@@ -8,15 +8,10 @@ import {Screens} from './screens';
 // Route-table names with no screen in any navigator.
 const NO_SCREEN = [
   'ResetPassword',
-  'CreateLocation',
-  'Locations',
-  'LocationSettings',
   'Notifications',
-  'InviteUser',
   'LockDeviceSettings',
   'DeviceControl',
   'GeofenceAlertSettings',
-  'GeofenceAlertsSettings',
   'DeviceStatistics',
   'BLEConnect',
   // the two home tabs

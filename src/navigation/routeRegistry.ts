@@ -313,6 +313,39 @@ export const ROUTE_REGISTRY: readonly RouteRow[] = [
       load: () => import('#/screens/settings/information/Feedback').then(m => m.Feedback),
     },
   },
+  // locations, their members and invitations, and their geofence
+  {
+    name: 'Locations',
+    navigators: ['SettingsStack'],
+    title: 'Locations',
+    screen: settingsScreen('Locations'),
+  },
+  {
+    name: 'CreateLocation',
+    navigators: ['SettingsStack'],
+    title: 'Locations',
+    screen: settingsScreen('CreateLocation'),
+  },
+  {
+    name: 'LocationSettings',
+    navigators: ['SettingsStack'],
+    title: 'Location settings',
+    // A copy of the location record: in memory only, so the address holds no member e-mails.
+    screen: settingsScreen('LocationSettings'),
+  },
+  {
+    name: 'InviteUser',
+    navigators: ['SettingsStack'],
+    title: 'Invite user',
+    screen: settingsScreen('InviteUser'),
+  },
+  {
+    name: 'GeofenceAlertsSettings',
+    navigators: ['SettingsStack'],
+    title: 'Geofence alerts',
+    currentScreen: 'GeofenceAlertSettings',
+    screen: settingsScreen('GeofenceAlertsSettings'),
+  },
   // add-device
   step('SelectDeviceType', ADD_DEVICE, {address: {}}),
   step('SelectDeviceAdditionalType', ADD_DEVICE, {address: {}}),

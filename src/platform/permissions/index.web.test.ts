@@ -45,8 +45,21 @@ describe('a browser without permission APIs', () => {
   });
 });
 
+describe('the background location of a page', () => {
+  it("is the page's one location permission", async () => {
+    const query = stubPermissionsApi({geolocation: 'granted'});
+    stubNavigator({permissions: {query}, geolocation: geolocationAnswering('position')});
+    await expect(checkPermission('ACCESS_BACKGROUND_LOCATION')).resolves.toBe('granted');
+    stubNavigator({
+      permissions: {query: stubPermissionsApi({geolocation: 'prompt'})},
+      geolocation: geolocationAnswering(1),
+    });
+    await expect(requestPermission('ACCESS_BACKGROUND_LOCATION')).resolves.toBe('blocked');
+  });
+});
+
 describe('permissions the browser never grants', () => {
-  it.each<AppPermission>(['ACCESS_BACKGROUND_LOCATION', 'BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'])(
+  it.each<AppPermission>(['BLUETOOTH_SCAN', 'BLUETOOTH_CONNECT'])(
     '%s is blocked even where every API exists',
     async permission => {
       const query = stubPermissionsApi({geolocation: 'granted'});

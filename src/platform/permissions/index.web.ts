@@ -13,6 +13,8 @@ import type {
 
 const BROWSER_NAMES: Partial<Record<AppPermission, PermissionName>> = {
   ACCESS_FINE_LOCATION: 'geolocation',
+  // A page has one location permission, used in the foreground and the background alike.
+  ACCESS_BACKGROUND_LOCATION: 'geolocation',
   CAMERA: 'camera' as PermissionName,
   POST_NOTIFICATIONS: 'notifications',
 };
@@ -69,7 +71,8 @@ export const checkPermission: CheckPermission = async permission => {
 export const requestPermission: RequestPermission = async permission => {
   const current = await checkPermission(permission);
   if (current !== 'denied') return current;
-  if (permission === 'ACCESS_FINE_LOCATION') return askLocation();
+  if (permission === 'ACCESS_FINE_LOCATION' || permission === 'ACCESS_BACKGROUND_LOCATION')
+    return askLocation();
   if (permission === 'CAMERA') return askCamera();
   if (permission === 'POST_NOTIFICATIONS') return askNotifications();
   return 'blocked';

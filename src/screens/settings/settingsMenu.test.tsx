@@ -18,6 +18,7 @@ const ROWS = [
   ['My Account', 'Account Setting', 'AccountSettings'],
   ['Devices', 'Device administration', 'DeviceAdministration'],
   ['Holiday', 'Holiday mode setting', 'HolidaySettings'],
+  ['Locations', 'Locations, users and invitations', 'Locations'],
   ['App settings', 'Font and Theme settings', 'AppSettings'],
   ['Information', 'About, Help, FAQs and Feedback', 'InformationSettings'],
 ] as const;
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 describe('the settings menu', () => {
-  it('lists the five rows in order, at every font size with the same texts', async () => {
+  it('lists the six rows in order, at every font size with the same texts', async () => {
     open();
     expect(CurrentScreen.screen).toBe('Settings');
     const texts = () =>

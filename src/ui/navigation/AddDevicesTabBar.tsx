@@ -40,6 +40,8 @@ const CENTRAL_LABELS: ReadonlyArray<readonly [readonly string[], string]> = [
   [['Events6Icon'], 'Switch to four events a day'],
   [['Device'], 'Schedule settings'],
   [['LogoutEnabled'], 'Log out'],
+  [['AddLocationFunc'], 'Create new location'],
+  [['InviteMemberFunc'], 'Invite user'],
 ];
 
 /** The spoken label of a button of the bar for the central picture the screen passes. */

@@ -31,6 +31,12 @@ export const SETTINGS_ROWS: readonly SettingsItemRecord[] = [
     routeToNavigate: 'HolidaySettings',
   },
   {
+    title: 'Locations',
+    subTitle: 'Locations, users and invitations',
+    leftIconName: 'LocationIcon',
+    routeToNavigate: 'Locations',
+  },
+  {
     title: 'App settings',
     subTitle: 'Font and Theme settings',
     leftIconName: 'AppSettingsIcon',

@@ -97,6 +97,16 @@ export const locationSheet = mergingCommon(colors => {
   } as const;
   return StyleSheet.create({
     ...deleteConfirmation(colors),
+    container: {paddingHorizontal: SIDE_MARGIN, paddingBottom: 20},
+    inviteList: {borderTopWidth: 1, borderColor: colors.heavyGrey, marginTop: 10},
+    inviteButtons: {flexDirection: 'row', gap: 12, paddingBottom: 10},
+    inviteButton: {flex: 1},
+    geofenceText: {marginVertical: 10, color: colors.black},
+    radiusRow: {flexDirection: 'row', alignItems: 'center', gap: 10},
+    radiusField: {flex: 1},
+    // Off, the radius reads as a field that cannot be typed in; half opacity would leave its
+    // text too faint to read.
+    radiusOff: {backgroundColor: colors.bgGrey},
     itemsListWrapper: listFrame,
     itemsListLocationsWrapper: listFrame,
     flatListContainer: listFrame,
