@@ -5,7 +5,8 @@
 // device is named and listed.
 import type {Page} from 'playwright-core';
 import type {BrowserSession, RunningDevcloud} from './harness';
-import {axeFindings, centralOf, openLoggedInApp, shooter} from './provisioning';
+import {axeFindings} from './axe';
+import {centralOf, openLoggedInApp, shooter} from './provisioning';
 
 const HOT_WATER = 'Hot-water controller A4CF12B0C404';
 const HOTSPOT = 'Thermostat-C404';

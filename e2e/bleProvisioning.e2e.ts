@@ -6,13 +6,14 @@
 // failure dialog when its time runs out, which the test shortens through the app's test settings
 // (the shipped limit stays).
 import type {Page} from 'playwright-core';
-import {axeFindings, centralOf, openLoggedInApp, shooter, type LoggedInApp} from './provisioning';
+import {axeFindings} from './axe';
+import {centralOf, openLoggedInApp, shooter, type LoggedInApp} from './provisioning';
 
 const shoot = shooter('bleProvisioning');
 const HOME_PASSWORD = 'warm-home-2027';
 const NEW_NAME = 'Landing thermostat';
 /** The waiting Wespar thermostat of the devcloud's radio world. */
-const ADVERTISED = 'QUORL-A4CF12B0C303';
+const ADVERTISED = 'QUORL-3104250303';
 /** The run limit of the wrong-password runs. */
 const SHORT_RUN_MS = 15_000;
 
@@ -86,18 +87,11 @@ describe('adding a Wespar thermostat by BLE Config', () => {
   });
 
   it('configures, names and lists the thermostat', async () => {
-    const consoleLines: string[] = [];
     app = await openLoggedInApp();
     const {page, session} = app;
-    page.on('console', message => consoleLines.push(message.text()));
-    // The naming step learns the new device's id from the cloud's announcement on the live
-    // channel: a person is never quick enough to bind before it is up, a test is.
-    await expect
-      .poll(() => consoleLines.some(line => line.includes('TcpMessageHandler received message')), {
-        timeout: 20_000,
-      })
-      .toBe(true);
     // The simulated thermostat answers at once: the configuring step passes too fast to see.
+    // The naming step finds the device whether or not the live channel announced it: by the id
+    // it advertised, which the cloud's lists carry as its device id.
     await configureWespar(page, HOME_PASSWORD);
     const name = page.getByPlaceholder('Enter a name for the device');
     await name.waitFor({timeout: 30_000});

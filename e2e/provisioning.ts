@@ -1,39 +1,9 @@
-// What the add-device browser tests share: the served app logged in as the demo account, the
-// screenshots, and axe-core's findings on the page as it stands.
-import {mkdirSync, readFileSync} from 'node:fs';
-import {createRequire} from 'node:module';
+// What the add-device browser tests share: the served app logged in as the demo account and the
+// screenshots.
+import {mkdirSync} from 'node:fs';
 import {join} from 'node:path';
 import type {Page} from 'playwright-core';
 import {openBrowser, startServedApp, type BrowserSession, type RunningDevcloud} from './harness';
-
-const AXE = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
-
-type AxeResult = {violations: {id: string; impact: string | null; nodes: {html: string}[]}[]};
-
-// Findings of the shared UI kit and the stack, not of the add-device screens (reported to their
-// owners): covered screens stay focusable under their aria-hidden, the warning dialog has no
-// name, its Cancel and Retry captions are too faint on their buttons, and so is the information
-// block's grey text on the page's grey.
-const KNOWN_ELSEWHERE = ['aria-hidden-focus', 'aria-dialog-name'];
-const KNOWN_FAINT_TEXT = /^<div dir="auto" aria-label="(?:Cancel|Retry|Configuring device)/;
-
-/** The critical and serious findings of axe-core on the page as it stands. */
-export const axeFindings = async (page: Page): Promise<string[]> => {
-  // Evaluated rather than added as a script tag, which the served app's script policy refuses.
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(readFileSync(AXE, 'utf8'));
-  const result = await page.evaluate(() =>
-    (window as unknown as {axe: {run: () => Promise<AxeResult>}}).axe.run(),
-  );
-  return result.violations
-    .filter(v => v.impact === 'critical' || v.impact === 'serious')
-    .filter(v => !KNOWN_ELSEWHERE.includes(v.id))
-    .map(v => ({
-      id: v.id,
-      nodes: v.nodes.filter(n => v.id !== 'color-contrast' || !KNOWN_FAINT_TEXT.test(n.html)),
-    }))
-    .filter(v => v.nodes.length > 0)
-    .map(v => `${v.id}: ${v.nodes.map(node => node.html.slice(0, 120)).join(' | ')}`);
-};
 
 export const shooter = (folder: string) => {
   const artifacts = join(import.meta.dirname, 'artifacts', folder);

@@ -6,7 +6,8 @@
 // the app's test settings (the shipped limit stays).
 import type {Page} from 'playwright-core';
 import type {BrowserSession, RunningDevcloud} from './harness';
-import {axeFindings, centralOf, openLoggedInApp, shooter} from './provisioning';
+import {axeFindings} from './axe';
+import {centralOf, openLoggedInApp, shooter} from './provisioning';
 
 const HOME_PASSWORD = 'warm-home-2027';
 const NEW_NAME = 'Hall thermostat';

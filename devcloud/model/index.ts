@@ -566,14 +566,17 @@ export class DevcloudModel implements ModelMaps {
     return !!device;
   }
 
-  /** Binds a waiting device or hub (found by MAC or by id) to the user. */
+  /**
+   * Binds a waiting device or hub (found by MAC or by id) to the user. A BLE device reports its
+   * 10-digit ID where the MAC goes, which names it as its cloud id does without the "00".
+   */
   bind(
     user: ModelUser,
     match: {mac?: string; barcode?: string; id?: string},
     familyId: number | null,
   ): ModelResult<{familyId: number; deviceId: string}> {
     const mac = match.mac?.replace(/[^0-9a-f]/gi, '').toUpperCase();
-    const ids = [match.barcode, match.id].filter((x): x is string => !!x);
+    const ids = [match.barcode, match.id, mac && `${mac}00`].filter((x): x is string => !!x);
     const candidates = [...this.gateways.values(), ...this.devices.values()];
     const found = candidates.find(
       d => (mac && d.device_mac.toUpperCase() === mac) || ids.includes(d.device_id),

@@ -73,7 +73,9 @@ describe('BLE relay', () => {
     const {ws, ask, pushed} = await page();
     expect(await ask('startScan', {serviceUUIDs: []})).toMatchObject({ok: true});
     await new Promise(resolve => setTimeout(resolve, 20));
-    expect(pushed).toEqual([{event: 'scan', device: {id: MAC, name: `QUORL-${MAC}`, rssi: -58}}]);
+    expect(pushed).toEqual([
+      {event: 'scan', device: {id: MAC, name: 'QUORL-3104250303', rssi: -58}},
+    ]);
     ws.close();
   });
 

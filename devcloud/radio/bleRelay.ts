@@ -150,7 +150,7 @@ class PhoneSession {
       for (const device of this.inReach())
         this.send({
           event: 'scan',
-          device: {id: device.mac, name: advertisedName(device.mac), rssi: -58},
+          device: {id: device.mac, name: advertisedName(device), rssi: -58},
         });
     };
     setImmediate(report);

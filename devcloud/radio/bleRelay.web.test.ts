@@ -52,7 +52,7 @@ const keyed = async (): Promise<void> => {
   const list = await next(TROVEX_TYPE.TYPE_GET_DEVICE_LISTS);
   expect(list).toMatchObject({
     data: expect.arrayContaining([
-      expect.objectContaining({name: `QUORL-${WESPAR}`, deviceId: WESPAR}),
+      expect.objectContaining({name: 'QUORL-3104250303', deviceId: WESPAR}),
     ]),
   });
   notifyStartDiscoverBle({isStart: false});

@@ -76,8 +76,8 @@ beforeEach(() => {
 });
 
 describe('simulated BluFi peripheral', () => {
-  it('advertises the maker word and its MAC', () => {
-    expect(advertisedName(MAC)).toBe('QUORL-A4CF12B0C303');
+  it('advertises the maker word and its 10-digit ID', () => {
+    expect(advertisedName({deviceId: '3104250303'})).toBe('QUORL-3104250303');
   });
 
   it('uses CRC-16/GENIBUS', () => {

@@ -4,14 +4,18 @@
 // sends, decrypts op mode, network name and password, and on the connect command joins the home
 // network when they match, then notifies its Wi-Fi state report.
 import {createCipheriv, createDiffieHellman, createHash} from 'node:crypto';
-import type {RadioWorld} from './world';
+import type {RadioWorld, WaitingDevice} from './world';
 
 export const BLUFI_SERVICE_UUID = '0000ffff-0000-1000-8000-00805f9b34fb';
 export const BLUFI_WRITE_UUID = '0000ff01-0000-1000-8000-00805f9b34fb';
 export const BLUFI_NOTIFY_UUID = '0000ff02-0000-1000-8000-00805f9b34fb';
 
-/** The name a BluFi device advertises: the maker's word, a hyphen and its MAC. */
-export const advertisedName = (mac: string): string => `QUORL-${mac}`;
+/**
+ * The name a BluFi device advertises: the maker's word, a hyphen and its 10-digit ID, which the
+ * app sends back as the binding request's MAC and turns into the cloud id by adding "00".
+ */
+export const advertisedName = (device: Pick<WaitingDevice, 'deviceId'>): string =>
+  `QUORL-${device.deviceId}`;
 
 /** What the peripheral needs of the radio world. */
 export type BlufiRadio = Pick<RadioWorld, 'joinHomeNetwork'>;

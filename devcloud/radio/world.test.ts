@@ -1,5 +1,7 @@
 import {DevcloudModel} from '../model';
+import {REFUSALS} from '../model/types';
 import {codabarElements, codabarModules} from './codabar';
+import {advertisedName} from './blufi';
 import {cloudIdOf, linkRadioToCloud} from './cloudLink';
 import {hotspotName, RadioWorld} from './world';
 
@@ -103,6 +105,20 @@ describe('the radio world', () => {
     expect(model.bind(user, {mac: TAVREL}, null)).toMatchObject({
       statu: true,
       deviceId: '310425020200',
+    });
+  });
+
+  it('binds a BLE device by the ID it advertises, which gives its cloud id with "00"', async () => {
+    const model = new DevcloudModel();
+    linkRadioToCloud(model.radio, model);
+    const user = await model.addUser('a@b.test', 'pw-123456', 'A');
+    const wespar = model.radio.device('A4CF12B0C303')!;
+    expect(advertisedName(wespar)).toBe('QUORL-3104250303');
+    expect(model.bind(user, {mac: '3104250303'}, null)).toMatchObject(REFUSALS.notConnectedYet);
+    expect(model.radio.joinHomeNetwork(wespar.mac, HOME, 'ble')).toBe('joined');
+    expect(model.bind(user, {mac: '3104250303'}, null)).toMatchObject({
+      statu: true,
+      deviceId: '310425030300',
     });
   });
 });

@@ -1,9 +1,9 @@
 import {View, type ViewStyle} from 'react-native';
 import type {BlurViewProps} from './types';
 
-// The dark tint keeps white dialog texts legible over any screen; the browser blurs what lies
-// behind the translucent layer.
-const DARK_TINT = 'rgba(18, 18, 18, 0.6)';
+// The dark tint keeps the dialogs' white texts and green help link legible over any screen, the
+// white ones of the light palette included; the browser blurs what lies behind the layer.
+const DARK_TINT = 'rgba(18, 18, 18, 0.8)';
 
 const backdrop = (radius: number): ViewStyle =>
   ({
