@@ -28,4 +28,5 @@ export const fakeSecureStore: SecureStore & FakeStoreControls<Operation> = {
     entries.clear();
   },
   mayHoldEntries: () => entries.size > 0,
+  prepare: async () => undefined,
 };

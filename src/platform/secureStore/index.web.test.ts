@@ -157,6 +157,17 @@ describe('web protected store', () => {
       expect(await reloaded.get('@pyrvel:user')).toBe('{"user_id":"17"}');
     });
 
+    it('prepared ahead of a write, notes it and keeps one sealing key for the write', async () => {
+      pageStorage();
+      const store = await loadStore();
+      await store.prepare();
+      expect(store.mayHoldEntries()).toBe(true);
+      expect(await readRaw('keys')).toHaveLength(1);
+      await store.set('@pyrvel:user', '{"user_id":"17"}');
+      expect(await readRaw('keys')).toHaveLength(1);
+      expect(await (await loadStore()).get('@pyrvel:user')).toBe('{"user_id":"17"}');
+    });
+
     it('still finds the entries of a database made before the note was kept', async () => {
       // Written where the page had no localStorage: no note.
       await (await loadStore()).set('@pyrvel:passwd', 'older-secret');
