@@ -224,9 +224,42 @@ describe('account paths in the served app', () => {
 
       // A restart of the app fills it the same way, and the filled form logs in as it stands.
       await page.reload();
+      await page.getByTestId('splash').waitFor({state: 'detached', timeout: 15_000});
       await expect.poll(() => form.password.inputValue()).toBe(account.password);
       expect(await form.email.inputValue()).toBe(account.email);
       expect(await form.remember.isChecked()).toBe(true);
+      await form.login.getByRole('button', {name: 'Login'}).click();
+      await page.getByTestId('addDevice.SelectDeviceType').waitFor();
+    });
+
+    it('remembers the new password after a reset, and the filled log-in opens the account', async () => {
+      await page.goto(`${devcloud.url}/settings`);
+      await logOut();
+      const form = loginForm();
+      await expect.poll(() => form.password.inputValue()).toBe(account.password);
+      await form.login.getByRole('link', {name: 'Forgot password?'}).click();
+      const already = codesPrinted(devcloud, account.email);
+      await page
+        .getByTestId('forgotPassword.screen')
+        .getByPlaceholder('Enter your email')
+        .fill(account.email);
+      await page.getByRole('button', {name: 'Send'}).click();
+      await page.getByTestId('forgotPasswordCode.screen').waitFor();
+      await page.getByLabel('Reset code digit 1').click();
+      await page.keyboard.type(await printedCode(devcloud, account.email, already));
+      await page.getByRole('button', {name: 'Reset'}).click();
+      const change = page.getByTestId('changePassword.screen');
+      await change.getByPlaceholder('New password', {exact: true}).fill('Warmer33');
+      await change.getByPlaceholder('Confirm new password').fill('Warmer33');
+      await change.getByRole('button', {name: 'Change password'}).click();
+      await page.getByText('Your password is changed.').waitFor();
+      account = {...account, password: 'Warmer33'};
+
+      // The dialog leads back to the log-in, filled with the new password.
+      await form.login.waitFor({timeout: 10_000});
+      await expect.poll(() => form.password.inputValue(), {timeout: 10_000}).toBe('Warmer33');
+      expect(await form.email.inputValue()).toBe(account.email);
+      expect(await storedInTheClear()).not.toContain('Warmer33');
       await form.login.getByRole('button', {name: 'Login'}).click();
       await page.getByTestId('addDevice.SelectDeviceType').waitFor();
     });
@@ -243,7 +276,7 @@ describe('account paths in the served app', () => {
       await page.goto(`${devcloud.url}/settings`);
       await logOut();
 
-      // The screen has settled once the theme it started with is drawn; nothing fills it later.
+      // The remembered log-in is read as the screen gains focus: a moment later, nothing came.
       await page.waitForTimeout(500);
       expect(await form.email.inputValue()).toBe('');
       expect(await form.password.inputValue()).toBe('');
@@ -252,6 +285,7 @@ describe('account paths in the served app', () => {
       expect(stored).not.toContain(account.email);
       expect(stored).not.toContain(account.password);
       await page.reload();
+      await page.getByTestId('splash').waitFor({state: 'detached', timeout: 15_000});
       await page.waitForTimeout(500);
       expect(await form.email.inputValue()).toBe('');
       expect(await form.remember.isChecked()).toBe(false);
