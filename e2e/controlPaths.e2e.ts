@@ -145,15 +145,38 @@ describe('daily paths on the control screen', () => {
     await expect.poll(async () => degreesIn(await slider.getAttribute('aria-label'))).toBe(wire);
   });
 
-  /** The slider's figure says the value its screen keeps (and sends), on the half-degree grid. */
-  const figureIsKept = async (figure: string, kept: string) => {
-    const pair = async () => [
-      degreesIn(await page.getByTestId(figure).textContent()),
+  /**
+   * Drags a slider from the top of its ring clockwise as a finger does, and at each stop while
+   * held reads its own figure beside the screen's readout bubble, which shows the half-degree
+   * value to be sent; after the release the figure shows the value the screen keeps.
+   */
+  const dragShowsSent = async (slider: string, readout: string, kept: string) => {
+    await page.getByTestId('splash').waitFor({state: 'detached', timeout: 15_000});
+    const figure = page.getByTestId(`${slider}.figure`);
+    const box = (await page.getByTestId(slider).boundingBox())!;
+    const [cx, cy] = [box.x + box.width / 2, box.y + box.height / 2];
+    // The thumb (20 across, a border of 3) reaches past the track's centre line.
+    const r = box.width / 2 - 23;
+    const at = (degrees: number) => {
+      const a = (degrees * Math.PI) / 180;
+      return [cx + r * Math.sin(a), cy - r * Math.cos(a)] as const;
+    };
+    await page.mouse.move(...at(0));
+    await page.mouse.down();
+    const held: [number, number][] = [];
+    for (const degrees of [7, 19, 31]) {
+      await page.mouse.move(...at(degrees), {steps: 3});
+      const bubble = degreesIn(await page.getByTestId(readout).textContent());
+      held.push([degreesIn(await figure.textContent()), bubble]);
+      expect((bubble * 2) % 1).toBe(0);
+    }
+    await page.mouse.up();
+    expect(held.map(([shown]) => shown)).toEqual(held.map(([, sent]) => sent));
+    const after = async () => [
+      degreesIn(await figure.textContent()),
       degreesIn(await page.getByTestId(kept).getAttribute('aria-label')),
     ];
-    await expect.poll(async () => new Set(await pair()).size).toBe(1);
-    const [value = NaN] = await pair();
-    expect((value * 2) % 1).toBe(0);
+    await expect.poll(after).toEqual([held.at(-1)![1], held.at(-1)![1]]);
   };
 
   it('shows in the program editor’s and the holiday slider’s figures the value they keep', async () => {
@@ -161,21 +184,20 @@ describe('daily paths on the control screen', () => {
     await page.goto(`${devcloud.url}/devices/HeatingSchedule?${query}`);
     await page.getByTestId('schedule.card.0.open').click();
     await page.getByTestId('schedule.panel').waitFor();
-    await page.getByTestId('schedule.panel.slider').focus();
-    await page.keyboard.press('ArrowUp');
-    await figureIsKept('schedule.panel.slider.figure', 'schedule.panel.temperature');
+    await dragShowsSent(
+      'schedule.panel.slider',
+      'schedule.panel.readout',
+      'schedule.panel.temperature',
+    );
     await shot('editor-figure');
 
     await page.goto(`${devcloud.url}/settings/HolidaySettings`);
     await page.getByTestId('holidaySettings.screen').waitFor();
-    const holidaySlider = page.getByTestId('holidaySettings.slider');
-    const before = await holidaySlider.getAttribute('aria-valuenow');
-    await holidaySlider.focus();
-    await page.keyboard.press('ArrowUp');
-    await expect.poll(() => holidaySlider.getAttribute('aria-valuenow')).not.toBe(before);
-    // 0.99 degree on the track from a half-degree value: the holiday keeps (and sends) the
-    // value on the half-degree grid.
-    await figureIsKept('holidaySettings.slider.figure', 'holidaySettings.temperature');
+    await dragShowsSent(
+      'holidaySettings.slider',
+      'holidaySettings.readout',
+      'holidaySettings.temperature',
+    );
     await shot('holiday-figure');
     await page.goto(`${devcloud.url}/devices`);
     await page.getByTestId('devices.list').waitFor();
