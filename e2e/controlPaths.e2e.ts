@@ -226,20 +226,29 @@ describe('daily paths on the control screen', () => {
     await backToList();
   });
 
-  it('sends the preset as a temperature in Manual on a thermostat without its own modes', async () => {
+  it('sends the preset shown as a temperature, in Auto and Manual, on a thermostat without its own modes', async () => {
     await openDevice(KITCHEN.name);
+    await picture(page.getByTestId('device.mode.auto'), 'BtnScheduleGreen').waitFor();
+    const pressed = async (preset: 'sleep' | 'away') => {
+      const button = page.getByTestId(`device.preset.${preset}`);
+      const shown = degreesIn(await button.textContent());
+      const sends = commands();
+      await button.click();
+      await expect.poll(sends).toHaveLength(1);
+      await expect
+        .poll(async () => degreesIn(await page.getByRole('slider').getAttribute('aria-label')))
+        .toBe(shown);
+      // Only a device with its own Sleep and Away modes lights the preset.
+      await picture(button, preset === 'sleep' ? 'BtnSleepGray' : 'BtnAwayGray').waitFor();
+      return {sent: sends()[0], shown: String(Math.round(shown * 10))};
+    };
+    // In Auto the temperature command turns to temporary manual, at the preset shown.
+    const inAuto = await pressed('sleep');
+    expect(inAuto.sent).toEqual(['1', inAuto.shown]);
     await page.getByRole('button', {name: 'Manual mode'}).click();
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
-    const away = page.getByTestId('device.preset.away');
-    const shown = degreesIn(await away.textContent());
-    const sends = commands();
-    await away.click();
-    await expect.poll(sends).toEqual([['5', String(Math.round(shown * 10))]]);
-    await expect
-      .poll(async () => degreesIn(await page.getByRole('slider').getAttribute('aria-label')))
-      .toBe(shown);
-    // Only a device with its own Away mode lights the preset; this one stays in Manual.
-    await picture(away, 'BtnAwayGray').waitFor();
+    const inManual = await pressed('away');
+    expect(inManual.sent).toEqual(['5', inManual.shown]);
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
     await backToList();
   });
