@@ -61,7 +61,7 @@ export const AlertHost: AlertHostComponent = () => {
       transparent
       visible
       animationType="none"
-      // The dialog is named by its title, also when it has no message.
+      // Screen readers name the dialog as they announce it.
       accessibilityLabel={current.title}
       // Escape (Android: back) closes a cancelable dialog as a tap beside it does; otherwise it
       // stands for the cancel button, when there is one.
