@@ -114,8 +114,8 @@ describe('daily paths on the control screen', () => {
       if (request.url().endsWith('/pyrvel/queryClientTcpOnline'))
         tcpId = fields.get('tcp_id') ?? '';
     });
-    // The page's clock runs as the real one until a step moves it on: a minute of a boost passes
-    // at once, and nothing else of the app knows.
+    // The page's clock keeps pace with the real one until a step moves it on, so that the minutes
+    // of a boost can pass at once.
     await page.clock.install();
     await page.goto(devcloud.url);
     await logIn(page, demo);
