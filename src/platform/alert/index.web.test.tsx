@@ -46,9 +46,11 @@ describe('web alert host', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('gives a lone OK when no buttons are passed', () => {
+  it('gives a lone OK when no buttons are passed, and names the dialog by its title', () => {
     render(<AlertHost />);
     act(() => showAlert('Saved'));
+    // A title-only alert ("Device went offline") is otherwise an unnamed dialog to a reader.
+    expect(screen.getByRole('dialog', {name: 'Saved'})).toBeTruthy();
     expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual(['OK']);
     pressButton('OK');
     expect(screen.queryByRole('alert')).toBeNull();
