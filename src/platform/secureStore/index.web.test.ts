@@ -168,6 +168,16 @@ describe('web protected store', () => {
       expect(await (await loadStore()).get('@pyrvel:user')).toBe('{"user_id":"17"}');
     });
 
+    it('still clears its entries after a clear of localStorage took the note', async () => {
+      const items = pageStorage();
+      const store = await loadStore();
+      expect(await store.get('@pyrvel:user')).toBeNull();
+      await store.set('@pyrvel:user', '{"user_id":"17"}');
+      items.clear();
+      await store.clear();
+      expect(await readRaw('entries')).toEqual([]);
+    });
+
     it('still finds the entries of a database made before the note was kept', async () => {
       // Written where the page had no localStorage: no note.
       await (await loadStore()).set('@pyrvel:passwd', 'older-secret');

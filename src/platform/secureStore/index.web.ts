@@ -51,9 +51,12 @@ const existsWithoutNote = async (): Promise<boolean> => {
   return databases.some(found => found.name === DATABASE);
 };
 
-/** Whether the database may hold entries; looks for one of an earlier version once a page. */
+/**
+ * Whether the database may hold entries; looks for one of an earlier version once a page. One
+ * this page has opened is known to exist, even after a clear of localStorage took the note.
+ */
 const mayHoldAny = async (): Promise<boolean> => {
-  if (hasNote()) return true;
+  if (hasNote() || database) return true;
   madeWithoutNote ??= existsWithoutNote().catch(() => true);
   if (!(await madeWithoutNote)) return false;
   setNote();
