@@ -4,7 +4,7 @@
 import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native';
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
-import {useCallback, useLayoutEffect, useState} from 'react';
+import {useCallback, useEffect, useState} from 'react';
 import {Dimensions, FlatList, RefreshControl, View, type ViewStyle} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
@@ -59,9 +59,7 @@ export const DevicesScreen = () => {
     });
   }, [navigation]);
 
-  // In the commit that draws the screen, not after its paint: the list read at log-in has
-  // usually arrived by then, and its cards are drawn at once.
-  useLayoutEffect(() => {
+  useEffect(() => {
     const timer = setTimeout(() => setReaderReady(true), SCREEN_READER_DELAY_MS);
     reload();
     const onFirmwareUpgrading = ({percentageValue, device_id}: FirmwareUpgradingPayload) => {
