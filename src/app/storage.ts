@@ -142,18 +142,6 @@ const writeProtected = async (key: string, text: string): Promise<void> => {
  */
 export const mayHoldStoredSession = (): boolean => secureStore.mayHoldEntries();
 
-/**
- * Does ahead what makes the first write of a protected value slow, for a write that is about to
- * come; never fails (the write itself reports).
- */
-export const prepareProtectedStore = async (): Promise<void> => {
-  try {
-    await secureStore.prepare();
-  } catch (error) {
-    log.warn('Preparing the protected store failed', error);
-  }
-};
-
 /** The stored text, or with `asJson` the value decoded from it; null when absent, empty or unreadable. */
 export function getStorageValue(key: StorageKey, asJson?: false): Promise<string | null>;
 export function getStorageValue(key: StorageKey, asJson: boolean): Promise<unknown>;

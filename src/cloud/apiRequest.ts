@@ -6,7 +6,7 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
 import {isDisinfect} from '#/app/devicePredicates';
 import {isRecord} from '#/app/helpers';
-import {prepareProtectedStore, setStorageValue, StorageKeys} from '#/app/storage';
+import {setStorageValue, StorageKeys} from '#/app/storage';
 import {appStore, login, type UserRecord} from '#/app/store';
 import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
@@ -121,9 +121,6 @@ export const authenticate_user = async (
   credentials: Credentials,
 ): Promise<UserRecord | LoginRefusal | undefined> => {
   registerSecret(credentials.password);
-  // The user record is written once the cloud has accepted; the slow part of a first write of
-  // the protected store is done while the cloud answers.
-  void prepareProtectedStore();
   const facts = await readDeviceFacts();
   const reply = asResponse(
     await apiRequest(Endpoints.LOGIN_URL, {

@@ -28,5 +28,4 @@ export const fakeSecureStore: SecureStore & FakeStoreControls<Operation> = {
     entries.clear();
   },
   mayHoldEntries: () => entries.size > 0,
-  prepare: async () => undefined,
 };

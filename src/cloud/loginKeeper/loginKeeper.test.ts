@@ -31,7 +31,6 @@ vi.mock('#/platform/netInfo');
 const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('#/app/storage', () => ({
   getStorageValue: async (key: string) => stored.get(key) ?? null,
-  prepareProtectedStore: async () => undefined,
 }));
 
 const STORED_USER: UserRecord = {

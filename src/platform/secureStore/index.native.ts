@@ -29,6 +29,4 @@ export const secureStore: SecureStore = {
   },
   // The keychain answers only through its asynchronous calls.
   mayHoldEntries: () => true,
-  // Each keychain write stands on its own.
-  prepare: async () => undefined,
 };

@@ -157,17 +157,6 @@ describe('web protected store', () => {
       expect(await reloaded.get('@pyrvel:user')).toBe('{"user_id":"17"}');
     });
 
-    it('prepared ahead of a write, notes it and keeps one sealing key for the write', async () => {
-      pageStorage();
-      const store = await loadStore();
-      await store.prepare();
-      expect(store.mayHoldEntries()).toBe(true);
-      expect(await readRaw('keys')).toHaveLength(1);
-      await store.set('@pyrvel:user', '{"user_id":"17"}');
-      expect(await readRaw('keys')).toHaveLength(1);
-      expect(await (await loadStore()).get('@pyrvel:user')).toBe('{"user_id":"17"}');
-    });
-
     it('still clears its entries after a clear of localStorage took the note', async () => {
       const items = pageStorage();
       const store = await loadStore();

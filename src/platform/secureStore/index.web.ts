@@ -181,9 +181,4 @@ export const secureStore: SecureStore = {
     await inStore(ENTRIES, 'readwrite', entries => entries.clear());
   },
   mayHoldEntries: hasNote,
-  prepare: async () => {
-    // The sealing key is stored in the database: that is something stored.
-    setNote();
-    await getSealingKey();
-  },
 };

@@ -13,9 +13,4 @@ export type SecureStore = {
    * on this device; true wherever it cannot. It only tells a start whether to wait for a read.
    */
   mayHoldEntries: () => boolean;
-  /**
-   * Gets ready for a write about to come, doing ahead what makes a first write slow (the
-   * browser opens its database and key); settles once ready. Fails only as a write would.
-   */
-  prepare: () => Promise<void>;
 };

@@ -36,7 +36,8 @@ const contrast = (a: Rgb, b: Rgb): number => {
 const towards = (rgb: Rgb, target: number, share: number): Rgb =>
   rgb.map(channel => Math.round(channel + (target - channel) * share)) as unknown as Rgb;
 
-const workOut = (theme: string, colour: string, large: boolean): string => {
+/** The colour to draw a ramp-coloured figure in, on the theme's cards and screen background. */
+export const rampTextColour = (theme: string, colour: string, large = false): string => {
   const palette = getThemeColors(theme);
   const rgb = parse(colour);
   const surfaces = [parse(palette.white), parse(palette.bgGrey)];
@@ -50,20 +51,6 @@ const workOut = (theme: string, colour: string, large: boolean): string => {
     }
   }
   return colour;
-};
-
-// Every card of a list asks for the same few colours at each draw: each is worked out once.
-const worked = new Map<string, string>();
-
-/** The colour to draw a ramp-coloured figure in, on the theme's cards and screen background. */
-export const rampTextColour = (theme: string, colour: string, large = false): string => {
-  const key = `${theme}\n${colour}\n${large}`;
-  let found = worked.get(key);
-  if (found === undefined) {
-    found = workOut(theme, colour, large);
-    worked.set(key, found);
-  }
-  return found;
 };
 
 const DARK_TEXT: Rgb = [30, 30, 30];

@@ -5,8 +5,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
 import {EventEmitterTypes, eventEmitter} from '#/app/eventBus';
-import {Dimensions} from 'react-native';
-import {appStore, rewriteDeviceConfigs, setDevice, setDeviceLayout, setDevices} from '#/app/store';
+import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
 import * as api from '#/cloud/apiRequest';
 import {answerDeviceList} from '#/test/deviceReads';
@@ -76,24 +75,6 @@ beforeEach(() => {
 });
 
 describe('device list', () => {
-  // A card row is 180 points high with its margins, a list row 82.
-  it.each([
-    ['Cards' as const, 5 * 2],
-    ['List' as const, 11],
-  ])('first draws only the %s rows that fit an 860-point window', async (layout, drawn) => {
-    vi.spyOn(Dimensions, 'get').mockReturnValue({width: 412, height: 860, scale: 1, fontScale: 1});
-    appStore.dispatch(setDeviceLayout(layout));
-    try {
-      const devices = Array.from({length: 50}, (_, i) => device(i));
-      answerList({data: devices, error: ''});
-      renderList();
-      await act(async () => undefined);
-      expect(screen.getAllByTestId(/^devices\.item\.[^.]+$/)).toHaveLength(drawn);
-    } finally {
-      appStore.dispatch(setDeviceLayout('Cards'));
-    }
-  });
-
   it('redraws only the card of the device a push changed', async () => {
     const devices = Array.from({length: 50}, (_, i) => device(i));
     answerList({data: devices, error: ''});

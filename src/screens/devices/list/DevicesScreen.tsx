@@ -5,7 +5,7 @@ import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native'
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useState} from 'react';
-import {Dimensions, FlatList, RefreshControl, View, type ViewStyle} from 'react-native';
+import {FlatList, RefreshControl, View} from 'react-native';
 import {shallowEqual} from 'react-redux';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
 import type {DevicesStackParamList} from '#/app/routeParams';
@@ -124,7 +124,6 @@ export const DevicesScreen = () => {
         contentContainerStyle={styles.flatListContainer}
         data={ids}
         numColumns={asList ? 1 : 2}
-        initialNumToRender={rowsThatFit(asList, theme)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         importantForAccessibility={readerReady ? 'auto' : 'no-hide-descendants'}
@@ -154,19 +153,6 @@ export const DevicesScreen = () => {
 };
 
 const keyOf = (id: string): string => id;
-
-const rowHeight = ({height, margin, marginBottom}: ViewStyle): number =>
-  Number(height ?? 0) +
-  (marginBottom === undefined ? 2 * Number(margin ?? 0) : Number(marginBottom));
-
-// The first draw holds the rows that fit the window; the list draws the others in its next
-// batches, so the visible cards are there sooner. A window of unknown height gets the list's own
-// first batch.
-const rowsThatFit = (asList: boolean, theme: string): number | undefined => {
-  const {height} = Dimensions.get('window');
-  const {card} = asList ? LoadStyles('DeviceListItem', theme) : LoadStyles('DeviceCardItem', theme);
-  return height > 0 ? Math.ceil(height / Math.max(1, rowHeight(card))) : undefined;
-};
 
 const TITLE_LENGTH = 20;
 
