@@ -16,7 +16,7 @@ import {
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
-import {unreached} from './screenChecks';
+import {shownFully, unreached} from './screenChecks';
 
 const ARTIFACTS = 'e2e/artifacts/editorPaths';
 const DEVICES = {
@@ -242,7 +242,7 @@ describe('the program editor as a person works it', () => {
       .toBe('Add schedule for Sunday');
     await turn('Start event hours', 8, '08');
     await save();
-    await message(page, 'This interval already exist, please try again.').waitFor();
+    await shownFully(message(page, 'This interval already exist, please try again.'));
     await checked('taken-time-light');
     expect(sent.length).toBe(afterDelete);
     expect(afterDelete).toBe(before + 1);
@@ -257,7 +257,7 @@ describe('the program editor as a person works it', () => {
     await turn('Start event hours', 12, '12');
     await turn('End event hours', 13, '13');
     await save();
-    await message(page, 'Saving new interval failed, please try again!').waitFor();
+    await shownFully(message(page, 'Saving new interval failed, please try again!'));
     expect(await page.getByTestId('schedule.panel.title').textContent()).toBe(
       'Add schedule for Tuesday',
     );
