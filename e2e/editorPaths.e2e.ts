@@ -151,6 +151,19 @@ describe('the program editor as a person works it', () => {
 
   const save = () => page.getByRole('button', {name: 'Save'}).click();
 
+  /** The names of the controls Tab reaches in the panel, from its close button on. */
+  const tabFromClose = async (steps: number): Promise<string[]> => {
+    await page.getByRole('button', {name: 'Close edit event'}).focus();
+    const names: string[] = [];
+    for (let step = 0; step < steps; step += 1) {
+      await page.keyboard.press('Tab');
+      names.push(
+        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
+      );
+    }
+    return names;
+  };
+
   /** The screen as it stands: kept as a picture, and no critical or serious axe finding. */
   const checked = async (name: string) => {
     await page.screenshot({path: `${ARTIFACTS}/${name}.png`});
@@ -169,6 +182,13 @@ describe('the program editor as a person works it', () => {
       .toBe('Edit Monday 1');
     expect(await wheelValue(page, 'Start event hours')).toBe('06');
     expect(await wheelValue(page, 'End event hours')).toBe('08');
+    const wheels = [
+      'Start event hours',
+      'Start event minutes',
+      'End event hours',
+      'End event minutes',
+    ];
+    expect(unreached(await tabFromClose(8), wheels)).toEqual([]);
     await turn('Start event hours', -1, '05');
     await scroll('End event hours', -1, '07');
     await turn('End event minutes', 3, '30');
@@ -415,15 +435,7 @@ describe('the program editor as a person works it', () => {
       'Increase end event minutes',
       'Decrease end event minutes',
     ];
-    const walk: string[] = [];
-    await page.getByRole('button', {name: 'Close edit event'}).focus();
-    for (let step = 0; step < 14; step += 1) {
-      await page.keyboard.press('Tab');
-      walk.push(
-        await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''),
-      );
-    }
-    expect(unreached(walk, steppers)).toEqual([]);
+    expect(unreached(await tabFromClose(14), steppers)).toEqual([]);
     const value = (id: string) => page.getByTestId(`schedule.panel.${id}.value`).textContent();
     await page.getByRole('button', {name: 'Increase start event minutes'}).focus();
     await page.keyboard.press('Enter');
