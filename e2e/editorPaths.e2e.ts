@@ -9,11 +9,13 @@ import type {Locator, Page} from 'playwright-core';
 import {axeFindings} from './axe';
 import {
   closeServedApp,
+  cloudPost,
+  cloudSession,
   demoAccount,
   logIn,
   openServedApp,
-  type Account,
   type BrowserSession,
+  type CloudSession,
   type RunningDevcloud,
 } from './harness';
 import {shownFully, unreached} from './screenChecks';
@@ -33,18 +35,8 @@ type Device = (typeof DEVICES)[keyof typeof DEVICES];
 const PALETTE_CONTRAST = ['color-contrast'];
 const CHIPS = '[data-testid^="schedule.card."][data-testid$=".open"] > div:first-child';
 
-type Session = {user_id: string; token: string};
 type Pair = [number, number];
 type Program = {program_mode: string; event_count: string; progrmme: Pair[][]};
-
-const post = async (url: string, path: string, fields: Record<string, string>) => {
-  const response = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-};
 
 const cards = (page: Page): Locator => page.locator('[data-testid$=".times"]');
 const card = (page: Page, name: string): Locator =>
@@ -58,8 +50,7 @@ describe('the program editor as a person works it', () => {
   let devcloud: RunningDevcloud;
   let session: BrowserSession;
   let page: Page;
-  let demo: Account;
-  let cloud: Session;
+  let cloud: CloudSession;
   /** Every day program the page sent: its `day` and its pairs. */
   const sent: {device: string; day: string; programme: Pair[]}[] = [];
 
@@ -69,10 +60,8 @@ describe('the program editor as a person works it', () => {
     process.env.DEVCLOUD_SIMULATION_MS = '0';
     process.env.DEVCLOUD_FAILING_PROGRAMS = DEVICES.boiler.id;
     ({devcloud, session, page} = await openServedApp({width: 412, height: 900}));
-    demo = await demoAccount(devcloud);
-    const login = await post(devcloud.url, '/pyrvel/login', demo);
-    const user = login.user as {id: number; token: string};
-    cloud = {user_id: String(user.id), token: user.token};
+    const demo = await demoAccount(devcloud);
+    cloud = await cloudSession(devcloud, demo);
     page.on('request', request => {
       if (!request.url().endsWith('/pyrvel/setProgrammeByDay')) return;
       const fields = new URLSearchParams(request.postData() ?? '');
@@ -95,7 +84,7 @@ describe('the program editor as a person works it', () => {
   });
 
   const programOf = async (device: Device): Promise<Program> =>
-    (await post(devcloud.url, '/pyrvel/getSchedule', {
+    (await cloudPost(devcloud, '/pyrvel/getSchedule', {
       ...cloud,
       device_id: device.id,
     })) as unknown as Program;
@@ -125,6 +114,19 @@ describe('the program editor as a person works it', () => {
     await action();
     await read;
   };
+
+  /** Opens the card at `index` for editing and waits for the panel titled `title`. */
+  const openCard = async (index: number, title: string) => {
+    await page.getByTestId(`schedule.card.${index}.open`).click();
+    await expect.poll(() => page.getByTestId('schedule.panel.title').textContent()).toBe(title);
+  };
+
+  /** Presses a program kind and waits for the cloud's yes and the program read after it. */
+  const switchKind = (device: Device, button: string) =>
+    afterRead(device, async () => {
+      await page.getByRole('button', {name: button}).click();
+      await message(page, 'Mode updated successfully').waitFor();
+    });
 
   const chooseDay = async (day: number) => {
     await page.getByTestId(`schedule.days.${day}`).click();
@@ -176,10 +178,7 @@ describe('the program editor as a person works it', () => {
     await openProgram(DEVICES.livingRoom);
     await chooseDay(1);
     expect(await cards(page).first().textContent()).toBe('06:00 - 08:00');
-    await page.getByTestId('schedule.card.0.open').click();
-    await expect
-      .poll(() => page.getByTestId('schedule.panel.title').textContent())
-      .toBe('Edit Monday 1');
+    await openCard(0, 'Edit Monday 1');
     expect(await wheelValue(page, 'Start event hours')).toBe('06');
     expect(await wheelValue(page, 'End event hours')).toBe('08');
     const wheels = [
@@ -226,10 +225,7 @@ describe('the program editor as a person works it', () => {
     expect(await page.getByTestId('schedule.card.5.open').getAttribute('aria-label')).toBe(
       "16.0° 22:00 - 05:00 (Mon). Starts at twenty-two o'clock until five o'clock (Mon)",
     );
-    await page.getByTestId('schedule.card.5.open').click();
-    await expect
-      .poll(() => page.getByTestId('schedule.panel.title').textContent())
-      .toBe('Edit Sunday 6');
+    await openCard(5, 'Edit Sunday 6');
     // The end is Monday's first event, shown and not the user's to choose.
     expect(await page.getByTestId('schedule.panel.end.hours').textContent()).toBe('05');
     expect(await page.getByTestId('schedule.panel.end.minutes').textContent()).toBe('00');
@@ -333,10 +329,7 @@ describe('the program editor as a person works it', () => {
 
   it('edits the weekend block of a 5+2 program, which ends at its own first event', async () => {
     await openProgram(DEVICES.kitchen);
-    await afterRead(DEVICES.kitchen, async () => {
-      await page.getByRole('button', {name: '5+2 Days mode'}).click();
-      await message(page, 'Mode updated successfully').waitFor();
-    });
+    await switchKind(DEVICES.kitchen, '5+2 Days mode');
     await page.getByRole('button', {name: 'Weekend'}).click();
     await expect
       .poll(() => page.getByRole('button', {name: 'Weekend'}).getAttribute('aria-pressed'))
@@ -344,10 +337,7 @@ describe('the program editor as a person works it', () => {
     await expect
       .poll(() => cards(page).last().textContent(), {timeout: 10_000})
       .toBe('22:00 - 06:00');
-    await page.getByTestId('schedule.card.0.open').click();
-    await expect
-      .poll(() => page.getByTestId('schedule.panel.title').textContent())
-      .toBe('Edit weekends 1');
+    await openCard(0, 'Edit weekends 1');
     await turn('Start event hours', 1, '07');
     await checked('five-plus-two-edit-light');
     await save();
@@ -372,19 +362,13 @@ describe('the program editor as a person works it', () => {
 
   it('edits the one day of a 24-hour program', async () => {
     await openProgram(DEVICES.hallway);
-    await afterRead(DEVICES.hallway, async () => {
-      await page.getByRole('button', {name: '24 Hours mode'}).click();
-      await message(page, 'Mode updated successfully').waitFor();
-    });
+    await switchKind(DEVICES.hallway, '24 Hours mode');
     await expect.poll(() => page.getByTestId('schedule.days').count()).toBe(0);
     expect(await page.getByTestId('schedule.blocks').count()).toBe(0);
     await expect
       .poll(() => cards(page).last().textContent(), {timeout: 10_000})
       .toBe('22:00 - 06:00');
-    await page.getByTestId('schedule.card.2.open').click();
-    await expect
-      .poll(() => page.getByTestId('schedule.panel.title').textContent())
-      .toBe('Edit schedule3');
+    await openCard(2, 'Edit schedule3');
     await scroll('End event hours', 1, '14');
     await checked('all-day-edit-light');
     await save();
@@ -421,10 +405,7 @@ describe('the program editor as a person works it', () => {
     await page.getByTestId('devices.list').waitFor();
     await openProgram(DEVICES.livingRoom);
     await chooseDay(4);
-    await page.getByTestId('schedule.card.2.open').click();
-    await expect
-      .poll(() => page.getByTestId('schedule.panel.title').textContent())
-      .toBe('Edit Thursday 3');
+    await openCard(2, 'Edit Thursday 3');
     const steppers = [
       'Increase start event hours',
       'Decrease start event hours',
