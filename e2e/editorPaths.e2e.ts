@@ -383,8 +383,9 @@ describe('the program editor as a person works it', () => {
     expect(program.progrmme[0]?.[3]).toEqual([870, 160]);
   });
 
-  it('switches a Tavrel thermostat between six and four events a day, its button saying which', async () => {
+  it('switches a Tavrel thermostat between six and four events a day, its button saying which, and edits a day of four', async () => {
     await openProgram(DEVICES.bedroom);
+    await chooseDay(3);
     await expect.poll(() => cards(page).count()).toBe(6);
     expect(await page.getByRole('button', {name: 'Delete event'}).count()).toBe(0);
     expect(await page.getByRole('button', {name: 'Add interval'}).count()).toBe(0);
@@ -394,9 +395,31 @@ describe('the program editor as a person works it', () => {
     await page.getByRole('button', {name: 'Switch to six events a day'}).waitFor();
     expect((await programOf(DEVICES.bedroom)).event_count).toBe('4');
     await checked('events-four-light');
+    // An edit sends the day's four pairs; the device keeps its other two slots, and four stay.
+    await openCard(1, 'Edit Wednesday 2');
+    await turn('End event hours', 1, '13');
+    await save();
+    const four = ['06:00 - 08:00', '08:00 - 13:00', '13:00 - 13:30', '13:30 - 06:00 (Thu)'];
+    await expect.poll(() => cards(page).allTextContents(), {timeout: 10_000}).toEqual(four);
+    expect(sent.at(-1)).toEqual({
+      device: DEVICES.bedroom.id,
+      day: '3',
+      programme: [
+        [360, 210],
+        [480, 160],
+        [780, 200],
+        [810, 160],
+      ],
+    });
     await page.getByRole('button', {name: 'Switch to six events a day'}).click();
     await expect.poll(() => cards(page).count(), {timeout: 10_000}).toBe(6);
     expect((await programOf(DEVICES.bedroom)).event_count).toBe('6');
+    expect(await cards(page).allTextContents()).toEqual([
+      ...four.slice(0, 3),
+      '13:30 - 17:00',
+      '17:00 - 22:00',
+      '22:00 - 06:00 (Thu)',
+    ]);
   });
 
   it('moves an interval’s times with the plus/minus steppers by keyboard, and a new event’s end follows its start', async () => {
