@@ -1,9 +1,9 @@
 // The program editor as a person works it in the browser against the devcloud: an interval's
-// start and end moved with the wheels (mouse and keyboard) and with the plus/minus steppers
-// (keyboard), the day's last interval ending on the next day, the 5+2 and 24-hour programs, a
-// hot-water device's periods, the Tavrel model's events a day, and the editor's refusals. Each
-// saved day is read back from the devcloud. axe-core runs on each editor screen; screenshots in
-// a light and a dark theme are kept under e2e/artifacts/editorPaths.
+// start and end moved with the wheels (keyboard, mouse wheel and drag) and with the plus/minus
+// steppers (keyboard), the day's last interval ending on the next day, the 5+2 and 24-hour
+// programs, a hot-water device's periods, the Tavrel model's events a day, and the editor's
+// refusals. Each saved day is read back from the devcloud. axe-core runs on each editor screen;
+// screenshots in a light and a dark theme are kept under e2e/artifacts/editorPaths.
 import {mkdirSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
 import {axeFindings} from './axe';
@@ -151,6 +151,19 @@ describe('the program editor as a person works it', () => {
     await expect.poll(() => wheelValue(page, name)).toBe(to);
   };
 
+  /** Drags a wheel up by `rows` rows, slowly enough that it does not fling on. */
+  const drag = async (name: string, rows: number, to: string) => {
+    const box = (await wheel(page, name).boundingBox())!;
+    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    for (let step = 1; step <= rows * 4; step += 1) await page.mouse.move(x, y - step * 10);
+    await page.waitForTimeout(100);
+    await page.mouse.move(x, y - rows * 40);
+    await page.mouse.up();
+    await expect.poll(() => wheelValue(page, name)).toBe(to);
+  };
+
   const save = () => page.getByRole('button', {name: 'Save'}).click();
 
   /** The names of the controls Tab reaches in the panel, from its close button on. */
@@ -190,7 +203,7 @@ describe('the program editor as a person works it', () => {
     expect(unreached(await tabFromClose(8), wheels)).toEqual([]);
     await turn('Start event hours', -1, '05');
     await scroll('End event hours', -1, '07');
-    await turn('End event minutes', 3, '30');
+    await drag('End event minutes', 3, '30');
     await checked('wheels-edit-light');
     await save();
     await expect
