@@ -35,7 +35,7 @@ describe('web alert host', () => {
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Delete device');
     expect(alert.textContent).toContain('The device will be removed from your account.');
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog', {name: 'Delete device'})).toBeTruthy();
     expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual([
       'Cancel',
       'Delete',
