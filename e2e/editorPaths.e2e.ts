@@ -61,7 +61,7 @@ describe('the program editor as a person works it', () => {
     process.env.DEVCLOUD_FAILING_PROGRAMS = DEVICES.boiler.id;
     ({devcloud, session, page} = await openServedApp({width: 412, height: 900}));
     const demo = await demoAccount(devcloud);
-    cloud = await cloudSession(devcloud, demo);
+    cloud = await cloudSession(devcloud.url, demo);
     page.on('request', request => {
       if (!request.url().endsWith('/pyrvel/setProgrammeByDay')) return;
       const fields = new URLSearchParams(request.postData() ?? '');
@@ -84,7 +84,7 @@ describe('the program editor as a person works it', () => {
   });
 
   const programOf = async (device: Device): Promise<Program> =>
-    (await cloudPost(devcloud, '/pyrvel/getSchedule', {
+    (await cloudPost(devcloud.url, '/pyrvel/getSchedule', {
       ...cloud,
       device_id: device.id,
     })) as unknown as Program;

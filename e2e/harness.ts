@@ -141,34 +141,6 @@ export const logIn = async (
   await page.getByRole('button', {name: 'Login'}).click();
 };
 
-export type CloudSession = {user_id: string; token: string};
-
-/** A form post to one of the devcloud's paths, beside the page; its JSON reply. */
-export const cloudPost = async (
-  devcloud: RunningDevcloud,
-  path: string,
-  fields: Record<string, string>,
-): Promise<Record<string, unknown>> => {
-  const response = await fetch(`${devcloud.url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-};
-
-/** A session of its own for `account`, to read or change the cloud while the page runs. */
-export const cloudSession = async (
-  devcloud: RunningDevcloud,
-  account: Account,
-): Promise<CloudSession> => {
-  const user = (await cloudPost(devcloud, '/pyrvel/login', account)).user as {
-    id: number;
-    token: string;
-  };
-  return {user_id: String(user.id), token: user.token};
-};
-
 export type ServedApp = {devcloud: RunningDevcloud; session: BrowserSession; page: Page};
 
 /** The served app and a browser on it, its page at `viewport` when one is given. */
