@@ -35,14 +35,20 @@ const isSimple = (value: unknown): boolean =>
   value === null ||
   (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
 
+const allSimple = (record: Record<string, unknown>, keys: readonly string[]): boolean =>
+  keys.every(key => isSimple(record[key]));
+
 // The JSON texts of two flat records are equal exactly when they have the same fields in the
-// same order with equal simple values; that is decided without writing either text out, and
-// anything else (nested values, undefined fields, odd numbers) falls back to the texts.
+// same order with equal simple values (every such field is written out, so a different number
+// of them differs too); that is decided without writing either text out, and anything else
+// (nested values, undefined fields, odd numbers) falls back to the texts.
 const sameJson = (a: unknown, b: unknown): boolean => {
   if (isPlain(a) && isPlain(b)) {
     const keys = Object.keys(a);
     const otherKeys = Object.keys(b);
-    if (keys.length === otherKeys.length) {
+    if (keys.length !== otherKeys.length) {
+      if (allSimple(a, keys) && allSimple(b, otherKeys)) return false;
+    } else {
       let simple = true;
       for (let i = 0; i < keys.length && simple; i++) {
         const key = keys[i] as string;

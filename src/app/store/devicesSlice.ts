@@ -13,7 +13,7 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
-import {carryIndex, entryWithId, idsToken, positionOfId} from './idIndex';
+import {carryIndex, entryWithId, idsToken, positionOfId, recordMerge} from './idIndex';
 
 export type DevicesState = {
   devicesList: DeviceRecord[];
@@ -52,10 +52,21 @@ const frozenRecord = <T extends object>(record: T): T => {
   return Object.freeze(record);
 };
 
+/** Every field of the patch is already the entry's own, so laying it over changes nothing. */
+const holdsPatch = (entry: object, patch: object): boolean => {
+  for (const field in patch) {
+    if (!Object.hasOwn(entry, field)) return false;
+    if ((entry as Record<string, unknown>)[field] !== (patch as Record<string, unknown>)[field])
+      return false;
+  }
+  return true;
+};
+
 /**
  * The state with each patch laid over the first entry of `key` with its device_id, in turn: the
  * entry keeps its place and becomes a new record; the merge is shallow, so a nested value in a
- * patch replaces the old one whole. Undefined when no entry has any of the ids.
+ * patch replaces the old one whole. Undefined when no entry has any of the ids; the state as it
+ * was when every patch finds its fields already there, so that readers see no change at all.
  *
  * Built from the state as it was before the action, with the new records and state frozen, so
  * Immer takes it as it is: walking the draft instead would make a proxy of every entry it
@@ -71,14 +82,21 @@ const mergeEach = (
   const base = (isDraft(state) ? original(state) : state) as DevicesState;
   const list: readonly {device_id: string}[] = base[key];
   let next: {device_id: string}[] | undefined;
+  let found = false;
+  let ids: string[] | undefined;
   for (const patch of patches) {
     const index = positionOfId(list, patch.device_id);
     if (index < 0) continue;
+    found = true;
+    const entry = (next ?? list)[index] as {device_id: string};
+    if (holdsPatch(entry, patch)) continue;
     next ??= list.slice();
-    next[index] = frozenRecord({...next[index], ...patch});
+    next[index] = frozenRecord({...entry, ...patch});
+    (ids ??= []).push(patch.device_id);
   }
-  if (!next) return undefined;
+  if (!next || !ids) return found ? base : undefined;
   carryIndex(list, next);
+  recordMerge(list, next, ids);
   // A copy whose one list is then replaced keeps the shape of the state it copies; a computed
   // key in the literal would give every new state a shape of its own.
   const merged = {...base};

@@ -1,6 +1,47 @@
 // The store's hooks, typed once: components read and dispatch only through these.
-import {useDispatch, useSelector} from 'react-redux';
-import type {AppDispatch, RootState} from './index';
+import {useCallback, useSyncExternalStore} from 'react';
+import {useDispatch, useSelector, useStore} from 'react-redux';
+import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
+import {deviceReaders, type DeviceChannel} from './deviceReaders';
+import {selectDeviceById, selectDeviceConfig, selectDeviceIds} from './devicesSlice';
+import type {AppDispatch, AppStore, RootState} from './index';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+
+const useAppStore = useStore.withTypes<AppStore>();
+
+// The per-device reads of a long list: each wakes only for changes that may concern its own
+// device (see deviceReaders.ts), rather than selecting again on every change to the store.
+const useEntry = <T>(
+  channel: DeviceChannel,
+  deviceId: string,
+  select: (state: RootState, deviceId: string) => T,
+): T => {
+  const store = useAppStore();
+  const subscribe = useCallback(
+    (listener: () => void) => deviceReaders(store).subscribeEntry(channel, deviceId, listener),
+    [store, channel, deviceId],
+  );
+  const read = () => select(store.getState(), deviceId);
+  return useSyncExternalStore(subscribe, read, read);
+};
+
+/** The device's record, as `selectDeviceById` finds it. */
+export const useDeviceRecord = (deviceId: string): DeviceRecord | undefined =>
+  useEntry('devicesList', deviceId, selectDeviceById);
+
+/** The device's configuration, as `selectDeviceConfig` finds it. */
+export const useDeviceConfig = (deviceId: string): DeviceConfigRecord | undefined =>
+  useEntry('devicesConfigs', deviceId, selectDeviceConfig);
+
+/** The listed devices' ids, the same array while they stay in place (`selectDeviceIds`). */
+export const useDeviceIds = (): string[] => {
+  const store = useAppStore();
+  const subscribe = useCallback(
+    (listener: () => void) => deviceReaders(store).subscribeIds(listener),
+    [store],
+  );
+  const read = () => selectDeviceIds(store.getState());
+  return useSyncExternalStore(subscribe, read, read);
+};

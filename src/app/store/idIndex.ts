@@ -87,3 +87,33 @@ export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void
   if (slot >= 0) remember(slot, next, built[slot] as IdIndex);
   else remember(freeSlot(), next, build(next));
 };
+
+// The last few merges, each as the list it started from, the list it made and the ids whose
+// entries it replaced: enough for the store's readers to tell whom a change concerns (see
+// deviceReaders.ts) without comparing the lists. A ring, for the reason the indexes sit in slots.
+type Merge = {from: readonly Keyed[]; to: readonly Keyed[]; ids: readonly string[]};
+const MERGES = 8;
+const merges: (Merge | undefined)[] = new Array(MERGES).fill(undefined);
+let nextMerge = 0;
+
+/** `next` is `list` with the entries of `ids` replaced and nothing else changed. */
+export const recordMerge = (
+  list: readonly Keyed[],
+  next: readonly Keyed[],
+  ids: readonly string[],
+): void => {
+  merges[nextMerge] = {from: list, to: next, ids};
+  nextMerge = (nextMerge + 1) % MERGES;
+};
+
+/**
+ * The ids whose entries differ between `before` and `after` when one recorded merge made the
+ * one from the other; undefined when nothing says so (any other change, or several merges).
+ */
+export const mergedIds = (
+  before: readonly Keyed[],
+  after: readonly Keyed[],
+): readonly string[] | undefined => {
+  for (const merge of merges) if (merge?.to === after && merge.from === before) return merge.ids;
+  return undefined;
+};

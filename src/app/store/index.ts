@@ -48,5 +48,12 @@ export * from './authSlice';
 export * from './devicesSlice';
 export * from './settingsSlice';
 export {SettingsMirror, type SettingsMirrorRecord} from './settingsMirror';
-export {useAppDispatch, useAppSelector} from './hooks';
+export {
+  useAppDispatch,
+  useAppSelector,
+  useDeviceConfig,
+  useDeviceIds,
+  useDeviceRecord,
+} from './hooks';
+export {deviceReaders, type DeviceChannel, type DeviceReaders} from './deviceReaders';
 export {countOfId, positionOfId} from './idIndex';

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import {getDeviceCardData, type DeviceCardData} from '#/app/devicePredicates';
 import {isDeviceOrGatewayUpgrading, isFirmwareAvailable, roundToNearestHalf} from '#/app/helpers';
-import {selectDeviceById, selectDeviceConfig, useAppSelector} from '#/app/store';
+import {useDeviceConfig, useDeviceRecord} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText, type CustomTextProps} from '#/ui/text/CustomText';
@@ -36,8 +36,8 @@ export type DeviceItemData = {
 
 /** One device's record and configuration; the item redraws only when one of them changes. */
 export const useDeviceItem = (deviceId: string): DeviceItemData | undefined => {
-  const record = useAppSelector(state => selectDeviceById(state, deviceId));
-  const config = useAppSelector(state => selectDeviceConfig(state, deviceId));
+  const record = useDeviceRecord(deviceId);
+  const config = useDeviceConfig(deviceId);
   if (!record) return undefined;
   const upgradeState = config ?? record;
   const upgrading = isDeviceOrGatewayUpgrading(upgradeState as DeviceConfigRecord);
