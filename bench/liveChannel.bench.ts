@@ -1,5 +1,6 @@
 // Live messages per second: deciphered, checked, parsed and applied to a store of 200 and of
-// 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them;
+// 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them and
+// written as the live channel writes them (each chunk's messages told to the readers at once);
 // against deciphering alone in the same run. As in the running app, a mounted list reads the
 // store (the screen's id list and 20 cards, each with its record and configuration, compared as
 // the store's hooks compare them) and the logger holds the secrets the app registers (the
@@ -194,12 +195,15 @@ const measure = (count: number): {whole: number; decipherOnly: number; chunks: n
     rate(() => {
       const reader = createFrameReader(() => USER_ID);
       for (const chunk of chunks) {
-        for (const item of reader.push(chunk)) {
-          if (item.kind === 'frame') {
-            TcpMessageHandler(item.text);
-            applied++;
+        const items = reader.push(chunk);
+        appStore.inOneWrite(() => {
+          for (const item of items) {
+            if (item.kind === 'frame') {
+              TcpMessageHandler(item.text);
+              applied++;
+            }
           }
-        }
+        });
       }
     }),
   );

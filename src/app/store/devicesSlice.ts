@@ -13,7 +13,8 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
-import {carryIndex, entryWithId, idsToken, positionOfId, recordMerge} from './idIndex';
+import {carryIndex, entryWithId, extendMerge, idsToken, positionOfId, recordMerge} from './idIndex';
+import {claimForBatch, ownedByBatch} from './writeBatch';
 
 export type DevicesState = {
   devicesList: DeviceRecord[];
@@ -72,7 +73,8 @@ const holdsPatch = (entry: object, patch: object): boolean => {
  * Immer takes it as it is: walking the draft instead would make a proxy of every entry it
  * passes, and finishing or freezing a changed array visits every entry, which for one live
  * push into a long list costs more than everything else the push does. The new list itself is
- * left unfrozen for that reason; nothing changes it (see idIndex.ts).
+ * left unfrozen for that reason; nothing changes it (see idIndex.ts) but a later merge of the
+ * same write batch, which no subscriber can have seen (see writeBatch.ts).
  */
 const mergeEach = (
   state: DevicesState,
@@ -81,7 +83,8 @@ const mergeEach = (
 ): DevicesState | undefined => {
   const base = (isDraft(state) ? original(state) : state) as DevicesState;
   const list: readonly {device_id: string}[] = base[key];
-  let next: {device_id: string}[] | undefined;
+  const inPlace = ownedByBatch(list);
+  let next = inPlace ? (list as {device_id: string}[]) : undefined;
   let found = false;
   let ids: string[] | undefined;
   for (const patch of patches) {
@@ -95,8 +98,13 @@ const mergeEach = (
     (ids ??= []).push(patch.device_id);
   }
   if (!next || !ids) return found ? base : undefined;
-  carryIndex(list, next);
-  recordMerge(list, next, ids);
+  if (inPlace) {
+    extendMerge(list, ids);
+  } else {
+    carryIndex(list, next);
+    recordMerge(list, next, ids);
+    claimForBatch(next);
+  }
   // A copy whose one list is then replaced keeps the shape of the state it copies; a computed
   // key in the literal would give every new state a shape of its own.
   const merged = {...base};

@@ -1,5 +1,6 @@
 // Where each device_id sits in one of the store's lists. The lists are replaced, never changed
-// in place, so an index built for a list stays true for it; a list made from another by
+// in place but for an entry replaced by a record of the same id, so an index built for a list
+// stays true for it; a list made from another by
 // replacing one entry with a record of the same id takes the other's index over. Only the
 // store's own lists are indexed (frozen ones, and those the slice made): any other array is
 // searched each time, since nothing says it will not change.
@@ -91,7 +92,7 @@ export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void
 // The last few merges, each as the list it started from, the list it made and the ids whose
 // entries it replaced: enough for the store's readers to tell whom a change concerns (see
 // deviceReaders.ts) without comparing the lists. A ring, for the reason the indexes sit in slots.
-type Merge = {from: readonly Keyed[]; to: readonly Keyed[]; ids: readonly string[]};
+type Merge = {from: readonly Keyed[]; to: readonly Keyed[]; ids: string[]};
 const MERGES = 8;
 const merges: (Merge | undefined)[] = new Array(MERGES).fill(undefined);
 let nextMerge = 0;
@@ -100,10 +101,19 @@ let nextMerge = 0;
 export const recordMerge = (
   list: readonly Keyed[],
   next: readonly Keyed[],
-  ids: readonly string[],
+  ids: string[],
 ): void => {
   merges[nextMerge] = {from: list, to: next, ids};
   nextMerge = (nextMerge + 1) % MERGES;
+};
+
+/**
+ * `list`, made by a recorded merge, had the entries of `ids` replaced in place (see
+ * writeBatch.ts): the record now covers them too. Without a record, nothing says what changed.
+ */
+export const extendMerge = (list: readonly Keyed[], ids: readonly string[]): void => {
+  const merge = merges.find(entry => entry?.to === list);
+  if (merge) merge.ids.push(...ids);
 };
 
 /**
