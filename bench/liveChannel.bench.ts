@@ -2,8 +2,8 @@
 // 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them and
 // written as the live channel writes them (each chunk's messages told to the readers at once);
 // against deciphering alone in the same run. As in the running app, a mounted list reads the
-// store (the screen's id list and 20 cards, each with its record and configuration, compared as
-// the store's hooks compare them) and the logger holds the secrets the app registers (the
+// store (the screen's id list and 20 cards, each with its record and what it shows of its
+// configuration, compared as the store's hooks compare them) and the logger holds the secrets the app registers (the
 // token, the password and the live registration text). The console is silenced while
 // measuring, so the figures include whatever the logger does but not the terminal.
 import {registerSecret, forgetSecrets} from '#/app/logger';
@@ -17,6 +17,7 @@ import {
   selectDeviceIds,
   setDevices,
   setDevicesSchedulesList,
+  subscribeDevice,
 } from '#/app/store';
 import {
   decryptSingleTableReplacement,
@@ -25,6 +26,7 @@ import {
 import {createFrameReader} from '#/cloud/liveChannel/frameReader';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import type {DeviceRecord} from '#/cloud/records';
+import {itemUpgradeText} from '#/screens/devices/list/upgradeText';
 import {plainFrame as frame} from '#/test/liveFrames';
 
 const USER_ID = 4217;
@@ -132,9 +134,9 @@ const silenced = <T>(work: () => T): T => {
 
 /**
  * What a mounted list does when the store tells it of a change: the screen's ids and each card's
- * record and configuration selected again and compared with what they read last, each reader
- * subscribed as the list's hooks subscribe it (`useDeviceIds`, `useDeviceRecord`,
- * `useDeviceConfig`).
+ * record and what it shows of its configuration selected again and compared with what they read
+ * last, each reader subscribed as the list's hooks subscribe it (`useDeviceIds`,
+ * `useDeviceRecord`, `useDeviceView`).
  */
 const mountListReaders = (ids: readonly string[]): (() => number) => {
   const readers = deviceReaders(appStore);
@@ -157,8 +159,11 @@ const mountListReaders = (ids: readonly string[]): (() => number) => {
         listener => readers.subscribeEntry('devicesList', id, listener),
       ),
       reader(
-        () => selectDeviceConfig(appStore.getState(), id),
-        listener => readers.subscribeEntry('devicesConfigs', id, listener),
+        () => {
+          const state = appStore.getState();
+          return itemUpgradeText(selectDeviceById(state, id), selectDeviceConfig(state, id));
+        },
+        listener => subscribeDevice(readers, id, listener),
       ),
     ]),
   ];

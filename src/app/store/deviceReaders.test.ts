@@ -102,18 +102,18 @@ describe('the keyed device readers', () => {
       ),
     ).toEqual({...everyDevice, ids: 1});
     expect(wokenBy(() => store.dispatch(removeDevice('B')))).toEqual({...everyDevice, ids: 1});
-    expect(
-      wokenBy(() =>
-        store.dispatch(
-          mergeDeviceConfigs([
-            {device_id: 'A', online: true},
-            {device_id: 'B', online: true},
-          ]),
-        ),
-      ),
-    ).toEqual(everyConfig);
+    // The log-in's write of every configuration: only the known ones it changed, unless it
+    // appends one for an id not yet listed.
+    const configs = (...ids: string[]) => ids.map(id => ({device_id: id, online: true}));
+    expect(wokenBy(() => store.dispatch(mergeDeviceConfigs(configs('A', 'B'))))).toEqual({
+      'devicesConfigs:A': 1,
+      'devicesConfigs:B': 1,
+    });
+    expect(wokenBy(() => store.dispatch(mergeDeviceConfigs(configs('A', 'D'))))).toEqual(
+      everyConfig,
+    );
     // A configuration for an id not yet listed is appended: the list is not a merge of the last.
-    expect(wokenBy(() => store.dispatch(setDeviceConfigs({device_id: 'D'})))).toEqual(everyConfig);
+    expect(wokenBy(() => store.dispatch(setDeviceConfigs({device_id: 'E'})))).toEqual(everyConfig);
   });
 
   it('stop waking a reader once it unsubscribes, and keep one set of readers per store', () => {

@@ -94,3 +94,17 @@ export const deviceReaders = (store: DevicesSource): DeviceReaders => {
   if (!readers) readersOf.set(store, (readers = createReaders(store)));
   return readers;
 };
+
+/** Calls `listener` after a change that may have replaced the device's record or configuration. */
+export const subscribeDevice = (
+  readers: DeviceReaders,
+  deviceId: string,
+  listener: Listener,
+): (() => void) => {
+  const record = readers.subscribeEntry('devicesList', deviceId, listener);
+  const config = readers.subscribeEntry('devicesConfigs', deviceId, listener);
+  return () => {
+    record();
+    config();
+  };
+};

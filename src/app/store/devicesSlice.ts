@@ -13,7 +13,15 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
-import {carryIndex, entryWithId, extendMerge, idsToken, positionOfId, recordMerge} from './idIndex';
+import {
+  carryIndex,
+  entryWithId,
+  extendMerge,
+  idsToken,
+  indexList,
+  positionOfId,
+  recordMerge,
+} from './idIndex';
 import {claimForBatch, ownedByBatch} from './writeBatch';
 
 export type DevicesState = {
@@ -112,6 +120,46 @@ const mergeEach = (
   return Object.freeze(merged);
 };
 
+/**
+ * `mergeEach` over the configurations, a patch for an id not listed appended (and later patches
+ * of that id merged into it), built as `mergeEach` builds its state: a log-in writes every
+ * device's configuration at once, and Immer would walk and freeze the whole list for it.
+ */
+const mergeOrAppendConfigs = (
+  state: DevicesState,
+  patches: readonly RecordPatch<DeviceConfigRecord>[],
+): DevicesState => {
+  const base = (isDraft(state) ? original(state) : state) as DevicesState;
+  const list = base.devicesConfigs;
+  const next = list.slice();
+  const appended = new Map<string, number>();
+  const ids: string[] = [];
+  for (const patch of patches) {
+    const stored = positionOfId(list, patch.device_id);
+    const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
+    if (position < 0) {
+      appended.set(patch.device_id, next.length);
+      next.push(frozenRecord({...patch} as DeviceConfigRecord));
+      continue;
+    }
+    const entry = next[position] as DeviceConfigRecord;
+    if (holdsPatch(entry, patch)) continue;
+    next[position] = frozenRecord({...entry, ...patch});
+    ids.push(patch.device_id);
+  }
+  if (appended.size > 0) {
+    indexList(next);
+  } else if (ids.length === 0) {
+    return base;
+  } else {
+    carryIndex(list, next);
+    recordMerge(list, next, ids);
+  }
+  const merged = {...base};
+  merged.devicesConfigs = next;
+  return Object.freeze(merged);
+};
+
 const devicesSlice = createSlice({
   name: 'devices',
   initialState,
@@ -152,20 +200,7 @@ const devicesSlice = createSlice({
     },
     /** `setDeviceConfigs` for each record in turn, as one write (a log-in's N configurations). */
     mergeDeviceConfigs(state, action: PayloadAction<readonly RecordPatch<DeviceConfigRecord>[]>) {
-      const list = (isDraft(state) ? (original(state) as DevicesState) : state).devicesConfigs;
-      const next = list.slice();
-      const appended = new Map<string, number>();
-      for (const patch of action.payload) {
-        const stored = positionOfId(list, patch.device_id);
-        const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
-        if (position >= 0) {
-          next[position] = {...next[position], ...patch} as DeviceConfigRecord;
-        } else {
-          appended.set(patch.device_id, next.length);
-          next.push(patch as DeviceConfigRecord);
-        }
-      }
-      state.devicesConfigs = next;
+      return mergeOrAppendConfigs(state, action.payload);
     },
     rewriteDeviceConfigs(state, action: PayloadAction<DeviceConfigRecord[]>) {
       state.devicesConfigs = action.payload;
@@ -219,12 +254,14 @@ const MERGES: Partial<Record<string, Merge>> = {
 };
 
 /** The action merges records into one of the lists, and no other slice acts on it. */
-export const isRecordMerge = (action: UnknownAction): boolean => Object.hasOwn(MERGES, action.type);
+export const isRecordMerge = (action: UnknownAction): boolean =>
+  Object.hasOwn(MERGES, action.type) || mergeDeviceConfigs.match(action);
 
 export const devicesReducer = (
   state: DevicesState | undefined,
   action: UnknownAction,
 ): DevicesState => {
+  if (state && mergeDeviceConfigs.match(action)) return mergeOrAppendConfigs(state, action.payload);
   const merge = MERGES[action.type];
   if (state && merge) {
     const merged = mergeEach(state, merge.key, merge.patches(action.payload));

@@ -2,7 +2,7 @@
 import {useCallback, useSyncExternalStore} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
-import {deviceReaders, type DeviceChannel} from './deviceReaders';
+import {deviceReaders, subscribeDevice, type DeviceChannel} from './deviceReaders';
 import {selectDeviceById, selectDeviceConfig, selectDeviceIds} from './devicesSlice';
 import type {AppDispatch, AppStore, RootState} from './index';
 
@@ -31,9 +31,26 @@ const useEntry = <T>(
 export const useDeviceRecord = (deviceId: string): DeviceRecord | undefined =>
   useEntry('devicesList', deviceId, selectDeviceById);
 
-/** The device's configuration, as `selectDeviceConfig` finds it. */
-export const useDeviceConfig = (deviceId: string): DeviceConfigRecord | undefined =>
-  useEntry('devicesConfigs', deviceId, selectDeviceConfig);
+/**
+ * What `view` makes of the device's record and configuration (as `selectDeviceById` and
+ * `selectDeviceConfig` find them); the component redraws only when that changes, so `view`
+ * should answer a text, number or flag.
+ */
+export const useDeviceView = <T>(
+  deviceId: string,
+  view: (record: DeviceRecord | undefined, config: DeviceConfigRecord | undefined) => T,
+): T => {
+  const store = useAppStore();
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeDevice(deviceReaders(store), deviceId, listener),
+    [store, deviceId],
+  );
+  const read = () => {
+    const state = store.getState();
+    return view(selectDeviceById(state, deviceId), selectDeviceConfig(state, deviceId));
+  };
+  return useSyncExternalStore(subscribe, read, read);
+};
 
 /** The listed devices' ids, the same array while they stay in place (`selectDeviceIds`). */
 export const useDeviceIds = (): string[] => {

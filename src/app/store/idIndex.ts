@@ -89,6 +89,11 @@ export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void
   else remember(freeSlot(), next, build(next));
 };
 
+/** `list`, made by the slice and never changed, is indexed afresh. */
+export const indexList = (list: readonly Keyed[]): void => {
+  remember(freeSlot(), list, build(list));
+};
+
 // The last few merges, each as the list it started from, the list it made and the ids whose
 // entries it replaced: enough for the store's readers to tell whom a change concerns (see
 // deviceReaders.ts) without comparing the lists. A ring, for the reason the indexes sit in slots.

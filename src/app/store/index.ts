@@ -53,9 +53,14 @@ export {SettingsMirror, type SettingsMirrorRecord} from './settingsMirror';
 export {
   useAppDispatch,
   useAppSelector,
-  useDeviceConfig,
   useDeviceIds,
   useDeviceRecord,
+  useDeviceView,
 } from './hooks';
-export {deviceReaders, type DeviceChannel, type DeviceReaders} from './deviceReaders';
+export {
+  deviceReaders,
+  subscribeDevice,
+  type DeviceChannel,
+  type DeviceReaders,
+} from './deviceReaders';
 export {countOfId, positionOfId} from './idIndex';
