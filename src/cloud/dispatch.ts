@@ -88,9 +88,10 @@ export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>
  * calls would leave it, and subscribers are told once.
  */
 export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[]): void => {
-  const patches = new Map<string, Record<string, unknown>>();
+  // Found by id among the few patches so far: a gateway report names at most a handful.
+  const patches: Record<string, unknown>[] = [];
   for (const {stored, fields} of changes) {
-    const earlier = patches.get(stored.device_id);
+    const earlier = patches.find(patch => patch.device_id === stored.device_id);
     let patch = earlier;
     for (const name in fields) {
       const value: unknown = fields[name as keyof DeviceRecord];
@@ -100,12 +101,12 @@ export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[])
       patch ??= {device_id: stored.device_id};
       patch[name] = value;
     }
-    if (patch && !earlier) patches.set(stored.device_id, patch);
+    if (patch && !earlier) patches.push(patch);
   }
-  if (patches.size === 1) {
-    appStore.dispatch(setDevice([...patches.values()][0] as RecordPatch<DeviceRecord>));
-  } else if (patches.size > 1) {
-    appStore.dispatch(mergeDevices([...patches.values()] as RecordPatch<DeviceRecord>[]));
+  if (patches.length === 1) {
+    appStore.dispatch(setDevice(patches[0] as RecordPatch<DeviceRecord>));
+  } else if (patches.length > 1) {
+    appStore.dispatch(mergeDevices(patches as RecordPatch<DeviceRecord>[]));
   }
 };
 
