@@ -2,7 +2,7 @@
 import {useCallback, useSyncExternalStore} from 'react';
 import {useDispatch, useSelector, useStore} from 'react-redux';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
-import {deviceReaders, subscribeDevice, type DeviceChannel} from './deviceReaders';
+import {deviceReaders, subscribeDevice} from './deviceReaders';
 import {selectDeviceById, selectDeviceConfig, selectDeviceIds} from './devicesSlice';
 import type {AppDispatch, AppStore, RootState} from './index';
 
@@ -13,23 +13,18 @@ const useAppStore = useStore.withTypes<AppStore>();
 
 // The per-device reads of a long list: each wakes only for changes that may concern its own
 // device (see deviceReaders.ts), rather than selecting again on every change to the store.
-const useEntry = <T>(
-  channel: DeviceChannel,
-  deviceId: string,
-  select: (state: RootState, deviceId: string) => T,
-): T => {
-  const store = useAppStore();
-  const subscribe = useCallback(
-    (listener: () => void) => deviceReaders(store).subscribeEntry(channel, deviceId, listener),
-    [store, channel, deviceId],
-  );
-  const read = () => select(store.getState(), deviceId);
-  return useSyncExternalStore(subscribe, read, read);
-};
 
 /** The device's record, as `selectDeviceById` finds it. */
-export const useDeviceRecord = (deviceId: string): DeviceRecord | undefined =>
-  useEntry('devicesList', deviceId, selectDeviceById);
+export const useDeviceRecord = (deviceId: string): DeviceRecord | undefined => {
+  const store = useAppStore();
+  const subscribe = useCallback(
+    (listener: () => void) =>
+      deviceReaders(store).subscribeEntry('devicesList', deviceId, listener),
+    [store, deviceId],
+  );
+  const read = () => selectDeviceById(store.getState(), deviceId);
+  return useSyncExternalStore(subscribe, read, read);
+};
 
 /**
  * What `view` makes of the device's record and configuration (as `selectDeviceById` and

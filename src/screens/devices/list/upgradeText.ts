@@ -5,7 +5,7 @@ import {isDeviceOrGatewayUpgrading} from '#/app/helpers';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 
 /** "Upgrading [gateway ]N%..." while upgrading (the percentage only when it is a number), else "". */
-export const upgradeText = (state: DeviceConfigRecord | DeviceRecord | undefined): string => {
+const upgradeText = (state: DeviceConfigRecord | DeviceRecord | undefined): string => {
   const config = state as DeviceConfigRecord | undefined;
   if (!isDeviceOrGatewayUpgrading(config)) return '';
   const percentage = Number(config?.upgradingPercentage);
