@@ -165,3 +165,26 @@ export const closeServedApp = async ({
   await session?.close();
   await devcloud?.stop();
 };
+
+/** A form POST to the devcloud as the app sends it, answered with JSON. */
+export const cloudPost = async (
+  url: string,
+  path: string,
+  fields: Record<string, string>,
+): Promise<Record<string, unknown>> => {
+  const response = await fetch(`${url}${path}`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
+    body: new URLSearchParams(fields).toString(),
+  });
+  return (await response.json()) as Record<string, unknown>;
+};
+
+export type CloudSession = {user_id: string; token: string};
+
+/** A session of its own for the test's requests beside the browser's. */
+export const cloudSession = async (url: string, account: Account): Promise<CloudSession> => {
+  const login = await cloudPost(url, '/pyrvel/login', account);
+  const user = login.user as {id: number; token: string};
+  return {user_id: String(user.id), token: user.token};
+};

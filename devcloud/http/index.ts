@@ -6,6 +6,7 @@ import {registerDeviceRoutes} from './devices';
 import {registerLocationRoutes} from './locations';
 import {registerMiscRoutes} from './misc';
 import {registerRadioRoutes} from './radio';
+import {registerSimulationSwitches} from './simulationSwitches';
 import {registerSitePages} from './site';
 
 export const registerCloudRoutes = (
@@ -19,5 +20,6 @@ export const registerCloudRoutes = (
   registerLocationRoutes(ctx);
   registerMiscRoutes(ctx, baseUrl);
   registerRadioRoutes(ctx);
+  registerSimulationSwitches(ctx);
   registerSitePages(app);
 };

@@ -492,6 +492,13 @@ export class DevcloudModel implements ModelMaps {
     return device;
   }
 
+  /** The device's link to the cloud lost or back; its viewers are told as a device reports it. */
+  setOnline(deviceId: string, online: boolean): ModelDevice | undefined {
+    const device = this.update(deviceId, d => ({...d, online}));
+    if (device) this.changed('device', deviceId);
+    return device;
+  }
+
   /** Starts a boost of `minutes` (the app's boost set point) or, with 0, ends the running one. */
   setBoost(deviceId: string, minutes: number, setPoint: string): ModelDevice | undefined {
     const device = this.update(deviceId, d => applyBoost(d, minutes, setPoint, this.now()));
@@ -667,6 +674,16 @@ export class DevcloudModel implements ModelMaps {
       if (step.holidayEnded) this.changed('holiday', device.device_id);
       if (step.changed) this.changed('device', device.device_id);
     }
+  }
+
+  /**
+   * Moves the world's clock on by `ms` and lets the world act on it at once, so that a boost or
+   * a holiday runs out, or a program event comes, without waiting for it.
+   */
+  advanceClock(ms: number): void {
+    const earlier = this.now;
+    this.now = () => earlier() + ms;
+    this.tick();
   }
 
   /** Moves every running firmware upgrade one step on, with a progress push for each. */

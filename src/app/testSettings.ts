@@ -5,6 +5,8 @@
 export type TestSettings = {
   /** The time limit of one provisioning-and-binding run, in ms. */
   provisioningRunMs?: number;
+  /** How long one cloud request may go unanswered, in ms. */
+  requestTimeoutMs?: number;
 };
 
 const readTestSettings = (): TestSettings => {

@@ -108,6 +108,26 @@ describe('the request runner', () => {
     expect(Date.now() - started).toBeLessThan(3000);
   });
 
+  it('takes a browser test’s shorter limit, never a longer one', async () => {
+    const holder = globalThis as {__pyrvelTestSettings?: unknown};
+    answer = 'hold';
+    try {
+      config.requestTimeoutMs = 60_000;
+      holder.__pyrvelTestSettings = {requestTimeoutMs: 1000};
+      const started = Date.now();
+      expect(await runRequest(Endpoints.GET_FAMILY_LIST, {})).toMatchObject({reason: 'timeout'});
+      expect(Date.now() - started).toBeLessThan(5000);
+
+      config.requestTimeoutMs = 300;
+      holder.__pyrvelTestSettings = {requestTimeoutMs: 5000};
+      const again = Date.now();
+      expect(await runRequest(Endpoints.GET_FAMILY_LIST, {})).toMatchObject({reason: 'timeout'});
+      expect(Date.now() - again).toBeLessThan(3000);
+    } finally {
+      delete holder.__pyrvelTestSettings;
+    }
+  });
+
   it('makes a held request a failed one for the operations above it', async () => {
     config.requestTimeoutMs = 200;
     answer = 'hold';

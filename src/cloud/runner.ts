@@ -5,6 +5,7 @@
 import {config} from '#/app/config';
 import {createLogger, registerSecret} from '#/app/logger';
 import {isRecord} from '#/app/helpers';
+import {testShortenedLimit} from '#/app/testSettings';
 import {appStore, type UserRecord} from '#/app/store';
 import {fetchNetState} from '#/platform/netInfo';
 import {apiUrl, Endpoints, type Endpoint} from './endpoints';
@@ -83,7 +84,10 @@ type Deadline = {signal: AbortSignal; expired: Promise<'timeout'>; end: () => vo
 
 const startDeadline = (): Deadline => {
   const abort = new AbortController();
-  const timer = setTimeout(() => abort.abort(), config.requestTimeoutMs);
+  const timer = setTimeout(
+    () => abort.abort(),
+    testShortenedLimit('requestTimeoutMs', config.requestTimeoutMs),
+  );
   const expired = new Promise<'timeout'>(resolve =>
     abort.signal.addEventListener('abort', () => resolve('timeout')),
   );

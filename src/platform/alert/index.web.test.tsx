@@ -35,7 +35,7 @@ describe('web alert host', () => {
     const alert = screen.getByRole('alert');
     expect(alert.textContent).toContain('Delete device');
     expect(alert.textContent).toContain('The device will be removed from your account.');
-    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(screen.getByRole('dialog', {name: 'Delete device'})).toBeTruthy();
     expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual([
       'Cancel',
       'Delete',
@@ -46,9 +46,11 @@ describe('web alert host', () => {
     expect(screen.queryByRole('alert')).toBeNull();
   });
 
-  it('gives a lone OK when no buttons are passed', () => {
+  it('gives a lone OK when no buttons are passed, and names the dialog by its title', () => {
     render(<AlertHost />);
     act(() => showAlert('Saved'));
+    // A title-only alert ("Device went offline") is otherwise an unnamed dialog to a reader.
+    expect(screen.getByRole('dialog', {name: 'Saved'})).toBeTruthy();
     expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual(['OK']);
     pressButton('OK');
     expect(screen.queryByRole('alert')).toBeNull();

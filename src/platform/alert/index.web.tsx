@@ -61,6 +61,8 @@ export const AlertHost: AlertHostComponent = () => {
       transparent
       visible
       animationType="none"
+      // Screen readers name the dialog as they announce it.
+      accessibilityLabel={current.title}
       // Escape (Android: back) closes a cancelable dialog as a tap beside it does; otherwise it
       // stands for the cancel button, when there is one.
       onRequestClose={() => {

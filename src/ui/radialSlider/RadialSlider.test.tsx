@@ -101,6 +101,44 @@ describe('RadialSlider', () => {
     expect(onComplete.mock.calls).toEqual([[35], [35]]);
   });
 
+  describe('with a snap, as the screens that send half degrees give it', () => {
+    const toHalves = (value: number) => Math.round(value * 2) / 2;
+    // The figure in the middle of the dial, its unit left off.
+    const centreFigure = () =>
+      screen.getByTestId('radialSlider.figure').textContent?.replace(' °C', '');
+
+    it('shows, announces and reports the snapped value after a key step', () => {
+      // 20 + 0.6 is 20.6 on the track; the caller sends 20.5, so the dial must say 20.5.
+      const {slider, onChange, onComplete} = setup({snap: toHalves});
+      fireEvent.keyDown(slider, {key: 'ArrowUp'});
+      expect(centreFigure()).toBe('20.5');
+      expect(slider.getAttribute('aria-valuenow')).toBe('20.5');
+      expect(slider.getAttribute('aria-valuetext')).toBe('20.5 °C');
+      expect(onChange).toHaveBeenLastCalledWith(20.5);
+      expect(onComplete).toHaveBeenLastCalledWith(20.5);
+    });
+
+    it('shows the snapped value while dragged and reports it on release', () => {
+      const {slider, onChange, onComplete} = setup({snap: toHalves});
+      fireEvent.mouseDown(slider, {...at(0), buttons: 1});
+      fireEvent.mouseMove(slider, {...at(90), buttons: 1});
+      // The track says 30.2 here (see the drag above).
+      expect(centreFigure()).toBe('30.0');
+      expect(onChange).toHaveBeenLastCalledWith(30);
+      fireEvent.mouseUp(slider, at(90));
+      expect(onComplete).toHaveBeenCalledWith(30);
+    });
+
+    it('keeps stepping from the track, not from the snapped figure', () => {
+      // Snapping the track itself would round 20.6 back to 20.5 and 21.1 to 21: the thumb would
+      // stick after two presses.
+      const {slider, onComplete} = setup({snap: toHalves});
+      for (let i = 0; i < 4; i++) fireEvent.keyDown(slider, {key: 'ArrowUp'});
+      expect(onComplete.mock.calls.map(([value]) => value as number)).toEqual([20.5, 21, 22, 22.5]);
+      expect(centreFigure()).toBe('22.5');
+    });
+  });
+
   it('follows a new value from the caller, but not while held', () => {
     const props = {min: 5, max: 35, step: 0.6, radius: R, trackWidth: 12, thumbRadius: 20};
     const {rerender} = render(<RadialSlider value={20} thumbBorderWidth={3} {...props} />);

@@ -42,6 +42,12 @@ export type RadialSliderProps = {
   unitFontSize?: number;
   textColor?: string;
   subtitle?: string;
+  /**
+   * What a position on the track stands for, such as the half-degree value a caller sends: the
+   * centre figure, the screen reader and both reports give this, so that the slider never shows
+   * one value and sends another. The track's own value when not given.
+   */
+  snap?: (value: number) => number;
   /** Told every new value while the thumb moves. */
   onChange?: (value: number) => void;
   /** Told the value when the user lets go, and after each key or screen-reader step. */
@@ -55,6 +61,8 @@ export type RadialSliderProps = {
 // Touches this far outside the thumb's reach still take hold; touches in the ring's hole do not,
 // so that the middle of the dial stays free for scrolling the screen.
 const GRAB_MARGIN = 12;
+
+const unsnapped = (value: number): number => value;
 
 const ARROW_STEPS: Readonly<Record<string, 1 | -1>> = {
   ArrowUp: 1,
@@ -82,6 +90,7 @@ export const RadialSlider = memo(function RadialSlider({
   unitFontSize = 30,
   textColor = 'black',
   subtitle,
+  snap = unsnapped,
   onChange,
   onComplete,
   onSlideStart,
@@ -106,16 +115,16 @@ export const RadialSlider = memo(function RadialSlider({
   const size = 2 * (radius + reach);
   const centre = useMemo(() => ({x: size / 2, y: size / 2}), [size]);
 
-  const latest = useRef({range, centre, radius, reach, onChange, onComplete, onSlideStart});
+  const latest = useRef({range, centre, radius, reach, snap, onChange, onComplete, onSlideStart});
   useLayoutEffect(() => {
-    latest.current = {range, centre, radius, reach, onChange, onComplete, onSlideStart};
+    latest.current = {range, centre, radius, reach, snap, onChange, onComplete, onSlideStart};
   });
 
   const show = (next: number): void => {
     if (next === current.current) return;
     current.current = next;
     setShown(next);
-    latest.current.onChange?.(next);
+    latest.current.onChange?.(latest.current.snap(next));
   };
 
   const follow = (event: GestureResponderEvent, fresh: boolean): void => {
@@ -129,7 +138,7 @@ export const RadialSlider = memo(function RadialSlider({
   const release = (): void => {
     if (!dragging.current) return;
     dragging.current = false;
-    latest.current.onComplete?.(current.current);
+    latest.current.onComplete?.(latest.current.snap(current.current));
   };
 
   // The handlers only run on touch events, reading what changes through refs.
@@ -159,7 +168,7 @@ export const RadialSlider = memo(function RadialSlider({
     const next = stepValue(current.current, direction, range);
     position.current = valueToTrackPosition(next, range);
     show(next);
-    onComplete?.(next);
+    onComplete?.(snap(next));
   };
 
   const onAccessibilityAction = (event: AccessibilityActionEvent): void => {
@@ -179,7 +188,8 @@ export const RadialSlider = memo(function RadialSlider({
   const filled = valueToTrackPosition(shown, range);
   const thumb = angleToPoint(ARC_START + filled, radius, centre);
   const colours = gradient && gradient.length > 0 ? gradient : [thumbColor];
-  const shownText = shown.toFixed(1);
+  const figure = snap(shown);
+  const shownText = figure.toFixed(1);
 
   return (
     <View
@@ -189,7 +199,7 @@ export const RadialSlider = memo(function RadialSlider({
       focusable
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      accessibilityValue={{min, max, now: shown, text: `${shownText} ${unit}`.trim()}}
+      accessibilityValue={{min, max, now: figure, text: `${shownText} ${unit}`.trim()}}
       accessibilityActions={[{name: 'increment'}, {name: 'decrement'}]}
       onAccessibilityAction={onAccessibilityAction}
       {...keys}
@@ -235,7 +245,10 @@ export const RadialSlider = memo(function RadialSlider({
           />
         </Svg>
         <View style={styles.centre}>
-          <Text style={[styles.value, {fontSize: valueFontSize, color: textColor}]}>
+          <Text
+            style={[styles.value, {fontSize: valueFontSize, color: textColor}]}
+            testID={`${testID}.figure`}
+          >
             {shownText}
             {unit !== '' && (
               <Text style={{fontSize: unitFontSize, color: textColor}}>{` ${unit}`}</Text>

@@ -216,7 +216,8 @@ export const DeviceControlScreen = () => {
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${setPoint}°C`}
                 onSlideStart={() => setFingerDown(true)}
-                onChange={value => setPending(degreesOnGrid(value, limits))}
+                snap={degrees => degreesOnGrid(degrees, limits)}
+                onChange={setPending}
                 onComplete={complete}
                 testID="device.slider"
               />

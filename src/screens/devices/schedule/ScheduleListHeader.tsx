@@ -312,7 +312,8 @@ const IntervalPanel = ({
               unitFontSize={isSmallScreen ? 20 : 30}
               accessibilityLabel={`Temperature set to: ${intervalTemp / 10}°C`}
               onSlideStart={() => setTouching(true)}
-              onChange={value => setReadout(degreesOnGrid(value, limits))}
+              snap={degrees => degreesOnGrid(degrees, limits)}
+              onChange={setReadout}
               onComplete={complete}
               testID="schedule.panel.slider"
             />

@@ -34,6 +34,11 @@ const SCREENS = {AccountSettings, ChangePasswordSettings};
 const WEAK =
   'Password must be at least 6 characters and contain either an uppercase letter or a number';
 
+// A request's outcomes: an answer (a refusal, the empty offline result), or a failed request
+// without a reply (no answer within the time limit) or with the cloud's error body.
+const resolving = (reply: unknown) => () => Promise.resolve(reply as never);
+const failing = (body: unknown) => () => Promise.reject(new ApiRequestError(body));
+
 const saveButton = () => screen.getByRole('button', {name: 'Save'});
 
 beforeEach(() => {
@@ -96,19 +101,18 @@ describe('the account screen', () => {
   });
 
   it.each([
-    ['refused', {statu: false}],
-    ['offline', ''],
-  ])('a %s rename keeps the old name and says so', async (_label, reply) => {
-    vi.mocked(changeUsername).mockResolvedValue(reply);
+    ['refused', resolving({statu: false}), 'Your username change failed, try again!'],
+    ['offline', resolving(''), 'Your username change failed, try again!'],
+    ['never answered', failing(undefined), 'Your username change failed, try again!'],
+    ['failed with words', failing({message: 'Cloud down'}), 'Cloud down'],
+  ])('a %s rename keeps the old name and says so', async (_label, reply, text) => {
+    vi.mocked(changeUsername).mockImplementation(reply);
     const store = open();
     await type('accountSettings.username', 'Bob');
     await press('Save');
     await settle();
     expect(store.getState().auth.user.username).toBe('Ada');
-    expect(alerts().at(-1)?.slice(0, 2)).toEqual([
-      'Error',
-      'Your username change failed, try again!',
-    ]);
+    expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Error', text]);
   });
 
   describe('deletion', () => {
@@ -148,15 +152,12 @@ describe('the account screen', () => {
     });
 
     it.each([
-      ['refused', () => vi.mocked(deleteAccount).mockResolvedValue({statu: false}), true],
-      ['offline', () => vi.mocked(deleteAccount).mockResolvedValue(''), true],
-      [
-        'failed',
-        () => vi.mocked(deleteAccount).mockRejectedValue(new ApiRequestError('down')),
-        false,
-      ],
-    ])('a %s deletion keeps the store, the stored keys and the log-in', async (_l, reply, told) => {
-      reply();
+      ['refused', resolving({statu: false}), 'Account deletion failed, please try again'],
+      ['offline', resolving(''), 'Account deletion failed, please try again'],
+      ['never answered', failing(undefined), 'Account deletion failed, please try again'],
+      ['failed with words', failing({message: 'Cloud down'}), 'Cloud down'],
+    ])('a %s deletion keeps the store, the stored keys and the log-in', async (_l, reply, text) => {
+      vi.mocked(deleteAccount).mockImplementation(reply);
       const store = await seeded();
       const before = [new Map(plain.entries), new Map(secure.entries)];
       await pressAlertButton('OK');
@@ -164,11 +165,7 @@ describe('the account screen', () => {
       expect([plain.entries, secure.entries]).toEqual(before);
       expect(store.getState().auth.user).toEqual(USER);
       expect(store.getState().devices.devicesList).toEqual([DEVICE]);
-      expect(alerts().at(-1)?.slice(0, 2)).toEqual(
-        told
-          ? ['Error', 'Account deletion failed, please try again']
-          : ['Delete Account?', expect.any(String)],
-      );
+      expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Error', text]);
     });
   });
 
@@ -244,10 +241,16 @@ describe('the password change', () => {
   );
 
   it.each([
-    ['refused', {statu: false, error_code: 2}],
-    ['offline', ''],
-  ])('a %s change says so and remembers nothing', async (_label, reply) => {
-    vi.mocked(changePassword).mockResolvedValue(reply);
+    [
+      'refused',
+      resolving({statu: false, error_code: 2}),
+      'Your password change failed, try again!',
+    ],
+    ['offline', resolving(''), 'Your password change failed, try again!'],
+    ['never answered', failing(undefined), 'Your password change failed, try again!'],
+    ['failed with words', failing({message: 'Cloud down'}), 'Cloud down'],
+  ])('a %s change says so and remembers nothing', async (_label, reply, text) => {
+    vi.mocked(changePassword).mockImplementation(reply);
     plain.entries.set('@pyrvel:remember', 'true');
     secure.entries.set('@pyrvel:passwd', 'Older1');
     open();
@@ -255,10 +258,7 @@ describe('the password change', () => {
     await press('Save');
     await settle();
     expect(secure.entries.get('@pyrvel:passwd')).toBe('Older1');
-    expect(alerts().at(-1)?.slice(0, 2)).toEqual([
-      'Error',
-      'Your password change failed, try again!',
-    ]);
+    expect(alerts().at(-1)?.slice(0, 2)).toEqual(['Error', text]);
   });
 
   it('sends one change for a double press', async () => {

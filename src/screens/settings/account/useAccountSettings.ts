@@ -19,8 +19,12 @@ import {asResponse} from '#/cloud/apiRequest';
 import {changeUsername, deleteAccount} from '#/cloud/operations';
 import {showAlert} from '#/platform/alert';
 import {usernameError} from './accountRules';
+import {alertError, alertFailure} from './errorAlert';
 
 const log = createLogger();
+
+const RENAME_FAILED = 'Your username change failed, try again!';
+const DELETION_FAILED = 'Account deletion failed, please try again';
 
 export const useAccountSettings = () => {
   const dispatch = useAppDispatch();
@@ -67,33 +71,37 @@ export const useAccountSettings = () => {
           dispatch(updateUsername(username));
           showAlert('Success!', 'Your username has been changed successfully', [{text: 'OK'}]);
         } else {
-          showAlert('Error', 'Your username change failed, try again!', [{text: 'OK'}]);
+          alertError(RENAME_FAILED);
         }
       } catch (failure) {
         log.error('An error occurred during saving new user name:', failure);
+        alertFailure(failure, RENAME_FAILED);
       }
     });
   }, [dispatch, username]);
 
   const deleteIt = useCallback(async (): Promise<void> => {
     await guarded(async () => {
+      let reply: unknown;
       try {
-        const reply = await deleteAccount();
-        if (asResponse(reply)?.statu !== true) {
-          showAlert('Error', 'Account deletion failed, please try again', [{text: 'OK'}]);
-          return;
-        }
-        showAlert('Account deleted', 'Your account has been deleted', [{text: 'OK'}]);
-        await clearStorage();
-        dispatch(setDevices([]));
-        dispatch(setDevicesSchedulesList([]));
-        dispatch(rewriteDeviceConfigs([]));
-        dispatch(setDeviceBinding(false));
-        dispatch(setNewDeviceId(''));
-        dispatch(logout());
+        reply = await deleteAccount();
       } catch (failure) {
         log.error('An error occurred during account deletion:', failure);
+        alertFailure(failure, DELETION_FAILED);
+        return;
       }
+      if (asResponse(reply)?.statu !== true) {
+        alertError(DELETION_FAILED);
+        return;
+      }
+      showAlert('Account deleted', 'Your account has been deleted', [{text: 'OK'}]);
+      await clearStorage();
+      dispatch(setDevices([]));
+      dispatch(setDevicesSchedulesList([]));
+      dispatch(rewriteDeviceConfigs([]));
+      dispatch(setDeviceBinding(false));
+      dispatch(setNewDeviceId(''));
+      dispatch(logout());
     });
   }, [dispatch]);
 

@@ -16,8 +16,11 @@ import {
   type PasswordSlot,
   type PasswordTexts,
 } from './accountRules';
+import {alertError, alertFailure} from './errorAlert';
 
 const log = createLogger();
+
+const CHANGE_FAILED = 'Your password change failed, try again!';
 
 const EMPTY: PasswordTexts = {oldPassword: '', password: '', passwordRepeat: ''};
 
@@ -65,10 +68,11 @@ export const useChangePasswordSettings = () => {
           {text: 'OK', onPress: () => navigation.popTo('AccountSettings')},
         ]);
       } else {
-        showAlert('Error', 'Your password change failed, try again!', [{text: 'OK'}]);
+        alertError(CHANGE_FAILED);
       }
     } catch (failure) {
       log.error('An error occurred during saving new password:', failure);
+      alertFailure(failure, CHANGE_FAILED);
     } finally {
       inFlight.current = false;
       setBusy(false);

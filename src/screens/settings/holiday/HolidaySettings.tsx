@@ -167,7 +167,8 @@ export const HolidaySettings = () => {
                 unit="°C"
                 accessibilityLabel={`Temperature set to: ${shownDegrees}°C`}
                 onSlideStart={() => setTouching(true)}
-                onChange={value => holiday.setLive(degreesOnGrid(value, LIMITS))}
+                snap={degrees => degreesOnGrid(degrees, LIMITS)}
+                onChange={holiday.setLive}
                 onComplete={complete}
                 testID="holidaySettings.slider"
               />
