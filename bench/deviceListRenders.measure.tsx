@@ -73,7 +73,7 @@ it('counts the components one push draws', async () => {
   const {Provider} = await import('react-redux');
   const {appStore, login, setDevices} = await import('#/app/store');
   const {DevicesScreen} = await import('#/screens/devices/list/DevicesScreen');
-  const {DeviceCardItem} = await import('#/screens/devices/list/DeviceCardItem');
+  const {DeviceItemCore} = await import('#/screens/devices/list/DeviceItemCore');
   const {TcpMessageHandler} = await import('#/cloud/liveChannel/tcpMessageHandler');
   const {sealedFrame, TEST_USER_ID} = await import('#/test/liveFrames');
   for (const level of ['log', 'info', 'warn'] as const)
@@ -105,8 +105,9 @@ it('counts the components one push draws', async () => {
     ),
   );
 
-  const inner = (DeviceCardItem as unknown as {type: unknown}).type;
-  isCard = node => node.elementType === DeviceCardItem || node.type === inner;
+  // The card's body, which reads the store: the memoised frame around it draws only when the
+  // list hands it new props.
+  isCard = node => node.type === DeviceItemCore;
   reset();
   render(createElement(Provider, {store: appStore, children: screens}));
   await act(async () => new Promise(resolve => setTimeout(resolve, 50)));

@@ -1,14 +1,15 @@
 // Live messages per second: deciphered, checked, parsed and applied to a store of 200 and of
-// 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them;
+// 1,000 devices, cut from a stream of TCP-sized chunks as the live channel receives them and
+// written as the live channel writes them (each chunk's messages told to the readers at once);
 // against deciphering alone in the same run. As in the running app, a mounted list reads the
-// store (the screen's id list and 20 cards, each with its record and configuration, compared as
-// the store's hooks compare them) and the logger holds the secrets the app registers (the
+// store (the screen's id list and 20 cards, each with its record and what it shows of its
+// configuration, compared as the store's hooks compare them) and the logger holds the secrets the app registers (the
 // token, the password and the live registration text). The console is silenced while
 // measuring, so the figures include whatever the logger does but not the terminal.
-import {shallowEqual} from 'react-redux';
 import {registerSecret, forgetSecrets} from '#/app/logger';
 import {
   appStore,
+  deviceReaders,
   login,
   rewriteDeviceConfigs,
   selectDeviceConfig,
@@ -16,6 +17,7 @@ import {
   selectDeviceIds,
   setDevices,
   setDevicesSchedulesList,
+  subscribeDevice,
 } from '#/app/store';
 import {
   decryptSingleTableReplacement,
@@ -24,12 +26,13 @@ import {
 import {createFrameReader} from '#/cloud/liveChannel/frameReader';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
 import type {DeviceRecord} from '#/cloud/records';
+import {itemUpgradeText} from '#/screens/devices/list/upgradeText';
 import {plainFrame as frame} from '#/test/liveFrames';
 
 const USER_ID = 4217;
 const TOKEN = '5f2b8c1d9e4a7f3b6c0d2e8a1b4c7d9f';
 const PASSWORD = 'warm-home-2027';
-const SIZES = [200, 1000];
+const SIZES = process.env.LIVE_SIZES ? process.env.LIVE_SIZES.split(',').map(Number) : [200, 1000];
 const PER_GATEWAY = 10;
 const CARDS = 20;
 const FRAMES = 20_000;
@@ -130,34 +133,42 @@ const silenced = <T>(work: () => T): T => {
 };
 
 /**
- * What a mounted list does on every store change: the screen's ids and each card's record and
- * configuration selected again and compared with what they read last.
+ * What a mounted list does when the store tells it of a change: the screen's ids and each card's
+ * record and what it shows of its configuration selected again and compared with what they read
+ * last, each reader subscribed as the list's hooks subscribe it (`useDeviceIds`,
+ * `useDeviceRecord`, `useDeviceView`).
  */
 const mountListReaders = (ids: readonly string[]): (() => number) => {
-  let shownIds = selectDeviceIds(appStore.getState());
-  const cards = ids.slice(0, CARDS).map(id => ({
-    id,
-    record: selectDeviceById(appStore.getState(), id),
-    config: selectDeviceConfig(appStore.getState(), id),
-  }));
+  const readers = deviceReaders(appStore);
   // A changed reading is what would make that component draw again; the count shows the
   // readers ran.
   let changes = 0;
-  const unsubscribe = appStore.subscribe(() => {
-    const state = appStore.getState();
-    const nextIds = selectDeviceIds(state);
-    if (!shallowEqual(nextIds, shownIds)) changes++;
-    shownIds = nextIds;
-    for (const card of cards) {
-      const record = selectDeviceById(state, card.id);
-      const config = selectDeviceConfig(state, card.id);
-      if (record !== card.record || config !== card.config) changes++;
-      card.record = record;
-      card.config = config;
-    }
-  });
+  const reader = <T>(select: () => T, subscribe: (listener: () => void) => () => void) => {
+    let shown = select();
+    return subscribe(() => {
+      const next = select();
+      if (!Object.is(next, shown)) changes++;
+      shown = next;
+    });
+  };
+  const unsubscribers = [
+    reader(() => selectDeviceIds(appStore.getState()), readers.subscribeIds),
+    ...ids.slice(0, CARDS).flatMap(id => [
+      reader(
+        () => selectDeviceById(appStore.getState(), id),
+        listener => readers.subscribeEntry('devicesList', id, listener),
+      ),
+      reader(
+        () => {
+          const state = appStore.getState();
+          return itemUpgradeText(selectDeviceById(state, id), selectDeviceConfig(state, id));
+        },
+        listener => subscribeDevice(readers, id, listener),
+      ),
+    ]),
+  ];
   return () => {
-    unsubscribe();
+    unsubscribers.forEach(unsubscribe => unsubscribe());
     return changes;
   };
 };
@@ -168,7 +179,9 @@ const format = (n: number): string => Math.round(n).toLocaleString('en-US');
 const measure = (count: number): {whole: number; decipherOnly: number; chunks: number} => {
   const devices = buildDevices(count);
   resetStore(devices);
-  const unmount = mountListReaders(devices.map(d => d.device_id));
+  const unmount = process.env.NO_READERS
+    ? () => 1
+    : mountListReaders(devices.map(d => d.device_id));
 
   const sealed = buildFrames(count / PER_GATEWAY).map(plain =>
     encryptSingleTableReplacement(plain, USER_ID),
@@ -187,12 +200,15 @@ const measure = (count: number): {whole: number; decipherOnly: number; chunks: n
     rate(() => {
       const reader = createFrameReader(() => USER_ID);
       for (const chunk of chunks) {
-        for (const item of reader.push(chunk)) {
-          if (item.kind === 'frame') {
-            TcpMessageHandler(item.text);
-            applied++;
+        const items = reader.push(chunk);
+        appStore.inOneWrite(() => {
+          for (const item of items) {
+            if (item.kind === 'frame') {
+              TcpMessageHandler(item.text);
+              applied++;
+            }
           }
-        }
+        });
       }
     }),
   );

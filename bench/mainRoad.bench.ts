@@ -273,6 +273,13 @@ const longTasksAfterCards = async (cloud: Devcloud): Promise<void> => {
             new PerformanceObserver(list => seen.push(...list.getEntries())).observe({
               type: 'longtask',
             });
+            // Each finished request is looked at once, as it arrives: scanning every entry again
+            // on each frame grows with the thousands of reads and made long tasks of its own.
+            let programs = 0;
+            new PerformanceObserver(list => {
+              for (const entry of list.getEntries())
+                if (new URL(entry.name).pathname === program) programs += 1;
+            }).observe({type: 'resource'});
             let drawn = -1;
             let settledAt = -1;
             const check = () => {
@@ -282,9 +289,6 @@ const longTasksAfterCards = async (cloud: Devcloud): Promise<void> => {
                 document.querySelectorAll('[aria-label^="Current temperature: "]').length >= 10
               )
                 drawn = now;
-              const programs = performance
-                .getEntriesByType('resource')
-                .filter(entry => new URL(entry.name).pathname === program).length;
               if (settledAt < 0 && drawn >= 0 && programs >= devices) settledAt = now;
               if (settledAt >= 0 && now - settledAt > 1000) {
                 const after = seen.filter(task => task.startTime + task.duration > drawn);

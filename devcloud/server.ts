@@ -96,6 +96,7 @@ export const startDevcloud = async (
   const model = new DevcloudModel();
   await seedModel(model, settings);
   for (const id of settings.failingUpgrades) model.failingUpgrades.add(id);
+  for (const id of settings.failingPrograms) model.failingPrograms.add(id);
   linkRadioToCloud(model.radio, model);
   let url = '';
   registerCloudRoutes(app, model, () => url);

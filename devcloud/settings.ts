@@ -20,6 +20,8 @@ export type DevcloudSettings = {
   upgradeStepMs: number;
   /** Ids of devices and hubs whose firmware upgrades the cloud refuses. */
   failingUpgrades: string[];
+  /** Ids of devices whose day programs the cloud refuses to save. */
+  failingPrograms: string[];
   /**
    * Page origins allowed to use the relay, e.g. "http://127.0.0.1:8080"; null means the
    * devcloud's own listen origin(s).
@@ -80,6 +82,7 @@ export const readSettings = (): DevcloudSettings => ({
   simulationIntervalMs: Number(env.DEVCLOUD_SIMULATION_MS ?? 10000),
   upgradeStepMs: Number(env.DEVCLOUD_UPGRADE_STEP_MS ?? 5000),
   failingUpgrades: listSetting(env.DEVCLOUD_FAILING_UPGRADES),
+  failingPrograms: listSetting(env.DEVCLOUD_FAILING_PROGRAMS),
   origins: env.DEVCLOUD_ORIGINS ? listSetting(env.DEVCLOUD_ORIGINS) : null,
   headersTimeoutMs: Number(env.DEVCLOUD_HEADERS_TIMEOUT_MS || 10_000),
   requestTimeoutMs: Number(env.DEVCLOUD_REQUEST_TIMEOUT_MS || 30_000),

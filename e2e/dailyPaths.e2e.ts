@@ -6,10 +6,12 @@ import {mkdirSync} from 'node:fs';
 import type {Locator, Page} from 'playwright-core';
 import {
   closeServedApp,
+  cloudPost,
+  cloudSession,
   demoAccount,
   logIn,
   openServedApp,
-  type Account,
+  type CloudSession as Session,
   type BrowserSession,
   type RunningDevcloud,
 } from './harness';
@@ -18,26 +20,9 @@ const ARTIFACTS = 'e2e/artifacts/dailyPaths';
 const LIVING_ROOM = {id: 'A1B2C3D4E501', name: 'Living room'};
 const GUEST_ROOM = {id: 'A1B2C3D80401', name: 'Guest room'};
 
-type Session = {user_id: string; token: string};
-
-const post = async (url: string, path: string, fields: Record<string, string>) => {
-  const response = await fetch(`${url}${path}`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/x-www-form-urlencoded'},
-    body: new URLSearchParams(fields).toString(),
-  });
-  return (await response.json()) as Record<string, unknown>;
-};
-
-const cloudSession = async (url: string, account: Account): Promise<Session> => {
-  const login = await post(url, '/pyrvel/login', account);
-  const user = login.user as {id: number; token: string};
-  return {user_id: String(user.id), token: user.token};
-};
-
 /** The set point today's program gives now, in degrees, read from the cloud's program. */
 const runningIntervalDegrees = async (url: string, session: Session, deviceId: string) => {
-  const program = await post(url, '/pyrvel/getSchedule', {...session, device_id: deviceId});
+  const program = await cloudPost(url, '/pyrvel/getSchedule', {...session, device_id: deviceId});
   const days = program.progrmme as [number, number][][];
   const now = new Date();
   const weekday = (now.getDay() + 6) % 7;
@@ -140,7 +125,7 @@ describe('daily paths on the control screen', () => {
   it('leaves a device removed elsewhere for the list, and says so', async () => {
     await page.getByRole('button', {name: 'Go back'}).click();
     await openDevice(GUEST_ROOM.name);
-    const unbound = await post(devcloud.url, '/pyrvel/unbindingDevice', {
+    const unbound = await cloudPost(devcloud.url, '/pyrvel/unbindingDevice', {
       ...cloud,
       device_id: GUEST_ROOM.id,
     });
@@ -159,7 +144,7 @@ describe('daily paths on the control screen', () => {
         .map(n => n.toString(16).padStart(2, '0'))
         .join('');
     };
-    const set = await post(devcloud.url, '/pyrvel/setholiday', {
+    const set = await cloudPost(devcloud.url, '/pyrvel/setholiday', {
       ...cloud,
       departure_time: at(Date.now() - 3_600_000),
       return_time: at(Date.now() + 3 * 86_400_000),
@@ -175,7 +160,7 @@ describe('daily paths on the control screen', () => {
     await expect.poll(() => page.getByTestId('holidaySettings.state').textContent()).toBe('ON');
     await page.getByTestId('holidaySettings.buttons.plus').click();
     const holidayTemperature = async () => {
-      const list = await post(devcloud.url, '/pyrvel/getHolidayDeviceList', {
+      const list = await cloudPost(devcloud.url, '/pyrvel/getHolidayDeviceList', {
         ...cloud,
         pageNum: '1',
         pageSize: '6',

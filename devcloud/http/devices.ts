@@ -338,6 +338,7 @@ export const registerDeviceRoutes = (ctx: RouteContext): void => {
   authedRoute(ctx, '/pyrvel/setProgrammeByDay', request => {
     const device = commandTarget(ctx, request);
     if (isRefusal(device)) return device;
+    if (model.failingPrograms.has(device.device_id)) return REFUSALS.programFailed;
     const day = intField(request.fields.day);
     const programme = parseProgramme(device, request.fields.programme);
     if (day === undefined || !programme) return REFUSALS.badInput;

@@ -1,4 +1,11 @@
-import {applyBoost, applyHoliday, applyWorkMode, newDevice, tickDevice} from './devices';
+import {
+  applyBoost,
+  applyHoliday,
+  applyProgrammeDay,
+  applyWorkMode,
+  newDevice,
+  tickDevice,
+} from './devices';
 import type {DeviceSeed, ModelDevice} from './types';
 
 // Wednesday 2026-03-04 10:00 local: the default heating day gives 20.0 °C from 12:00, 16.0 before.
@@ -190,5 +197,31 @@ describe('the account holiday on one device', () => {
     const later = tickDevice(manual, NOW + 5 * MINUTE).device;
     expect(later).toMatchObject({work_mode: '5', current_temprature: '220'});
     expect(later.holiday.return_time).toBe(away.holiday.return_time);
+  });
+});
+
+describe('a saved day program', () => {
+  const FOUR: number[][] = [
+    [360, 210],
+    [480, 160],
+    [780, 200],
+    [810, 160],
+  ];
+
+  it.each([
+    ['a day of Tuesday', 2, (d: ModelDevice) => d.program.sevenDays[1]],
+    ['the weekend block', 9, (d: ModelDevice) => d.program.fivePlusTwo[1]],
+    ['the one day of every day', 10, (d: ModelDevice) => d.program.allDays[0]],
+  ])('of four events keeps the two slots it did not name in %s', (_, day, list) => {
+    const device = heating();
+    const held = list(device)!;
+    const saved = applyProgrammeDay(device, day, FOUR, '', NOW)!;
+    expect(list(saved)).toEqual([...FOUR, held[4], held[5]]);
+  });
+
+  it('of six events is taken as sent, and an unknown day is refused', () => {
+    const six = [...FOUR, [1020, 210], [2880, 50]];
+    expect(applyProgrammeDay(heating(), 3, six, '', NOW)!.program.sevenDays[2]).toEqual(six);
+    expect(applyProgrammeDay(heating(), 11, six, '', NOW)).toBeUndefined();
   });
 });

@@ -379,6 +379,19 @@ const holidayStep = (device: ModelDevice, now: number): ModelDevice => {
   return device;
 };
 
+const SLOTS_A_DAY = 6;
+const EMPTY_SLOT = [2880, 50];
+
+/**
+ * A device holds six slots a day. A day of the four-event mode names only the first four; the
+ * other two keep what they held, so that the program reply still gives six pairs a day.
+ */
+const inAllSlots = (sent: DayProgramme, held: DayProgramme | undefined): DayProgramme =>
+  Array.from(
+    {length: Math.max(SLOTS_A_DAY, sent.length)},
+    (_, slot) => sent[slot] ?? held?.[slot] ?? [...EMPTY_SLOT],
+  );
+
 /** Sets one day list: 1-7 of a seven-day program, 8 and 9 of five-plus-two, 10 of every day. */
 export const applyProgrammeDay = (
   device: ModelDevice,
@@ -393,10 +406,16 @@ export const applyProgrammeDay = (
     fivePlusTwo: [...device.program.fivePlusTwo],
     allDays: [...device.program.allDays],
   };
-  if (day >= 1 && day <= 7) program.sevenDays[day - 1] = programme;
-  else if (day === 8 || day === 9) program.fivePlusTwo[day - 8] = programme;
-  else if (day === 10) program.allDays[0] = programme;
-  else return undefined;
+  const [lists, index] =
+    day >= 1 && day <= 7
+      ? [program.sevenDays, day - 1]
+      : day === 8 || day === 9
+        ? [program.fivePlusTwo, day - 8]
+        : day === 10
+          ? [program.allDays, 0]
+          : [undefined, 0];
+  if (!lists) return undefined;
+  lists[index] = inAllSlots(programme, lists[index]);
   program.messageId = messageId || newMessageId();
   return withOutput(withAutoTemp({...device, program}, now));
 };

@@ -114,6 +114,8 @@ export class DevcloudModel implements ModelMaps {
   readonly firmware = new Map<string, string>();
   /** Devices and hubs that refuse every firmware upgrade (a setting, so the failure can be seen). */
   readonly failingUpgrades = new Set<string>();
+  /** Devices that refuse every saved day program (a setting, so the editor's failure can be seen). */
+  readonly failingPrograms = new Set<string>();
   private readonly liveSessions = new LiveSessions();
   private readonly resetCodes = new Map<string, ResetCode>();
   /** Reset codes each address (known or not) asked for lately. */

@@ -212,6 +212,7 @@ export const REFUSALS = {
     message: 'Other users have already been bound to the device',
   },
   upgradeFailed: {statu: false, error_code: 7, message: 'The device did not take the new firmware'},
+  programFailed: {statu: false, error_code: 8, message: 'The device did not take the new program'},
 } as const satisfies Record<string, ModelRefusal>;
 export type DeviceSeed = Partial<Omit<ModelDevice, 'device_id' | 'device_type' | 'kind'>> &
   Pick<ModelDevice, 'device_id' | 'device_type' | 'kind'>;

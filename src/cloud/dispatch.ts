@@ -35,14 +35,20 @@ const isSimple = (value: unknown): boolean =>
   value === null ||
   (typeof value === 'number' && Number.isFinite(value) && !Object.is(value, -0));
 
+const allSimple = (record: Record<string, unknown>, keys: readonly string[]): boolean =>
+  keys.every(key => isSimple(record[key]));
+
 // The JSON texts of two flat records are equal exactly when they have the same fields in the
-// same order with equal simple values; that is decided without writing either text out, and
-// anything else (nested values, undefined fields, odd numbers) falls back to the texts.
+// same order with equal simple values (every such field is written out, so a different number
+// of them differs too); that is decided without writing either text out, and anything else
+// (nested values, undefined fields, odd numbers) falls back to the texts.
 const sameJson = (a: unknown, b: unknown): boolean => {
   if (isPlain(a) && isPlain(b)) {
     const keys = Object.keys(a);
     const otherKeys = Object.keys(b);
-    if (keys.length === otherKeys.length) {
+    if (keys.length !== otherKeys.length) {
+      if (allSimple(a, keys) && allSimple(b, otherKeys)) return false;
+    } else {
       let simple = true;
       for (let i = 0; i < keys.length && simple; i++) {
         const key = keys[i] as string;
@@ -82,9 +88,10 @@ export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>
  * calls would leave it, and subscribers are told once.
  */
 export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[]): void => {
-  const patches = new Map<string, Record<string, unknown>>();
+  // Found by id among the few patches so far: a gateway report names at most a handful.
+  const patches: Record<string, unknown>[] = [];
   for (const {stored, fields} of changes) {
-    const earlier = patches.get(stored.device_id);
+    const earlier = patches.find(patch => patch.device_id === stored.device_id);
     let patch = earlier;
     for (const name in fields) {
       const value: unknown = fields[name as keyof DeviceRecord];
@@ -94,12 +101,12 @@ export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[])
       patch ??= {device_id: stored.device_id};
       patch[name] = value;
     }
-    if (patch && !earlier) patches.set(stored.device_id, patch);
+    if (patch && !earlier) patches.push(patch);
   }
-  if (patches.size === 1) {
-    appStore.dispatch(setDevice([...patches.values()][0] as RecordPatch<DeviceRecord>));
-  } else if (patches.size > 1) {
-    appStore.dispatch(mergeDevices([...patches.values()] as RecordPatch<DeviceRecord>[]));
+  if (patches.length === 1) {
+    appStore.dispatch(setDevice(patches[0] as RecordPatch<DeviceRecord>));
+  } else if (patches.length > 1) {
+    appStore.dispatch(mergeDevices(patches as RecordPatch<DeviceRecord>[]));
   }
 };
 

@@ -13,7 +13,16 @@ import type {
   LocationRecord,
   PendingInvitation,
 } from '#/cloud/records';
-import {carryIndex, entryWithId, idsToken, positionOfId} from './idIndex';
+import {
+  carryIndex,
+  entryWithId,
+  extendMerge,
+  idsToken,
+  indexList,
+  positionOfId,
+  recordMerge,
+} from './idIndex';
+import {claimForBatch, ownedByBatch} from './writeBatch';
 
 export type DevicesState = {
   devicesList: DeviceRecord[];
@@ -52,16 +61,28 @@ const frozenRecord = <T extends object>(record: T): T => {
   return Object.freeze(record);
 };
 
+/** Every field of the patch is already the entry's own, so laying it over changes nothing. */
+const holdsPatch = (entry: object, patch: object): boolean => {
+  for (const field in patch) {
+    if (!Object.hasOwn(entry, field)) return false;
+    if ((entry as Record<string, unknown>)[field] !== (patch as Record<string, unknown>)[field])
+      return false;
+  }
+  return true;
+};
+
 /**
  * The state with each patch laid over the first entry of `key` with its device_id, in turn: the
  * entry keeps its place and becomes a new record; the merge is shallow, so a nested value in a
- * patch replaces the old one whole. Undefined when no entry has any of the ids.
+ * patch replaces the old one whole. Undefined when no entry has any of the ids; the state as it
+ * was when every patch finds its fields already there, so that readers see no change at all.
  *
  * Built from the state as it was before the action, with the new records and state frozen, so
  * Immer takes it as it is: walking the draft instead would make a proxy of every entry it
  * passes, and finishing or freezing a changed array visits every entry, which for one live
  * push into a long list costs more than everything else the push does. The new list itself is
- * left unfrozen for that reason; nothing changes it (see idIndex.ts).
+ * left unfrozen for that reason; nothing changes it (see idIndex.ts) but a later merge of the
+ * same write batch, which no subscriber can have seen (see writeBatch.ts).
  */
 const mergeEach = (
   state: DevicesState,
@@ -70,19 +91,72 @@ const mergeEach = (
 ): DevicesState | undefined => {
   const base = (isDraft(state) ? original(state) : state) as DevicesState;
   const list: readonly {device_id: string}[] = base[key];
-  let next: {device_id: string}[] | undefined;
+  const inPlace = ownedByBatch(list);
+  let next = inPlace ? (list as {device_id: string}[]) : undefined;
+  let found = false;
+  let ids: string[] | undefined;
   for (const patch of patches) {
     const index = positionOfId(list, patch.device_id);
     if (index < 0) continue;
+    found = true;
+    const entry = (next ?? list)[index] as {device_id: string};
+    if (holdsPatch(entry, patch)) continue;
     next ??= list.slice();
-    next[index] = frozenRecord({...next[index], ...patch});
+    next[index] = frozenRecord({...entry, ...patch});
+    (ids ??= []).push(patch.device_id);
   }
-  if (!next) return undefined;
-  carryIndex(list, next);
+  if (!next || !ids) return found ? base : undefined;
+  if (inPlace) {
+    extendMerge(list, ids);
+  } else {
+    carryIndex(list, next);
+    recordMerge(list, next, ids);
+    claimForBatch(next);
+  }
   // A copy whose one list is then replaced keeps the shape of the state it copies; a computed
   // key in the literal would give every new state a shape of its own.
   const merged = {...base};
   (merged as Record<KeyedList, unknown>)[key] = next;
+  return Object.freeze(merged);
+};
+
+/**
+ * `mergeEach` over the configurations, a patch for an id not listed appended (and later patches
+ * of that id merged into it), built as `mergeEach` builds its state: a log-in writes every
+ * device's configuration at once, and Immer would walk and freeze the whole list for it.
+ */
+const mergeOrAppendConfigs = (
+  state: DevicesState,
+  patches: readonly RecordPatch<DeviceConfigRecord>[],
+): DevicesState => {
+  const base = (isDraft(state) ? original(state) : state) as DevicesState;
+  const list = base.devicesConfigs;
+  const next = list.slice();
+  const appended = new Map<string, number>();
+  const ids: string[] = [];
+  for (const patch of patches) {
+    const stored = positionOfId(list, patch.device_id);
+    const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
+    if (position < 0) {
+      appended.set(patch.device_id, next.length);
+      next.push(frozenRecord({...patch} as DeviceConfigRecord));
+      continue;
+    }
+    const entry = next[position] as DeviceConfigRecord;
+    if (holdsPatch(entry, patch)) continue;
+    next[position] = frozenRecord({...entry, ...patch});
+    ids.push(patch.device_id);
+  }
+  if (appended.size > 0) {
+    indexList(next);
+  } else if (ids.length === 0) {
+    return base;
+  } else {
+    carryIndex(list, next);
+    recordMerge(list, next, ids);
+  }
+  const merged = {...base};
+  merged.devicesConfigs = next;
   return Object.freeze(merged);
 };
 
@@ -126,20 +200,7 @@ const devicesSlice = createSlice({
     },
     /** `setDeviceConfigs` for each record in turn, as one write (a log-in's N configurations). */
     mergeDeviceConfigs(state, action: PayloadAction<readonly RecordPatch<DeviceConfigRecord>[]>) {
-      const list = (isDraft(state) ? (original(state) as DevicesState) : state).devicesConfigs;
-      const next = list.slice();
-      const appended = new Map<string, number>();
-      for (const patch of action.payload) {
-        const stored = positionOfId(list, patch.device_id);
-        const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
-        if (position >= 0) {
-          next[position] = {...next[position], ...patch} as DeviceConfigRecord;
-        } else {
-          appended.set(patch.device_id, next.length);
-          next.push(patch as DeviceConfigRecord);
-        }
-      }
-      state.devicesConfigs = next;
+      return mergeOrAppendConfigs(state, action.payload);
     },
     rewriteDeviceConfigs(state, action: PayloadAction<DeviceConfigRecord[]>) {
       state.devicesConfigs = action.payload;
@@ -193,12 +254,14 @@ const MERGES: Partial<Record<string, Merge>> = {
 };
 
 /** The action merges records into one of the lists, and no other slice acts on it. */
-export const isRecordMerge = (action: UnknownAction): boolean => Object.hasOwn(MERGES, action.type);
+export const isRecordMerge = (action: UnknownAction): boolean =>
+  Object.hasOwn(MERGES, action.type) || mergeDeviceConfigs.match(action);
 
 export const devicesReducer = (
   state: DevicesState | undefined,
   action: UnknownAction,
 ): DevicesState => {
+  if (state && mergeDeviceConfigs.match(action)) return mergeOrAppendConfigs(state, action.payload);
   const merge = MERGES[action.type];
   if (state && merge) {
     const merged = mergeEach(state, merge.key, merge.patches(action.payload));

@@ -1,5 +1,6 @@
 // Where each device_id sits in one of the store's lists. The lists are replaced, never changed
-// in place, so an index built for a list stays true for it; a list made from another by
+// in place but for an entry replaced by a record of the same id, so an index built for a list
+// stays true for it; a list made from another by
 // replacing one entry with a record of the same id takes the other's index over. Only the
 // store's own lists are indexed (frozen ones, and those the slice made): any other array is
 // searched each time, since nothing says it will not change.
@@ -86,4 +87,48 @@ export const carryIndex = (list: readonly Keyed[], next: readonly Keyed[]): void
   const slot = slotOf(list);
   if (slot >= 0) remember(slot, next, built[slot] as IdIndex);
   else remember(freeSlot(), next, build(next));
+};
+
+/** `list`, made by the slice and never changed, is indexed afresh. */
+export const indexList = (list: readonly Keyed[]): void => {
+  remember(freeSlot(), list, build(list));
+};
+
+// The last few merges, each as the list it started from, the list it made and the ids whose
+// entries it replaced: enough for the store's readers to tell whom a change concerns (see
+// deviceReaders.ts) without comparing the lists. A ring, for the reason the indexes sit in slots.
+type Merge = {from: readonly Keyed[]; to: readonly Keyed[]; ids: string[]};
+const MERGES = 8;
+const merges: (Merge | undefined)[] = new Array(MERGES).fill(undefined);
+let nextMerge = 0;
+
+/** `next` is `list` with the entries of `ids` replaced and nothing else changed. */
+export const recordMerge = (
+  list: readonly Keyed[],
+  next: readonly Keyed[],
+  ids: string[],
+): void => {
+  merges[nextMerge] = {from: list, to: next, ids};
+  nextMerge = (nextMerge + 1) % MERGES;
+};
+
+/**
+ * `list`, made by a recorded merge, had the entries of `ids` replaced in place (see
+ * writeBatch.ts): the record now covers them too. Without a record, nothing says what changed.
+ */
+export const extendMerge = (list: readonly Keyed[], ids: readonly string[]): void => {
+  const merge = merges.find(entry => entry?.to === list);
+  if (merge) merge.ids.push(...ids);
+};
+
+/**
+ * The ids whose entries differ between `before` and `after` when one recorded merge made the
+ * one from the other; undefined when nothing says so (any other change, or several merges).
+ */
+export const mergedIds = (
+  before: readonly Keyed[],
+  after: readonly Keyed[],
+): readonly string[] | undefined => {
+  for (const merge of merges) if (merge?.to === after && merge.from === before) return merge.ids;
+  return undefined;
 };

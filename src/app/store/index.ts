@@ -3,6 +3,7 @@ import {authReducer} from './authSlice';
 import {devicesReducer, isRecordMerge} from './devicesSlice';
 import {mirrorSettings, SettingsMirror} from './settingsMirror';
 import {settingsReducer} from './settingsSlice';
+import {writeBatches} from './writeBatch';
 
 const combinedReducer = combineReducers({
   auth: authReducer,
@@ -36,6 +37,7 @@ export const createAppStore = (preloadedState?: Partial<RootState>) =>
     preloadedState,
     // Records from the cloud are plain JSON; the checks would only slow every dispatch.
     middleware: getDefault => getDefault({serializableCheck: false, immutableCheck: false}),
+    enhancers: getDefault => getDefault().concat(writeBatches),
   });
 
 export type AppStore = ReturnType<typeof createAppStore>;
@@ -48,5 +50,17 @@ export * from './authSlice';
 export * from './devicesSlice';
 export * from './settingsSlice';
 export {SettingsMirror, type SettingsMirrorRecord} from './settingsMirror';
-export {useAppDispatch, useAppSelector} from './hooks';
+export {
+  useAppDispatch,
+  useAppSelector,
+  useDeviceIds,
+  useDeviceRecord,
+  useDeviceView,
+} from './hooks';
+export {
+  deviceReaders,
+  subscribeDevice,
+  type DeviceChannel,
+  type DeviceReaders,
+} from './deviceReaders';
 export {countOfId, positionOfId} from './idIndex';

@@ -168,10 +168,15 @@ export const Socket = (): null => {
             if (!isCurrent()) return;
             yielded = true;
             proveWhenDue();
-            for (const item of reader.push(text)) {
-              if (item.kind === 'pong') log.log('SOCKET replied pong');
-              else TcpMessageHandler(item.text);
-            }
+            const items = reader.push(text);
+            // Nothing draws between the messages of one chunk: the screens see them as one
+            // change.
+            appStore.inOneWrite(() => {
+              for (const item of items) {
+                if (item.kind === 'pong') log.log('SOCKET replied pong');
+                else TcpMessageHandler(item.text);
+              }
+            });
             restartHeartbeatInterval(connectedRef.current);
           },
           // A connection that was replaced already must not end its successor.

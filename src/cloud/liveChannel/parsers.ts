@@ -102,8 +102,9 @@ const GATEWAY_RECORDS_START = 15;
 
 /** Start positions of the whole records of a gateway report; a partial last one is skipped. */
 const recordStarts = (length: number, width: number): number[] => {
-  const count = Math.max(0, Math.floor((length - GATEWAY_RECORDS_START) / width));
-  return Array.from({length: count}, (_, i) => GATEWAY_RECORDS_START + i * width);
+  const starts: number[] = [];
+  for (let at = GATEWAY_RECORDS_START; at + width <= length; at += width) starts.push(at);
+  return starts;
 };
 
 const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>

@@ -66,10 +66,10 @@ describe('rampTextColour', () => {
 });
 
 describe('textOnColour', () => {
-  it.each(DEGREES)('picks the text that reads best on the badge of %s °C', degrees => {
-    const badge = heating(degrees);
+  // Hot-water periods wear the palette's green, on which no dark grey reaches 4.5:1.
+  it.each([...DEGREES.map(heating), '#479405'])('picks the text that reads best on %s', badge => {
     const text = textOnColour(badge);
-    const other = text === '#FFFFFF' ? '#1E1E1E' : '#FFFFFF';
+    const other = text === '#FFFFFF' ? '#000000' : '#FFFFFF';
     expect(contrast(text, badge)).toBeGreaterThanOrEqual(contrast(other, badge));
     expect(contrast(text, badge)).toBeGreaterThanOrEqual(4.5);
   });

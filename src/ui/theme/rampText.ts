@@ -53,12 +53,14 @@ export const rampTextColour = (theme: string, colour: string, large = false): st
   return colour;
 };
 
-const DARK_TEXT: Rgb = [30, 30, 30];
+// Black, not a softer dark grey: on the palette's green of the hot-water badges a grey stays
+// below 4.5:1.
+const DARK_TEXT: Rgb = [0, 0, 0];
 const LIGHT_TEXT: Rgb = [255, 255, 255];
 
-/** Dark or white text, whichever reads better on a badge of the given colour. */
+/** Black or white text, whichever reads better on a badge of the given colour. */
 export const textOnColour = (colour: string): string => {
   const rgb = parse(colour);
-  if (!rgb) return '#1E1E1E';
-  return contrast(DARK_TEXT, rgb) >= contrast(LIGHT_TEXT, rgb) ? '#1E1E1E' : '#FFFFFF';
+  if (!rgb) return '#000000';
+  return contrast(DARK_TEXT, rgb) >= contrast(LIGHT_TEXT, rgb) ? '#000000' : '#FFFFFF';
 };

@@ -5,7 +5,13 @@ import {act, fireEvent, render, screen} from '@testing-library/react';
 import {Provider} from 'react-redux';
 import {getDeviceCardData} from '#/app/devicePredicates';
 import {EventEmitterTypes, eventEmitter} from '#/app/eventBus';
-import {appStore, rewriteDeviceConfigs, setDevice, setDevices} from '#/app/store';
+import {
+  appStore,
+  mergeDeviceConfigs,
+  rewriteDeviceConfigs,
+  setDevice,
+  setDevices,
+} from '#/app/store';
 import type {DeviceRecord} from '#/cloud/records';
 import * as api from '#/cloud/apiRequest';
 import {answerDeviceList} from '#/test/deviceReads';
@@ -89,6 +95,30 @@ describe('device list', () => {
     expect(draws).toHaveBeenCalledTimes(1);
     expect(draws.mock.calls[0]?.[0]).toMatchObject({inside_temparature: '231'});
     expect(screen.getByText('23.0°C')).toBeTruthy();
+  });
+
+  it("redraws no card for the log-in's configurations, and the one whose upgrade they start", async () => {
+    const devices = Array.from({length: 50}, (_, i) => device(i));
+    answerList({data: devices, error: ''});
+    renderList();
+    await settle();
+    const draws = vi.mocked(getDeviceCardData);
+    draws.mockClear();
+    const configs = devices.map(({device_id}) => ({device_id, device_mac: 'AA', alarm: '1'}));
+    act(() => {
+      appStore.dispatch(mergeDeviceConfigs(configs));
+    });
+    expect(draws).not.toHaveBeenCalled();
+    act(() => {
+      appStore.dispatch(
+        mergeDeviceConfigs([
+          {device_id: devices[2]!.device_id, upgrading: true, upgradingPercentage: 40},
+          {device_id: devices[4]!.device_id, device_mac: 'BB'},
+        ]),
+      );
+    });
+    expect(draws).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Upgrading 40%...')).toBeTruthy();
   });
 
   it('opens an online device by index and id, and ignores a tap on an offline one', async () => {

@@ -6,16 +6,15 @@ import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useState} from 'react';
 import {FlatList, RefreshControl, View} from 'react-native';
-import {shallowEqual} from 'react-redux';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import {
   appStore,
   selectDeviceById,
-  selectDeviceIds,
   selectDeviceLayout,
   selectTheme,
   useAppSelector,
+  useDeviceIds,
 } from '#/app/store';
 import {useScreen} from '#/app/useScreen';
 import {Socket} from '#/cloud/liveChannel/Socket';
@@ -34,16 +33,14 @@ type Navigation = StackNavigationProp<DevicesStackParamList, 'Devices'>;
 export const SCREEN_READER_DELAY_MS = 2000;
 export const EMPTY_LIST_TEXT = 'No devices have been added.\nAdd a new device to list it here.';
 
-// The ids alone: a live change of one device leaves this list as it was, so only that device's
-// card redraws.
-const useDeviceIds = (): string[] => useAppSelector(selectDeviceIds, shallowEqual);
-
 export const DevicesScreen = () => {
   const navigation = useNavigation<Navigation>();
   const route = useRoute<RouteProp<DevicesStackParamList, 'Devices'>>();
   useScreen(route);
   const theme = useAppSelector(selectTheme);
   const layout = useAppSelector(selectDeviceLayout);
+  // The ids alone: a live change of one device leaves them as they were, so only that
+  // device's card redraws.
   const ids = useDeviceIds();
   const [refreshing, setRefreshing] = useState(true);
   const [failed, setFailed] = useState(false);

@@ -9,13 +9,14 @@ import {
   type ViewStyle,
 } from 'react-native';
 import {getDeviceCardData, type DeviceCardData} from '#/app/devicePredicates';
-import {isDeviceOrGatewayUpgrading, isFirmwareAvailable, roundToNearestHalf} from '#/app/helpers';
-import {selectDeviceById, selectDeviceConfig, useAppSelector} from '#/app/store';
-import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
+import {isFirmwareAvailable, roundToNearestHalf} from '#/app/helpers';
+import {useDeviceRecord, useDeviceView} from '#/app/store';
+import type {DeviceRecord} from '#/cloud/records';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {CustomText, type CustomTextProps} from '#/ui/text/CustomText';
 import {rampTextColour} from '#/ui/theme/rampText';
 import {getThemeColors} from '#/ui/theme/themes';
+import {itemUpgradeText} from './upgradeText';
 
 export type DeviceItemProps = {
   deviceId: string;
@@ -28,23 +29,25 @@ export type DeviceItemProps = {
 export type DeviceItemData = {
   record: DeviceRecord;
   card: DeviceCardData;
-  /** The configuration record, or the device record itself when there is none. */
-  upgradeState: DeviceConfigRecord | DeviceRecord;
+  /** What the mode area shows while an upgrade runs, from the configuration or the record. */
+  upgradeText: string;
   upgrading: boolean;
   firmwareBadge: boolean;
 };
 
-/** One device's record and configuration; the item redraws only when one of them changes. */
+/**
+ * One device's record and what its configuration says of an upgrade; the item redraws only when
+ * one of them changes, so the log-in's write of every configuration leaves the cards alone.
+ */
 export const useDeviceItem = (deviceId: string): DeviceItemData | undefined => {
-  const record = useAppSelector(state => selectDeviceById(state, deviceId));
-  const config = useAppSelector(state => selectDeviceConfig(state, deviceId));
+  const record = useDeviceRecord(deviceId);
+  const text = useDeviceView(deviceId, itemUpgradeText);
   if (!record) return undefined;
-  const upgradeState = config ?? record;
-  const upgrading = isDeviceOrGatewayUpgrading(upgradeState as DeviceConfigRecord);
+  const upgrading = text !== '';
   return {
     record,
     card: getDeviceCardData(record),
-    upgradeState,
+    upgradeText: text,
     upgrading,
     firmwareBadge: isFirmwareAvailable(record) && !upgrading,
   };
@@ -101,14 +104,6 @@ export const ItemName = ({
   </CustomText>
 );
 
-const upgradeText = (state: DeviceConfigRecord | DeviceRecord): string => {
-  const config = state as DeviceConfigRecord;
-  const percentage = Number(config.upgradingPercentage);
-  const shown =
-    config.upgradingPercentage === undefined || Number.isNaN(percentage) ? '' : `${percentage}%`;
-  return `Upgrading${config.gateway_upgrading ? ' gateway ' : ' '}${shown}...`;
-};
-
 export const ModeArea = ({
   item,
   theme,
@@ -133,7 +128,7 @@ export const ModeArea = ({
     >
       <ActivityIndicator size="large" color={getThemeColors(theme).orangeDark} />
       <CustomText size="size1" style={labelStyle} accessibilityLabel="none">
-        {upgradeText(item.upgradeState)}
+        {item.upgradeText}
       </CustomText>
     </View>
   ) : (

@@ -191,6 +191,9 @@ const IntervalPanel = ({
     const disabled = which === 'end' && endFixed;
     const label =
       which === 'start' ? (waterDevice ? 'ON' : 'Event start') : waterDevice ? 'OFF' : 'Event end';
+    // Both pickers take their value only when drawn: a fixed end that the editor moves (a new
+    // event's end follows its start) is drawn anew at each position.
+    const seed = (picker: Picker): number | 'free' => (disabled ? picker.position : 'free');
     const nextDay =
       which === 'end' && disabled && lastEntry && kind === WorkModeCodes.SEVEN_DAYS_PROGRAM
         ? `(${getDayName(selectedOption + 1 >= 7 ? 0 : selectedOption + 1)})`
@@ -211,7 +214,7 @@ const IntervalPanel = ({
               {sliders ? (
                 <View style={{width: 64}}>
                   <WheelPicker
-                    key={disabled ? picker.position : 'free'}
+                    key={seed(picker)}
                     items={picker.items}
                     selectedItemIndex={picker.position}
                     setSelectedIndex={picker.onChange}
@@ -222,6 +225,7 @@ const IntervalPanel = ({
                 </View>
               ) : (
                 <ButtonPickers
+                  key={seed(picker)}
                   items={picker.items}
                   selectedItemIndex={picker.position}
                   setSelectedIndex={picker.onChange}
