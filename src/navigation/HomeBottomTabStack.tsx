@@ -3,8 +3,8 @@ import type {HomeTabParamList} from '#/app/routeParams';
 import {CustomTabBar} from '#/ui/navigation/CustomTabBar';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {AddNewDevicesStack} from './AddNewDevicesStack';
+import {tabLayout} from './ContentAfterFirstFrame';
 import {DevicesStack} from './DevicesStack';
-import {hiddenWhenBlurred} from './HiddenWhenBlurred';
 import {SettingsStack} from './SettingsStack';
 import {shouldShowTabBar} from './tabBarVisibility';
 
@@ -14,7 +14,7 @@ export const HomeBottomTabStack = () => (
   <Tab.Navigator
     initialRouteName="DevicesStack"
     detachInactiveScreens
-    screenLayout={hiddenWhenBlurred}
+    screenLayout={tabLayout}
     tabBar={props => (shouldShowTabBar(props.state) ? <CustomTabBar {...props} /> : null)}
     screenOptions={{
       headerShown: false,
