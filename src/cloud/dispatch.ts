@@ -5,6 +5,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  holdsPatch,
   mergeDeviceConfigs,
   mergeDevices,
   positionOfId,
@@ -130,7 +131,10 @@ export const dispatchDevicesConfigsTogether = (
 export const dispatchScheduleUpdates = (schedule: RecordPatch<ScheduleRecord>): void => {
   const list = devicesState().devicesSchedulesList;
   if (countOfId(list, schedule.device_id) !== 1) return;
-  if (sameRecord(list[positionOfId(list, schedule.device_id)], schedule)) return;
+  const stored = list[positionOfId(list, schedule.device_id)] as ScheduleRecord;
+  // A live frame sends only some of a program's fields; when they all hold already, the merge
+  // would hand the state back as it was, so the dispatch is spared.
+  if (holdsPatch(stored, schedule) || sameRecord(stored, schedule)) return;
   appStore.dispatch(updateDeviceSchedule(schedule));
 };
 

@@ -62,7 +62,7 @@ const frozenRecord = <T extends object>(record: T): T => {
 };
 
 /** Every field of the patch is already the entry's own, so laying it over changes nothing. */
-const holdsPatch = (entry: object, patch: object): boolean => {
+export const holdsPatch = (entry: object, patch: object): boolean => {
   for (const field in patch) {
     if (!Object.hasOwn(entry, field)) return false;
     if ((entry as Record<string, unknown>)[field] !== (patch as Record<string, unknown>)[field])

@@ -206,9 +206,11 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   const boost = isBoost(updated)
     ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
     : undefined;
-  frameLog.log(
-    `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
-  );
+  if (frameLog.enabled) {
+    frameLog.log(
+      `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
+    );
+  }
   dispatchCarriedFields(listed.device, carried);
 
   if (boost && state().devicesConfigs.length > 0) {
@@ -316,7 +318,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   dispatchCarriedFields(listed.device, carried);
 
   if (state().devicesConfigs.length > 0) {
-    if (isBoost(updated)) {
+    if (frameLog.enabled && isBoost(updated)) {
       frameLog.log(`SOCKET UPDATED DURATION: ${frame}`);
       frameLog.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
     }
