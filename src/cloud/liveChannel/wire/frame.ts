@@ -107,8 +107,16 @@ export const flag = (frame: string, position: number): boolean | undefined => {
 export const code = (frame: string, start: number, length = 1): string | undefined =>
   fitting(frame, start, start + length, isCodeChar);
 
+// A boost's or holiday's start comes again in every report of the device while it lasts, and
+// its conversion goes through a local Date; the last one is kept.
+let lastStamp = {text: '', shown: ''};
+
 /** Ten decimal digits yyMMddHHmm as the local time text "YYYY/MM/DD HH:MM:SS". */
 export const stamp = (frame: string, start: number): string | undefined => {
   const text = fitting(frame, start, start + 10, isDigit);
-  return text === undefined ? undefined : convert_yyMMddHHmm_to_yyyyMMddHHmmss(text);
+  if (text === undefined) return undefined;
+  if (text !== lastStamp.text) {
+    lastStamp = {text, shown: convert_yyMMddHHmm_to_yyyyMMddHHmmss(text)};
+  }
+  return lastStamp.shown;
 };
