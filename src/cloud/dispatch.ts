@@ -89,10 +89,13 @@ export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>
  * calls would leave it, and subscribers are told once.
  */
 export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[]): void => {
-  // Found by id among the few patches so far: a gateway report names at most a handful.
   const patches: Record<string, unknown>[] = [];
   for (const {stored, fields} of changes) {
-    const earlier = patches.find(patch => patch.device_id === stored.device_id);
+    // Found by id among the few patches so far: a gateway report names at most a handful.
+    let earlier: Record<string, unknown> | undefined;
+    for (let i = 0; i < patches.length && !earlier; i++) {
+      if (patches[i]?.device_id === stored.device_id) earlier = patches[i];
+    }
     let patch = earlier;
     for (const name in fields) {
       const value: unknown = fields[name as keyof DeviceRecord];

@@ -14,6 +14,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
+  type CarriedFields,
   dispatchCarriedFields,
   dispatchCarriedFieldsTogether,
   dispatchDevicesChanges,
@@ -100,32 +101,24 @@ const editingProgramOf = (deviceId: string): boolean =>
 
 const GATEWAY_RECORDS_START = 15;
 
-/** Start positions of the whole records of a gateway report; a partial last one is skipped. */
-const recordStarts = (length: number, width: number): number[] => {
-  const starts: number[] = [];
-  for (let at = GATEWAY_RECORDS_START; at + width <= length; at += width) starts.push(at);
-  return starts;
-};
-
-const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>
-  findDevice(`${gatewayId}0${frame[start] ?? ''}`);
-
-type RecordChanges = {listed: Listed; fields: Partial<DeviceRecord>};
-
-/** The listed devices of a gateway report with their changes, every record read first. */
+/**
+ * The listed devices of a gateway report with their changes, every record read first; a partial
+ * last record is skipped.
+ */
 const readRecords = (
   frame: TcpMessage,
   n: number,
   width: number,
   read: (r: number) => Partial<DeviceRecord>,
-): RecordChanges[] => {
+): CarriedFields[] => {
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return [];
-  const records: RecordChanges[] = [];
-  for (const r of recordStarts(n, width)) {
+  const list = state().devicesList;
+  const records: CarriedFields[] = [];
+  for (let r = GATEWAY_RECORDS_START; r + width <= n; r += width) {
     const fields = read(r);
-    const listed = recordDevice(gatewayId, frame, r);
-    if (listed) records.push({listed, fields});
+    const stored = list[positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`)];
+    if (stored) records.push({stored, fields});
   }
   return records;
 };
@@ -137,8 +130,8 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     inside_temparature: hex2x5(frame, r + 3),
     autoTemp: hex2x5(frame, r + 5),
   }));
-  for (const {listed, fields} of records) {
-    dispatchCarriedFields(listed.device, fields);
+  for (const {stored, fields} of records) {
+    dispatchCarriedFields(stored, fields);
     post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
@@ -165,9 +158,7 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
     sign: withSwitches ? code(frame, r + 14, 2) : undefined,
   }));
   // No screen reacts between two records, so the report is written as one change.
-  dispatchCarriedFieldsTogether(
-    records.map(({listed, fields}) => ({stored: listed.device, fields})),
-  );
+  dispatchCarriedFieldsTogether(records);
 };
 
 export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
