@@ -115,6 +115,16 @@ export const decryptSingleTableReplacement = (
   alphabets: CipherAlphabets = configuredAlphabets(),
 ): string => substitute(text, tablesFor(key, alphabets).decipher);
 
+/** One received character code deciphered, as `decryptSingleTableReplacement` deciphers it. */
+export const decipherCode = (
+  code: number,
+  key: number,
+  alphabets: CipherAlphabets = configuredAlphabets(),
+): number => {
+  const to = code < 128 ? (tablesFor(key, alphabets).decipher[code] as number) : -1;
+  return to < 0 ? code : to;
+};
+
 /** The sender's side: the plain character of rank p is sent as entry p of the keyed table. */
 export const encryptSingleTableReplacement = (
   text: string,
