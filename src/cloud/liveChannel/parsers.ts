@@ -11,7 +11,7 @@ import {isBoost, isHoliday} from '#/app/devicePredicates';
 import {frameLog} from './frameLog';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
-import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
+import {appStore, countOfId, holdsPatch, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
   type CarriedFields,
@@ -85,6 +85,16 @@ const findConfig = (deviceId: string): ListedConfig | undefined => {
   const index = positionOfId(configs, deviceId);
   const config = configs[index];
   return config ? {config, index} : undefined;
+};
+
+/**
+ * Lays the fields over the stored configuration: most reports repeat what it holds already, and
+ * then there is no record to copy and compare.
+ */
+const mergeIntoConfig = (found: ListedConfig, fields: Partial<DeviceConfigRecord>): void => {
+  if (!holdsPatch(found.config, fields)) {
+    dispatchDevicesConfigs({...found.config, ...fields}, found.index);
+  }
 };
 
 const deviceIdAt = (frame: TcpMessage, start = DEVICE_ID_START): string | undefined =>
@@ -207,7 +217,7 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   if (boost && state().devicesConfigs.length > 0) {
     const found = findConfig(deviceId);
     frameLog.log('boost_duration: ', boostDuration);
-    if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
+    if (found) mergeIntoConfig(found, boost);
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
 };
@@ -315,7 +325,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
     }
     const found = findConfig(deviceId);
     if (found && Object.keys(timing).length > 0) {
-      dispatchDevicesConfigs({...found.config, ...timing}, found.index);
+      mergeIntoConfig(found, timing);
     }
   }
 
@@ -457,5 +467,5 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
   }
   dispatchCarriedFields(device, fields);
   const found = findConfig(deviceId);
-  if (found) dispatchDevicesConfigs({...found.config, ...fields}, found.index);
+  if (found) mergeIntoConfig(found, fields);
 };
