@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
+const REACT_NATIVE_WEB = `${src}/platform/reactNativeWeb/index.ts`;
 
 // The web build renders the React Native API through react-native-web. Platform files are
 // picked by extension, so `.web.*` must win over the shared and the `.native.*` ones.
@@ -26,7 +27,7 @@ export const webResolve = {
     {find: /^#\//, replacement: `${src}/`},
     // A small module over react-native-web that also answers the few native-only names that
     // libraries import on paths the web never takes.
-    {find: /^react-native$/, replacement: `${src}/platform/reactNativeWeb/index.ts`},
+    {find: /^react-native$/, replacement: REACT_NATIVE_WEB},
   ],
 };
 
@@ -42,8 +43,38 @@ const jsxInJs = (): Plugin => ({
   },
 });
 
+// Two libraries reach modules through `require()`: the stack and tab navigators for
+// react-native-screens, react-native-svg for its native modules (on paths the web never takes).
+// The bundler evaluates a required module lazily, and with it everything that module imports:
+// through 'react-native' that is the whole of react-native-web, every component and its style
+// sheets evaluated at start where the app uses a few. The navigators' require becomes the import
+// it stands for (the library is always there); the native modules get only the module registry.
+const REQUIRES_SCREENS =
+  /node_modules\/@react-navigation\/(stack|bottom-tabs)\/lib\/module\/views\/(Screens|ScreenFallback)\.js$/;
+const SVG_NATIVE_MODULE =
+  /node_modules\/react-native-svg\/lib\/module\/fabric\/Native\w+Module\.js$/;
+const noLazyReactNative = (): Plugin => ({
+  name: 'pyrvel:no-lazy-react-native',
+  enforce: 'pre',
+  // The alias has already turned 'react-native' into the stand-in's path.
+  resolveId(source, importer) {
+    if (source !== REACT_NATIVE_WEB || !importer || !SVG_NATIVE_MODULE.test(importer)) return null;
+    return `${src}/platform/reactNativeWeb/turboModules.ts`;
+  },
+  transform(code, id) {
+    if (!REQUIRES_SCREENS.test(id)) return null;
+    const required = "require('react-native-screens')";
+    if (!code.includes(required)) throw new Error(`${id} no longer requires react-native-screens`);
+    return {
+      // On the first line, so that the lines keep their numbers.
+      code: `import * as requiredScreens from 'react-native-screens'; ${code.replace(required, 'requiredScreens')}`,
+      map: null,
+    };
+  },
+});
+
 export default defineConfig({
-  plugins: [jsxInJs(), react()],
+  plugins: [noLazyReactNative(), jsxInJs(), react()],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -245,7 +245,10 @@ describe('daily paths on the control screen', () => {
     // In Auto the temperature command turns to temporary manual, at the preset shown.
     const inAuto = await pressed('sleep');
     expect(inAuto.sent).toEqual(['1', inAuto.shown]);
+    // The Manual press's own command must be out before Away's is counted.
+    const toManual = commands();
     await page.getByRole('button', {name: 'Manual mode'}).click();
+    await expect.poll(toManual).toHaveLength(1);
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
     const inManual = await pressed('away');
     expect(inManual.sent).toEqual(['5', inManual.shown]);

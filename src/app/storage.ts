@@ -136,6 +136,12 @@ const writeProtected = async (key: string, text: string): Promise<void> => {
   await keyValueStore.removeItem(key);
 };
 
+/**
+ * False when no session can be stored on this device, known at once without a read: the
+ * protected store, which keeps the user record, never held anything here.
+ */
+export const mayHoldStoredSession = (): boolean => secureStore.mayHoldEntries();
+
 /** The stored text, or with `asJson` the value decoded from it; null when absent, empty or unreadable. */
 export function getStorageValue(key: StorageKey, asJson?: false): Promise<string | null>;
 export function getStorageValue(key: StorageKey, asJson: boolean): Promise<unknown>;

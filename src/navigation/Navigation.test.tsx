@@ -112,6 +112,19 @@ describe('the root stack', () => {
     expect(tabBar()).toBeNull();
   });
 
+  it('draws the log-in screen at once where no session can be stored, busy only while one is read', async () => {
+    renderShell();
+    expect(screen.getByTestId('login.screen')).toBeTruthy();
+    expect(screen.queryByTestId('sessionCheck')).toBeNull();
+    cleanup();
+
+    storeUser(STORED_USER);
+    renderShell();
+    expect(screen.getByRole('progressbar', {name: 'Checking the log-in'})).toBeTruthy();
+    expect(screen.queryByTestId('login.screen')).toBeNull();
+    expect(await heading('Devices')).toBeTruthy();
+  });
+
   it('shows the home on the device list, with every tab created, for a stored user', async () => {
     storeUser(STORED_USER);
     renderShell();

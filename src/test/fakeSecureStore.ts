@@ -27,4 +27,5 @@ export const fakeSecureStore: SecureStore & FakeStoreControls<Operation> = {
     await step('clear');
     entries.clear();
   },
+  mayHoldEntries: () => entries.size > 0,
 };

@@ -27,4 +27,6 @@ export const secureStore: SecureStore = {
     const services = await Keychain.getAllGenericPasswordServices({skipUIAuth: true});
     for (const service of services) await remove(service);
   },
+  // The keychain answers only through its asynchronous calls.
+  mayHoldEntries: () => true,
 };

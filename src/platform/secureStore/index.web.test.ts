@@ -52,6 +52,20 @@ const loadStore = async (): Promise<SecureStore> => {
   return (await import('./index.web')).secureStore;
 };
 
+/** A page's localStorage: only what the store's note needs. */
+const pageStorage = (): Map<string, string> => {
+  const items = new Map<string, string>();
+  vi.stubGlobal('localStorage', {
+    getItem: (key: string) => items.get(key) ?? null,
+    setItem: (key: string, value: string) => void items.set(key, value),
+    removeItem: (key: string) => void items.delete(key),
+  });
+  return items;
+};
+
+const databaseNames = async (): Promise<string[]> =>
+  (await indexedDB.databases()).map(found => found.name ?? '');
+
 describe('web protected store', () => {
   beforeEach(() => {
     vi.stubGlobal('indexedDB', new IDBFactory());
@@ -124,5 +138,43 @@ describe('web protected store', () => {
     await store.clear();
     expect(await readRaw('entries')).toEqual([]);
     expect(await store.get('@pyrvel:user')).toBeNull();
+  });
+
+  describe('in a page with localStorage', () => {
+    it('where nothing was ever stored, says so at once and reads null without making the database', async () => {
+      pageStorage();
+      const store = await loadStore();
+      expect(store.mayHoldEntries()).toBe(false);
+      expect(await store.get('@pyrvel:user')).toBeNull();
+      await store.remove('@pyrvel:passwd');
+      await store.clear();
+      expect(await databaseNames()).toEqual([]);
+
+      await store.set('@pyrvel:user', '{"user_id":"17"}');
+      expect(store.mayHoldEntries()).toBe(true);
+      const reloaded = await loadStore();
+      expect(reloaded.mayHoldEntries()).toBe(true);
+      expect(await reloaded.get('@pyrvel:user')).toBe('{"user_id":"17"}');
+    });
+
+    it('still clears its entries after a clear of localStorage took the note', async () => {
+      const items = pageStorage();
+      const store = await loadStore();
+      expect(await store.get('@pyrvel:user')).toBeNull();
+      await store.set('@pyrvel:user', '{"user_id":"17"}');
+      items.clear();
+      await store.clear();
+      expect(await readRaw('entries')).toEqual([]);
+    });
+
+    it('still finds the entries of a database made before the note was kept', async () => {
+      // Written where the page had no localStorage: no note.
+      await (await loadStore()).set('@pyrvel:passwd', 'older-secret');
+      pageStorage();
+      const store = await loadStore();
+      expect(store.mayHoldEntries()).toBe(false);
+      expect(await store.get('@pyrvel:passwd')).toBe('older-secret');
+      expect(store.mayHoldEntries()).toBe(true);
+    });
   });
 });

@@ -2,6 +2,11 @@
 // generated as non-extractable: the page can use it but never read it out, and IndexedDB keeps
 // it as an opaque object beside the sealed entries. The entry's name is bound into each seal, so
 // an entry copied under another name does not open.
+//
+// The first opening of the database in a fresh browser profile is slow, and the start waits for
+// the log-in check's reads. So a plain note (no secret in it: only that something was stored)
+// is set before the first entry is written; without it the reads answer null at once, unless a
+// database made before the note existed is found among the origin's databases.
 import type {SecureStore} from './types';
 
 const DATABASE = 'pyrvel-protected';
@@ -16,8 +21,47 @@ type SealedEntry = {iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer};
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
+const WRITTEN_NOTE = 'pyrvel-protected:written';
+
 let database: Promise<IDBDatabase> | null = null;
 let sealingKey: Promise<CryptoKey> | null = null;
+let madeWithoutNote: Promise<boolean> | null = null;
+
+// Where the page has no localStorage, the note cannot be kept: the database is always opened.
+const hasNote = (): boolean => {
+  try {
+    return globalThis.localStorage.getItem(WRITTEN_NOTE) !== null;
+  } catch {
+    return true;
+  }
+};
+
+const setNote = (): void => {
+  try {
+    globalThis.localStorage.setItem(WRITTEN_NOTE, '1');
+  } catch {
+    // Without localStorage the note is never asked for.
+  }
+};
+
+const existsWithoutNote = async (): Promise<boolean> => {
+  // A browser that cannot list its databases gets the database opened.
+  if (typeof indexedDB.databases !== 'function') return true;
+  const databases = await indexedDB.databases();
+  return databases.some(found => found.name === DATABASE);
+};
+
+/**
+ * Whether the database may hold entries; looks for one of an earlier version once a page. One
+ * this page has opened is known to exist, even after a clear of localStorage took the note.
+ */
+const mayHoldAny = async (): Promise<boolean> => {
+  if (hasNote() || database) return true;
+  madeWithoutNote ??= existsWithoutNote().catch(() => true);
+  if (!(await madeWithoutNote)) return false;
+  setNote();
+  return true;
+};
 
 const openDatabase = (): Promise<IDBDatabase> => {
   if (database) return database;
@@ -99,12 +143,15 @@ const isSealedEntry = (value: unknown): value is SealedEntry =>
   (value as SealedEntry).iv instanceof Uint8Array &&
   (value as SealedEntry).data instanceof ArrayBuffer;
 
+// Nothing to remove where nothing was stored; opening would make the database.
 const remove = async (key: string): Promise<void> => {
+  if (!(await mayHoldAny())) return;
   await inStore(ENTRIES, 'readwrite', entries => entries.delete(key));
 };
 
 export const secureStore: SecureStore = {
   get: async key => {
+    if (!(await mayHoldAny())) return null;
     const entry: unknown = await inStore(ENTRIES, 'readonly', entries => entries.get(key));
     if (entry === undefined) return null;
     if (!isSealedEntry(entry)) throw new Error('Protected entry is damaged');
@@ -117,6 +164,8 @@ export const secureStore: SecureStore = {
   },
   set: async (key, value) => {
     if (value === '') return remove(key);
+    // Before the write, so that no entry is ever stored without the note.
+    setNote();
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const data = await crypto.subtle.encrypt(
       {name: 'AES-GCM', iv, additionalData: encoder.encode(key)},
@@ -128,6 +177,8 @@ export const secureStore: SecureStore = {
   },
   remove,
   clear: async () => {
+    if (!(await mayHoldAny())) return;
     await inStore(ENTRIES, 'readwrite', entries => entries.clear());
   },
+  mayHoldEntries: hasNote,
 };

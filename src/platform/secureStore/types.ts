@@ -8,4 +8,9 @@ export type SecureStore = {
   remove: (key: string) => Promise<void>;
   /** Removes every entry the app keeps in this store. */
   clear: () => Promise<void>;
+  /**
+   * False when the store can tell at once, without opening, that nothing was ever stored in it
+   * on this device; true wherever it cannot. It only tells a start whether to wait for a read.
+   */
+  mayHoldEntries: () => boolean;
 };
