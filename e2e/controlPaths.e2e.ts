@@ -16,6 +16,9 @@ import {
   type BrowserSession,
   type CloudSession,
   type RunningDevcloud,
+  card,
+  openDevice,
+  backToList,
 } from './harness';
 import {tabWalk, unreached} from './screenChecks';
 
@@ -26,9 +29,6 @@ const KITCHEN = {id: 'B7C8D9E0F101', name: 'Kitchen'};
 const BATHROOM = {id: 'A1B2C3D70301', name: 'Bathroom'};
 // The palette's own colours are the designers' choice and checked in the accessibility suite.
 const PALETTE_CONTRAST = ['color-contrast'];
-
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const picture = (scope: Locator, name: string) => scope.getByTestId(`picture.${name}`);
 
@@ -56,17 +56,6 @@ describe('daily paths on the control screen', () => {
     await page.evaluate(value => localStorage.setItem('@pyrvel:theme', value), theme);
     await page.goto(`${devcloud.url}/devices`);
     await page.getByTestId('splash').waitFor({state: 'detached', timeout: 15_000});
-    await page.getByTestId('devices.list').waitFor();
-  };
-
-  const openDevice = async (name: string) => {
-    await card(page, name).click();
-    await page.getByTestId('device.screen').waitFor();
-    await page.getByRole('button', {name: 'Auto mode'}).waitFor();
-  };
-
-  const backToList = async () => {
-    await page.getByRole('button', {name: 'Go back'}).click();
     await page.getByTestId('devices.list').waitFor();
   };
 
@@ -129,7 +118,7 @@ describe('daily paths on the control screen', () => {
   afterAll(() => closeServedApp({devcloud, session}));
 
   it('shows in the slider’s own figure the half-degree value it sends', async () => {
-    await openDevice(LIVING_ROOM.name);
+    await openDevice(page, LIVING_ROOM.name);
     await page.getByRole('button', {name: 'Manual mode'}).click();
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
     const slider = page.getByTestId('device.slider');
@@ -204,7 +193,7 @@ describe('daily paths on the control screen', () => {
   });
 
   it('lights Home, Sleep and Away on a thermostat with its own modes and sends each preset', async () => {
-    await openDevice(LIVING_ROOM.name);
+    await openDevice(page, LIVING_ROOM.name);
     for (const [preset, code, lamp] of [
       ['home', '1', 'BtnHomeGreen'],
       ['sleep', 'C', 'BtnSleepGreen'],
@@ -223,11 +212,11 @@ describe('daily paths on the control screen', () => {
     await shot('presets');
     await noFindings('presets');
     expect(unreached(await tabWalk(page, 30), ['Home', 'Sleep', 'Away', 'Boost OFF'])).toEqual([]);
-    await backToList();
+    await backToList(page);
   });
 
   it('sends the preset shown as a temperature, in Auto and Manual, on a thermostat without its own modes', async () => {
-    await openDevice(KITCHEN.name);
+    await openDevice(page, KITCHEN.name);
     await picture(page.getByTestId('device.mode.auto'), 'BtnScheduleGreen').waitFor();
     const pressed = async (preset: 'sleep' | 'away') => {
       const button = page.getByTestId(`device.preset.${preset}`);
@@ -245,16 +234,19 @@ describe('daily paths on the control screen', () => {
     // In Auto the temperature command turns to temporary manual, at the preset shown.
     const inAuto = await pressed('sleep');
     expect(inAuto.sent).toEqual(['1', inAuto.shown]);
+    // The Manual press's own command must be out before Away's is counted.
+    const toManual = commands();
     await page.getByRole('button', {name: 'Manual mode'}).click();
+    await expect.poll(toManual).toHaveLength(1);
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
     const inManual = await pressed('away');
     expect(inManual.sent).toEqual(['5', inManual.shown]);
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
-    await backToList();
+    await backToList(page);
   });
 
   it('counts a boost down as its minutes pass, and leaves it when the device ends it', async () => {
-    await openDevice(BEDROOM.name);
+    await openDevice(page, BEDROOM.name);
     await page.getByRole('button', {name: 'Boost OFF', exact: true}).click();
     await page.getByRole('dialog', {name: 'Boost mode setup'}).waitFor();
     await page.getByRole('button', {name: 'Confirm'}).click();
@@ -347,14 +339,14 @@ describe('daily paths on the control screen', () => {
     await page.getByRole('button', {name: 'Show devices as cards'}).click();
     await expect.poll(columns).toBe(2);
 
-    await openDevice(LIVING_ROOM.name);
+    await openDevice(page, LIVING_ROOM.name);
     await page.getByTestId('device.preset.sleep').waitFor();
     await shot('presets', 'dark');
     await noFindings('presets, dark');
-    await backToList();
+    await backToList(page);
 
     // The seeded boost, counting down.
-    await openDevice(BATHROOM.name);
+    await openDevice(page, BATHROOM.name);
     await expect
       .poll(() => page.getByTestId('device.stateLine').textContent())
       .toMatch(/^Remain: \d\d:\d\d$/);

@@ -3,7 +3,7 @@
 // pressed in Auto, and the live pushes while the screen stays open: the room temperature moving
 // and the device removed from the account elsewhere.
 import {mkdirSync} from 'node:fs';
-import type {Locator, Page} from 'playwright-core';
+import type {Page} from 'playwright-core';
 import {
   closeServedApp,
   cloudPost,
@@ -14,6 +14,8 @@ import {
   type CloudSession as Session,
   type BrowserSession,
   type RunningDevcloud,
+  card,
+  openDevice,
 } from './harness';
 
 const ARTIFACTS = 'e2e/artifacts/dailyPaths';
@@ -33,9 +35,6 @@ const runningIntervalDegrees = async (url: string, session: Session, deviceId: s
   const running = [...today].reverse().find(([start]) => start <= minute) ?? today.at(-1);
   return (running?.[1] ?? 0) / 10;
 };
-
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const setPointOf = async (page: Page): Promise<number> =>
   Number(
@@ -70,12 +69,6 @@ describe('daily paths on the control screen', () => {
     await closeServedApp({devcloud, session});
   });
 
-  const openDevice = async (name: string) => {
-    await card(page, name).click();
-    await page.getByTestId('device.screen').waitFor();
-    await page.getByRole('button', {name: 'Auto mode'}).waitFor();
-  };
-
   it('draws the newer-firmware mark clear of the mode picture on the card', async () => {
     const badge = await page.getByTestId(`devices.item.${LIVING_ROOM.id}.firmware`).boundingBox();
     const mode = await page
@@ -94,7 +87,7 @@ describe('daily paths on the control screen', () => {
   });
 
   it('shows a thermostat in Auto at its running interval, with the next event', async () => {
-    await openDevice(LIVING_ROOM.name);
+    await openDevice(page, LIVING_ROOM.name);
     const running = await runningIntervalDegrees(devcloud.url, cloud, LIVING_ROOM.id);
     await expect.poll(() => setPointOf(page)).toBe(running);
     await expect
@@ -124,7 +117,7 @@ describe('daily paths on the control screen', () => {
 
   it('leaves a device removed elsewhere for the list, and says so', async () => {
     await page.getByRole('button', {name: 'Go back'}).click();
-    await openDevice(GUEST_ROOM.name);
+    await openDevice(page, GUEST_ROOM.name);
     const unbound = await cloudPost(devcloud.url, '/pyrvel/unbindingDevice', {
       ...cloud,
       device_id: GUEST_ROOM.id,

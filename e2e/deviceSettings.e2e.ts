@@ -17,6 +17,7 @@ import {
   type Account,
   type BrowserSession,
   type RunningDevcloud,
+  card,
 } from './harness';
 import {shownFully} from './screenChecks';
 
@@ -28,9 +29,6 @@ const GUEST_ROOM = 'Guest room';
 const HUB_DEVICE = 'B7C8D9E0F101';
 const HUB = 'B7C8D9E0F100';
 const NEW_NAME = 'Nursery';
-
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const firmwareBadge = (page: Page, deviceId: string): Locator =>
   page.getByTestId(`devices.item.${deviceId}.firmware`);

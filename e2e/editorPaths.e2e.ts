@@ -17,6 +17,7 @@ import {
   type BrowserSession,
   type CloudSession,
   type RunningDevcloud,
+  card,
 } from './harness';
 import {shownFully, unreached} from './screenChecks';
 
@@ -39,8 +40,6 @@ type Pair = [number, number];
 type Program = {program_mode: string; event_count: string; progrmme: Pair[][]};
 
 const cards = (page: Page): Locator => page.locator('[data-testid$=".times"]');
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 const wheel = (page: Page, name: string): Locator => page.getByRole('slider', {name});
 const wheelValue = async (page: Page, name: string): Promise<string> =>
   ((await wheel(page, name).getAttribute('aria-valuetext')) ?? '').trim();

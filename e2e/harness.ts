@@ -2,7 +2,7 @@ import {spawn, type ChildProcess} from 'node:child_process';
 import {accessSync, constants, mkdtempSync, rmSync} from 'node:fs';
 import {tmpdir} from 'node:os';
 import {delimiter, join} from 'node:path';
-import {chromium, type Browser, type Page} from 'playwright-core';
+import {chromium, type Browser, type Locator, type Page} from 'playwright-core';
 
 /** The Chromium to drive: a setting, else the first one on PATH. */
 const findChromium = (): string => {
@@ -187,4 +187,21 @@ export const cloudSession = async (url: string, account: Account): Promise<Cloud
   const login = await cloudPost(url, '/pyrvel/login', account);
   const user = login.user as {id: number; token: string};
   return {user_id: String(user.id), token: user.token};
+};
+
+/** A device's card or row on the list, by the name it shows. */
+export const card = (page: Page, name: string): Locator =>
+  page.getByRole('button', {name: new RegExp(` ${name} `)});
+
+/** Opens a thermostat's control screen from the list. */
+export const openDevice = async (page: Page, name: string): Promise<void> => {
+  await card(page, name).click();
+  await page.getByTestId('device.screen').waitFor();
+  await page.getByRole('button', {name: 'Auto mode'}).waitFor();
+};
+
+/** Back from a device's screen to the list. */
+export const backToList = async (page: Page): Promise<void> => {
+  await page.getByRole('button', {name: 'Go back'}).click();
+  await page.getByTestId('devices.list').waitFor();
 };

@@ -11,6 +11,9 @@ import {
   type Account,
   type BrowserSession,
   type RunningDevcloud,
+  card,
+  openDevice,
+  backToList,
 } from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -47,9 +50,6 @@ const demoDevices = async (url: string, email: string, password: string): Promis
   return lists.flatMap(list => (list.devices ?? []) as DemoDevice[]);
 };
 
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
-
 const picture = (scope: Locator | Page, name: string) => scope.getByTestId(`picture.${name}`);
 
 describe('the main road', () => {
@@ -68,17 +68,6 @@ describe('the main road', () => {
   });
 
   afterAll(() => closeServedApp({devcloud, session}));
-
-  const openDevice = async (name: string) => {
-    await card(page, name).click();
-    await page.getByTestId('device.screen').waitFor();
-    await page.getByRole('button', {name: 'Auto mode'}).waitFor();
-  };
-
-  const backToList = async () => {
-    await page.getByRole('button', {name: 'Go back'}).click();
-    await page.getByTestId('devices.list').waitFor();
-  };
 
   it('refuses to log in offline with the log-in screen text', async () => {
     await page.goto(devcloud.url);
@@ -112,7 +101,7 @@ describe('the main road', () => {
   });
 
   it('switches a thermostat to Manual and raises it with the slider, which the device confirms', async () => {
-    await openDevice(LIVING_ROOM);
+    await openDevice(page, LIVING_ROOM);
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-control-light.png`});
     await page.getByRole('button', {name: 'Manual mode'}).click();
     await picture(page.getByTestId('device.mode.manual'), 'BtnManualGreen').waitFor();
@@ -137,11 +126,11 @@ describe('the main road', () => {
     raised = expected;
 
     // The device's own state, read again when the screen opens, holds the new set point.
-    await backToList();
+    await backToList(page);
     await expect
       .poll(() => card(page, LIVING_ROOM).getByLabel(`Set temperature: ${raised}°C`).count())
       .toBe(1);
-    await openDevice(LIVING_ROOM);
+    await openDevice(page, LIVING_ROOM);
     await expect
       .poll(() => page.getByRole('slider').getAttribute('aria-label'))
       .toBe(`Temperature set to: ${raised.toFixed(1)}°C`);
@@ -194,7 +183,7 @@ describe('the main road', () => {
   });
 
   it('cannot open a device while the browser is offline', async () => {
-    await backToList();
+    await backToList(page);
     await page.context().setOffline(true);
     await card(page, BEDROOM).click();
     await page.getByText('Could not refresh selected device data').waitFor();
@@ -213,7 +202,7 @@ describe('the main road', () => {
     const last = devices[devices.length - 1]!.device_name;
     await card(page, last).scrollIntoViewIfNeeded();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-list-dark-end.png`});
-    await openDevice(BEDROOM);
+    await openDevice(page, BEDROOM);
     const controls = page.getByTestId('device.buttons');
     await controls.getByText('18.5°C').waitFor();
     await page.screenshot({path: `${ARTIFACTS}/mainRoad-control-dark.png`});
@@ -226,16 +215,16 @@ describe('the main road', () => {
     await plus.click();
     await plus.click();
     await controls.getByText('19.5°C').waitFor();
-    await backToList();
+    await backToList(page);
     await expect
       .poll(() => card(page, BEDROOM).getByLabel('Set temperature: 19.5°C').count())
       .toBe(1);
-    await openDevice(BEDROOM);
+    await openDevice(page, BEDROOM);
     await page.getByTestId('device.buttons').getByText('19.5°C').waitFor();
   });
 
   it('logs out', async () => {
-    await backToList();
+    await backToList(page);
     await page.getByRole('button', {name: 'Settings'}).click();
     await page.getByRole('button', {name: 'Log out'}).click();
     await page.getByPlaceholder('Enter your email').waitFor();

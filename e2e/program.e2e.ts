@@ -12,14 +12,12 @@ import {
   type Account,
   type BrowserSession,
   type RunningDevcloud,
+  card,
 } from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
 const LIVING_ROOM = 'Living room';
 const DAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-
-const card = (page: Page, name: string): Locator =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 const holidayPicture = (page: Page): Promise<number> =>
   card(page, LIVING_ROOM).getByTestId('picture.Holiday_mode').count();

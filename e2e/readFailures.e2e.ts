@@ -11,6 +11,7 @@ import {
   openServedApp,
   type BrowserSession,
   type RunningDevcloud,
+  card,
 } from './harness';
 
 const ARTIFACTS = 'e2e/artifacts';
@@ -18,9 +19,6 @@ const FAILED_TEXT = 'Something happened! Could not fetch devices, try again!';
 const EMPTY_TEXT = 'No devices have been added.';
 
 type Answer = 'error' | 'broken' | 'malformed' | 'cloud';
-
-const card = (page: Page, name: string) =>
-  page.getByRole('button', {name: new RegExp(` ${name} `)});
 
 describe('a device list read that fails', () => {
   let devcloud: RunningDevcloud;

@@ -6,6 +6,7 @@ import {appStore, logout} from '#/app/store';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
+import {homeRoadCodeArrived} from '#/test/homeRoadCode';
 import {App} from './App';
 
 vi.mock('#/platform/alert');
@@ -32,6 +33,8 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+afterAll(homeRoadCodeArrived);
 
 describe('App', () => {
   it('draws the log-in screen under the splash, and once idle a coloured toast (its texts read the store)', async () => {

@@ -62,9 +62,15 @@ export const createLogger = (tag?: string): Logger => {
 
 const SILENT: Logger = {log: () => undefined, warn: () => undefined, error: () => undefined};
 
+/** A frame logger; a line whose text must first be put together is asked for under `enabled`. */
+export type FrameLogger = Logger & {readonly enabled: boolean};
+
 /**
  * A logger for lines written for every live frame: silent unless `enabled`. Each line's masking
- * costs about as much as the frame's own parse, so the shipped build writes none of them.
+ * costs about as much as the frame's own parse, so the shipped build writes none of them, and
+ * does not build their texts either.
  */
-export const createFrameLogger = (enabled: boolean, tag?: string): Logger =>
-  enabled ? createLogger(tag) : SILENT;
+export const createFrameLogger = (enabled: boolean, tag?: string): FrameLogger => ({
+  ...(enabled ? createLogger(tag) : SILENT),
+  enabled,
+});

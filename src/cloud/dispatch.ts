@@ -5,6 +5,7 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  holdsPatch,
   mergeDeviceConfigs,
   mergeDevices,
   positionOfId,
@@ -88,10 +89,13 @@ export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>
  * calls would leave it, and subscribers are told once.
  */
 export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[]): void => {
-  // Found by id among the few patches so far: a gateway report names at most a handful.
   const patches: Record<string, unknown>[] = [];
   for (const {stored, fields} of changes) {
-    const earlier = patches.find(patch => patch.device_id === stored.device_id);
+    // Found by id among the few patches so far: a gateway report names at most a handful.
+    let earlier: Record<string, unknown> | undefined;
+    for (let i = 0; i < patches.length && !earlier; i++) {
+      if (patches[i]?.device_id === stored.device_id) earlier = patches[i];
+    }
     let patch = earlier;
     for (const name in fields) {
       const value: unknown = fields[name as keyof DeviceRecord];
@@ -130,7 +134,10 @@ export const dispatchDevicesConfigsTogether = (
 export const dispatchScheduleUpdates = (schedule: RecordPatch<ScheduleRecord>): void => {
   const list = devicesState().devicesSchedulesList;
   if (countOfId(list, schedule.device_id) !== 1) return;
-  if (sameRecord(list[positionOfId(list, schedule.device_id)], schedule)) return;
+  const stored = list[positionOfId(list, schedule.device_id)] as ScheduleRecord;
+  // A live frame sends only some of a program's fields; when they all hold already, the merge
+  // would hand the state back as it was, so the dispatch is spared.
+  if (holdsPatch(stored, schedule) || sameRecord(stored, schedule)) return;
   appStore.dispatch(updateDeviceSchedule(schedule));
 };
 

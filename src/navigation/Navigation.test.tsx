@@ -8,6 +8,7 @@ import {setNavigationBarColor} from '#/platform/navigationBar';
 import {fakeKeyValueStore} from '#/test/fakeKeyValueStore';
 import {fakeNetInfo, OFFLINE} from '#/test/fakeNetInfo';
 import {fakeSecureStore} from '#/test/fakeSecureStore';
+import {homeRoadCodeArrived} from '#/test/homeRoadCode';
 import {Navigation} from './Navigation';
 import {navigationRef} from './navigationRef';
 import {Screens} from './screens';
@@ -103,6 +104,8 @@ afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
+
+afterAll(homeRoadCodeArrived);
 
 describe('the root stack', () => {
   it('shows the log-in screen, and no home, when no user is stored', async () => {

@@ -62,7 +62,7 @@ const frozenRecord = <T extends object>(record: T): T => {
 };
 
 /** Every field of the patch is already the entry's own, so laying it over changes nothing. */
-const holdsPatch = (entry: object, patch: object): boolean => {
+export const holdsPatch = (entry: object, patch: object): boolean => {
   for (const field in patch) {
     if (!Object.hasOwn(entry, field)) return false;
     if ((entry as Record<string, unknown>)[field] !== (patch as Record<string, unknown>)[field])
@@ -82,7 +82,8 @@ const holdsPatch = (entry: object, patch: object): boolean => {
  * passes, and finishing or freezing a changed array visits every entry, which for one live
  * push into a long list costs more than everything else the push does. The new list itself is
  * left unfrozen for that reason; nothing changes it (see idIndex.ts) but a later merge of the
- * same write batch, which no subscriber can have seen (see writeBatch.ts).
+ * same write batch, which no subscriber can have seen (see writeBatch.ts), and which then keeps
+ * the state that holds it.
  */
 const mergeEach = (
   state: DevicesState,
@@ -107,12 +108,14 @@ const mergeEach = (
   }
   if (!next || !ids) return found ? base : undefined;
   if (inPlace) {
+    // The state holding the list was made in this batch too, and no one has been told of it:
+    // it already shows the changed entries, so it stays the state.
     extendMerge(list, ids);
-  } else {
-    carryIndex(list, next);
-    recordMerge(list, next, ids);
-    claimForBatch(next);
+    return base;
   }
+  carryIndex(list, next);
+  recordMerge(list, next, ids);
+  claimForBatch(next);
   // A copy whose one list is then replaced keeps the shape of the state it copies; a computed
   // key in the literal would give every new state a shape of its own.
   const merged = {...base};

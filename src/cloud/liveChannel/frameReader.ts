@@ -7,9 +7,9 @@
 // dropped up to the next "##" (or heartbeat answer), which lets the reader find its footing
 // again after a broken frame.
 
-import {decryptSingleTableReplacement} from './wire/cipher';
+import {decipherCode} from './wire/cipher';
 import {PONG_MESSAGE} from './wire/constants';
-import {FRAME_START, HEADER_LENGTH, parseHex} from './wire/frame';
+import {FRAME_START, HEADER_LENGTH, hexPair} from './wire/frame';
 
 export type ChannelItem = {kind: 'pong'} | {kind: 'frame'; text: string};
 
@@ -27,9 +27,12 @@ const ITEM_STARTS = [FRAME_START, PONG_MESSAGE];
 /** Whether an item starts at `at`, or may once more text arrives. */
 const mayStartItem = (buffer: string, at: number): boolean => {
   const rest = buffer.length - at;
-  return ITEM_STARTS.some(start =>
-    rest >= start.length ? buffer.startsWith(start, at) : start.startsWith(buffer.slice(at)),
-  );
+  // A loop rather than `some`: this runs after every frame, and the closure would be made anew.
+  for (const start of ITEM_STARTS) {
+    if (rest >= start.length ? buffer.startsWith(start, at) : start.startsWith(buffer.slice(at)))
+      return true;
+  }
+  return false;
 };
 
 const nextItemStart = (buffer: string, from: number): number => {
@@ -59,7 +62,11 @@ export const createFrameReader = (key: () => number): FrameReader => {
         continue;
       }
       if (buffer.length - at < 4) break;
-      const length = parseHex(decryptSingleTableReplacement(buffer.slice(at + 2, at + 4), key()));
+      const k = key();
+      const length = hexPair(
+        decipherCode(buffer.charCodeAt(at + 2), k),
+        decipherCode(buffer.charCodeAt(at + 3), k),
+      );
       if (length === undefined || length < HEADER_LENGTH) {
         at = nextItemStart(buffer, at + 1);
         continue;

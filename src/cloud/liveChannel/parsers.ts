@@ -11,9 +11,10 @@ import {isBoost, isHoliday} from '#/app/devicePredicates';
 import {frameLog} from './frameLog';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
-import {appStore, countOfId, positionOfId, setDevice} from '#/app/store';
+import {appStore, countOfId, holdsPatch, positionOfId, setDevice} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
+  type CarriedFields,
   dispatchCarriedFields,
   dispatchCarriedFieldsTogether,
   dispatchDevicesChanges,
@@ -86,6 +87,16 @@ const findConfig = (deviceId: string): ListedConfig | undefined => {
   return config ? {config, index} : undefined;
 };
 
+/**
+ * Lays the fields over the stored configuration: most reports repeat what it holds already, and
+ * then there is no record to copy and compare.
+ */
+const mergeIntoConfig = (found: ListedConfig, fields: Partial<DeviceConfigRecord>): void => {
+  if (!holdsPatch(found.config, fields)) {
+    dispatchDevicesConfigs({...found.config, ...fields}, found.index);
+  }
+};
+
 const deviceIdAt = (frame: TcpMessage, start = DEVICE_ID_START): string | undefined =>
   chars(frame, start, start + DEVICE_ID_LENGTH);
 
@@ -100,32 +111,24 @@ const editingProgramOf = (deviceId: string): boolean =>
 
 const GATEWAY_RECORDS_START = 15;
 
-/** Start positions of the whole records of a gateway report; a partial last one is skipped. */
-const recordStarts = (length: number, width: number): number[] => {
-  const starts: number[] = [];
-  for (let at = GATEWAY_RECORDS_START; at + width <= length; at += width) starts.push(at);
-  return starts;
-};
-
-const recordDevice = (gatewayId: string, frame: TcpMessage, start: number): Listed | undefined =>
-  findDevice(`${gatewayId}0${frame[start] ?? ''}`);
-
-type RecordChanges = {listed: Listed; fields: Partial<DeviceRecord>};
-
-/** The listed devices of a gateway report with their changes, every record read first. */
+/**
+ * The listed devices of a gateway report with their changes, every record read first; a partial
+ * last record is skipped.
+ */
 const readRecords = (
   frame: TcpMessage,
   n: number,
   width: number,
   read: (r: number) => Partial<DeviceRecord>,
-): RecordChanges[] => {
+): CarriedFields[] => {
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return [];
-  const records: RecordChanges[] = [];
-  for (const r of recordStarts(n, width)) {
+  const list = state().devicesList;
+  const records: CarriedFields[] = [];
+  for (let r = GATEWAY_RECORDS_START; r + width <= n; r += width) {
     const fields = read(r);
-    const listed = recordDevice(gatewayId, frame, r);
-    if (listed) records.push({listed, fields});
+    const stored = list[positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`)];
+    if (stored) records.push({stored, fields});
   }
   return records;
 };
@@ -137,8 +140,8 @@ export const handleGatewayMessageType = (frame: TcpMessage, _type: string, n: nu
     inside_temparature: hex2x5(frame, r + 3),
     autoTemp: hex2x5(frame, r + 5),
   }));
-  for (const {listed, fields} of records) {
-    dispatchCarriedFields(listed.device, fields);
+  for (const {stored, fields} of records) {
+    dispatchCarriedFields(stored, fields);
     post({message_type: TcpFrameTypes.TCP_MSG_TYPE_GATEWAY});
   }
 };
@@ -165,9 +168,7 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
     sign: withSwitches ? code(frame, r + 14, 2) : undefined,
   }));
   // No screen reacts between two records, so the report is written as one change.
-  dispatchCarriedFieldsTogether(
-    records.map(({listed, fields}) => ({stored: listed.device, fields})),
-  );
+  dispatchCarriedFieldsTogether(records);
 };
 
 export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
@@ -206,15 +207,17 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   const boost = isBoost(updated)
     ? defined({boost_duration: boostDuration, boost_start: stamp(frame, 23)})
     : undefined;
-  frameLog.log(
-    `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
-  );
+  if (frameLog.enabled) {
+    frameLog.log(
+      `SOCKET [PyrvelLogs] device_id: ${deviceId} handleWorkModeMessageType temp: ${temperature}`,
+    );
+  }
   dispatchCarriedFields(listed.device, carried);
 
   if (boost && state().devicesConfigs.length > 0) {
     const found = findConfig(deviceId);
     frameLog.log('boost_duration: ', boostDuration);
-    if (found) dispatchDevicesConfigs({...found.config, ...boost}, found.index);
+    if (found) mergeIntoConfig(found, boost);
   }
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
 };
@@ -316,13 +319,13 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   dispatchCarriedFields(listed.device, carried);
 
   if (state().devicesConfigs.length > 0) {
-    if (isBoost(updated)) {
+    if (frameLog.enabled && isBoost(updated)) {
       frameLog.log(`SOCKET UPDATED DURATION: ${frame}`);
       frameLog.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
     }
     const found = findConfig(deviceId);
     if (found && Object.keys(timing).length > 0) {
-      dispatchDevicesConfigs({...found.config, ...timing}, found.index);
+      mergeIntoConfig(found, timing);
     }
   }
 
@@ -464,5 +467,5 @@ export const handleDeviceExtensionMessageType = (frame: TcpMessage): void => {
   }
   dispatchCarriedFields(device, fields);
   const found = findConfig(deviceId);
-  if (found) dispatchDevicesConfigs({...found.config, ...fields}, found.index);
+  if (found) mergeIntoConfig(found, fields);
 };

@@ -92,10 +92,12 @@ export const TcpMessageHandler = (text: string): void => {
   const frame = decryptSingleTableReplacement(String(text ?? ''), key);
   if (!frame.startsWith(FRAME_START) || frame.length <= MIN_DISPATCH_LENGTH) return;
   const declared = declaredLength(frame);
-  frameLog.log('TcpMessageHandler received message: ', frame);
-  frameLog.log(
-    `TcpMessageHandler received message length: ${declared}, actual message length: ${frame.length}`,
-  );
+  if (frameLog.enabled) {
+    frameLog.log('TcpMessageHandler received message: ', frame);
+    frameLog.log(
+      `TcpMessageHandler received message length: ${declared}, actual message length: ${frame.length}`,
+    );
+  }
   if (declared !== frame.length) return;
   const type = frame.charAt(TYPE_POSITION);
   const parser = Object.hasOwn(PARSERS, type) ? PARSERS[type] : undefined;

@@ -2,6 +2,7 @@ import {config} from '#/app/config';
 import {
   cipherKey,
   createString,
+  decipherCode,
   decryptSingleTableReplacement,
   encryptSingleTableReplacement,
 } from '#/cloud/liveChannel/wire/cipher';
@@ -59,6 +60,22 @@ describe('substitution', () => {
   it('leaves every character outside the three classes as it is', () => {
     const sent = encryptSingleTableReplacement('##-|_ é', 4217);
     expect(sent).toBe('##-|_ é');
+  });
+
+  it('keeps every character of a text longer than one run of codes, across the run ends', () => {
+    // Runs of 4,096 codes: the lengths put a run end inside a character pair and just past it.
+    for (const length of [4095, 4096, 4097, 9000]) {
+      const long = Array.from({length}, (_, i) => 'aZ9#é\u{1F600}'[i % 6]).join('');
+      const sent = encryptSingleTableReplacement(long, 4217);
+      expect(sent).toHaveLength(long.length);
+      expect(decryptSingleTableReplacement(sent, 4217)).toBe(long);
+    }
+  });
+
+  it('deciphers one character code as the text is deciphered', () => {
+    const sent = encryptSingleTableReplacement('Az5#é', 4217);
+    const one = [...sent].map(char => String.fromCharCode(decipherCode(char.charCodeAt(0), 4217)));
+    expect(one.join('')).toBe('Az5#é');
   });
 
   it('enciphers the length digits and the type character like any other', () => {

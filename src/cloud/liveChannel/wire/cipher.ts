@@ -95,17 +95,29 @@ const tablesFor = (key: number, alphabets: CipherAlphabets): KeyTables => {
   return tables;
 };
 
+// The changed text is written as codes and made a string at once: appended piece by piece it
+// would be a chain of one piece per character, which its first reader must copy out again.
+const CODES_AT_ONCE = 4096;
+const codes = new Uint16Array(CODES_AT_ONCE);
+
 const substitute = (text: string, map: CodeMap): string => {
   let out = '';
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    const code = text.charCodeAt(i);
-    const to = code < 128 ? (map[code] as number) : -1;
-    if (to < 0 || to === code) continue;
-    out += text.slice(from, i) + String.fromCharCode(to);
-    from = i + 1;
+  let changed = false;
+  for (let from = 0; from < text.length; from += CODES_AT_ONCE) {
+    const n = Math.min(CODES_AT_ONCE, text.length - from);
+    for (let i = 0; i < n; i++) {
+      const code = text.charCodeAt(from + i);
+      const to = code < 128 ? (map[code] as number) : -1;
+      if (to < 0 || to === code) {
+        codes[i] = code;
+      } else {
+        codes[i] = to;
+        changed = true;
+      }
+    }
+    out += String.fromCharCode.apply(null, codes.subarray(0, n) as unknown as number[]);
   }
-  return from === 0 ? text : out + text.slice(from);
+  return changed ? out : text;
 };
 
 /** Deciphers: a class character becomes the plain character whose rank is its keyed position. */
@@ -114,6 +126,16 @@ export const decryptSingleTableReplacement = (
   key: number,
   alphabets: CipherAlphabets = configuredAlphabets(),
 ): string => substitute(text, tablesFor(key, alphabets).decipher);
+
+/** One received character code deciphered, as `decryptSingleTableReplacement` deciphers it. */
+export const decipherCode = (
+  code: number,
+  key: number,
+  alphabets: CipherAlphabets = configuredAlphabets(),
+): number => {
+  const to = code < 128 ? (tablesFor(key, alphabets).decipher[code] as number) : -1;
+  return to < 0 ? code : to;
+};
 
 /** The sender's side: the plain character of rank p is sent as entry p of the keyed table. */
 export const encryptSingleTableReplacement = (

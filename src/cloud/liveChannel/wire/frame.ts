@@ -46,6 +46,9 @@ const fitting = (frame: string, start: number, end: number, kind: Kind): string 
   return frame.slice(start, end);
 };
 
+// A hex digit's value from its checked character code: digits, then either letter case.
+const hexValue = (c: number): number => (c <= 57 ? c - 48 : (c | 32) - 87);
+
 /** Strict hexadecimal: undefined unless every character is a hex digit. */
 export const parseHex = (text: string): number | undefined => {
   if (text.length === 0) return undefined;
@@ -53,9 +56,13 @@ export const parseHex = (text: string): number | undefined => {
   return parseInt(text, 16);
 };
 
+/** Two character codes as a strict two-digit hex number, as `parseHex` reads their text. */
+export const hexPair = (high: number, low: number): number | undefined =>
+  isHexDigit(high) && isHexDigit(low) ? hexValue(high) * 16 + hexValue(low) : undefined;
+
 /** The length field [2, 4) of a deciphered frame. */
 export const declaredLength = (frame: string): number | undefined =>
-  frame.length < 4 ? undefined : parseHex(frame.slice(2, 4));
+  frame.length < 4 ? undefined : hexPair(frame.charCodeAt(2), frame.charCodeAt(3));
 
 /** The characters [start, end), or undefined when the frame ends before `end`. */
 export const chars = (frame: string, start: number, end: number): string | undefined =>
@@ -63,9 +70,6 @@ export const chars = (frame: string, start: number, end: number): string | undef
 
 export const charAt = (frame: string, position: number): string | undefined =>
   chars(frame, position, position + 1);
-
-// A hex digit's value from its checked character code: digits, then either letter case.
-const hexValue = (c: number): number => (c <= 57 ? c - 48 : (c | 32) - 87);
 
 /** The hex number [start, end), read from the character codes in place; undefined when short. */
 const hexAt = (frame: string, start: number, end: number): number | undefined => {
@@ -107,8 +111,16 @@ export const flag = (frame: string, position: number): boolean | undefined => {
 export const code = (frame: string, start: number, length = 1): string | undefined =>
   fitting(frame, start, start + length, isCodeChar);
 
+// A boost's or holiday's start comes again in every report of the device while it lasts, and
+// its conversion goes through a local Date; the last one is kept.
+let lastStamp = {text: '', shown: ''};
+
 /** Ten decimal digits yyMMddHHmm as the local time text "YYYY/MM/DD HH:MM:SS". */
 export const stamp = (frame: string, start: number): string | undefined => {
   const text = fitting(frame, start, start + 10, isDigit);
-  return text === undefined ? undefined : convert_yyMMddHHmm_to_yyyyMMddHHmmss(text);
+  if (text === undefined) return undefined;
+  if (text !== lastStamp.text) {
+    lastStamp = {text, shown: convert_yyMMddHHmm_to_yyyyMMddHHmmss(text)};
+  }
+  return lastStamp.shown;
 };
