@@ -139,6 +139,29 @@ describe('the root stack', () => {
     expect(tabBar()).toBeTruthy();
   });
 
+  it('draws a tab pressed before the page is idle at once, and keeps it after leaving', async () => {
+    // The page never goes idle here, so only the press can fill the settings tab in.
+    vi.stubGlobal(
+      'requestIdleCallback',
+      vi.fn(() => 1),
+    );
+    vi.stubGlobal('cancelIdleCallback', vi.fn());
+    try {
+      storeUser(STORED_USER);
+      renderShell();
+      expect(await heading('Devices')).toBeTruthy();
+      expect(screen.queryByTestId('settings.screen')).toBeNull();
+      fireEvent.click(screen.getByRole('button', {name: 'Settings'}));
+      expect(await screen.findByTestId('settings.screen')).toBeTruthy();
+      act(() => navigationRef.navigate('HomeStack', {screen: 'DevicesStack'}));
+      expect(await heading('Devices')).toBeTruthy();
+      expect(screen.getByTestId('settings.screen')).toBeTruthy();
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('shows the logged-out screens for an authenticated user with an empty id', async () => {
     storeUser({...STORED_USER, id: ''});
     renderShell();
