@@ -71,8 +71,10 @@ export const dispatchDeviceChanges = (device: RecordPatch<DeviceRecord>, index: 
   appStore.dispatch(setDevice(device));
 };
 
+// A carried value holds already when it is the held value itself, or, for a value that is not
+// simple, its JSON text is the same.
 const isCarried = (held: unknown, value: unknown): boolean =>
-  value === undefined || (isSimple(value) ? held === value : sameJson(held, value));
+  value === undefined || held === value || (!isSimple(value) && sameJson(held, value));
 
 /**
  * Merges the fields a live frame carried into the device as stored, unless each of them already
@@ -96,12 +98,11 @@ export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[])
     for (let i = 0; i < patches.length && !earlier; i++) {
       if (patches[i]?.device_id === stored.device_id) earlier = patches[i];
     }
+    const held: Record<string, unknown> = earlier ? {...stored, ...earlier} : stored;
     let patch = earlier;
     for (const name in fields) {
       const value: unknown = fields[name as keyof DeviceRecord];
-      const held: unknown =
-        earlier && name in earlier ? earlier[name] : stored[name as keyof DeviceRecord];
-      if (isCarried(held, value)) continue;
+      if (isCarried(held[name], value)) continue;
       patch ??= {device_id: stored.device_id};
       patch[name] = value;
     }

@@ -52,13 +52,21 @@ const initialState: DevicesState = {
 
 type KeyedList = 'devicesList' | 'devicesConfigs' | 'devicesSchedulesList';
 
-/** Frozen as Immer freezes what a reducer stores; only nested values need the deep walk. */
-const frozenRecord = <T extends object>(record: T): T => {
+const freezeNested = (record: object): void => {
   for (const field in record) {
-    const value: unknown = record[field];
+    const value: unknown = (record as Record<string, unknown>)[field];
     if (typeof value === 'object' && value !== null) freeze(value, true);
   }
-  return Object.freeze(record);
+};
+
+/**
+ * The entry with the patch laid over it, frozen as Immer freezes what a reducer stores. A frozen
+ * entry's nested values were frozen with it, so then only the patch's need the deep walk.
+ */
+const mergedRecord = <T extends object>(entry: T, patch: Partial<T>): T => {
+  if (!Object.isFrozen(entry)) freezeNested(entry);
+  freezeNested(patch);
+  return Object.freeze({...entry, ...patch});
 };
 
 /** Every field of the patch is already the entry's own, so laying it over changes nothing. */
@@ -103,7 +111,7 @@ const mergeEach = (
     const entry = (next ?? list)[index] as {device_id: string};
     if (holdsPatch(entry, patch)) continue;
     next ??= list.slice();
-    next[index] = frozenRecord({...entry, ...patch});
+    next[index] = mergedRecord(entry, patch);
     (ids ??= []).push(patch.device_id);
   }
   if (!next || !ids) return found ? base : undefined;
@@ -142,12 +150,12 @@ const mergeOrAppendConfigs = (
     const position = stored >= 0 ? stored : (appended.get(patch.device_id) ?? -1);
     if (position < 0) {
       appended.set(patch.device_id, next.length);
-      next.push(frozenRecord({...patch} as DeviceConfigRecord));
+      next.push(mergedRecord({} as DeviceConfigRecord, patch));
       continue;
     }
     const entry = next[position] as DeviceConfigRecord;
     if (holdsPatch(entry, patch)) continue;
-    next[position] = frozenRecord({...entry, ...patch});
+    next[position] = mergedRecord(entry, patch);
     ids.push(patch.device_id);
   }
   if (appended.size > 0) {

@@ -7,7 +7,7 @@
 // dropped up to the next "##" (or heartbeat answer), which lets the reader find its footing
 // again after a broken frame.
 
-import {decipherCode} from './wire/cipher';
+import {codeDecipherer} from './wire/cipher';
 import {PONG_MESSAGE} from './wire/constants';
 import {FRAME_START, HEADER_LENGTH, hexPair} from './wire/frame';
 
@@ -43,12 +43,13 @@ const nextItemStart = (buffer: string, from: number): number => {
   return buffer.length;
 };
 
-/** `key` is read at every frame start: the user id may change between two chunks. */
+/** `key` is read for every chunk with a frame start: the user id may change between two chunks. */
 export const createFrameReader = (key: () => number): FrameReader => {
   let buffer = '';
 
   const cut = (): ChannelItem[] => {
     const items: ChannelItem[] = [];
+    let decipher: ((code: number) => number) | undefined;
     let at = 0;
     while (at < buffer.length) {
       if (buffer.startsWith(PONG_MESSAGE, at)) {
@@ -62,10 +63,10 @@ export const createFrameReader = (key: () => number): FrameReader => {
         continue;
       }
       if (buffer.length - at < 4) break;
-      const k = key();
+      decipher ??= codeDecipherer(key());
       const length = hexPair(
-        decipherCode(buffer.charCodeAt(at + 2), k),
-        decipherCode(buffer.charCodeAt(at + 3), k),
+        decipher(buffer.charCodeAt(at + 2)),
+        decipher(buffer.charCodeAt(at + 3)),
       );
       if (length === undefined || length < HEADER_LENGTH) {
         at = nextItemStart(buffer, at + 1);

@@ -329,7 +329,8 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
     }
   }
 
-  if (soleSchedule(deviceId) && Object.keys(program).length > 0) {
+  // Written only where exactly one program has the device's id, as dispatchScheduleUpdates sees.
+  if (Object.keys(program).length > 0) {
     dispatchScheduleUpdates({device_id: deviceId, ...program});
   }
 };

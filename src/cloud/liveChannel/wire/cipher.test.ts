@@ -2,7 +2,7 @@ import {config} from '#/app/config';
 import {
   cipherKey,
   createString,
-  decipherCode,
+  codeDecipherer,
   decryptSingleTableReplacement,
   encryptSingleTableReplacement,
 } from '#/cloud/liveChannel/wire/cipher';
@@ -74,7 +74,8 @@ describe('substitution', () => {
 
   it('deciphers one character code as the text is deciphered', () => {
     const sent = encryptSingleTableReplacement('Az5#é', 4217);
-    const one = [...sent].map(char => String.fromCharCode(decipherCode(char.charCodeAt(0), 4217)));
+    const decipher = codeDecipherer(4217);
+    const one = [...sent].map(char => String.fromCharCode(decipher(char.charCodeAt(0))));
     expect(one.join('')).toBe('Az5#é');
   });
 

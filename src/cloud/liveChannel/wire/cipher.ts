@@ -127,14 +127,19 @@ export const decryptSingleTableReplacement = (
   alphabets: CipherAlphabets = configuredAlphabets(),
 ): string => substitute(text, tablesFor(key, alphabets).decipher);
 
-/** One received character code deciphered, as `decryptSingleTableReplacement` deciphers it. */
-export const decipherCode = (
-  code: number,
+/**
+ * Deciphers one received character code at a time, as `decryptSingleTableReplacement` deciphers
+ * it; the key's table is looked up once, for all the codes a caller reads with it.
+ */
+export const codeDecipherer = (
   key: number,
   alphabets: CipherAlphabets = configuredAlphabets(),
-): number => {
-  const to = code < 128 ? (tablesFor(key, alphabets).decipher[code] as number) : -1;
-  return to < 0 ? code : to;
+): ((code: number) => number) => {
+  const map = tablesFor(key, alphabets).decipher;
+  return code => {
+    const to = code < 128 ? (map[code] as number) : -1;
+    return to < 0 ? code : to;
+  };
 };
 
 /** The sender's side: the plain character of rank p is sent as entry p of the keyed table. */
