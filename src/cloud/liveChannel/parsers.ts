@@ -53,15 +53,16 @@ const defined = <T extends object>(fields: T): Partial<T> => {
 
 /**
  * The record with the fields the frame carried laid over it: `{...record, ...defined(fields)}`
- * in one copy, which matters on the path every push takes.
+ * in one copy, which matters on the path every push takes; most pushes repeat what the record
+ * holds, and then the record itself serves.
  */
 const withFields = <R extends object>(record: R, fields: Partial<R>): R => {
-  const out = {...record};
+  let out: R | undefined;
   for (const name in fields) {
     const value = fields[name];
-    if (value !== undefined) out[name] = value;
+    if (value !== undefined && value !== record[name]) (out ??= {...record})[name] = value;
   }
-  return out;
+  return out ?? record;
 };
 
 const state = () => appStore.getState().devices;
