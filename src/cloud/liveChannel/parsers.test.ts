@@ -1,7 +1,7 @@
 // Each frame type through the decoder's entry point: what it writes into the store and which
 // screen message it posts. TZ Europe/Berlin (vitest.config.ts); time stamps are local fields.
 import {CurrentScreen} from '#/app/currentScreen';
-import {appStore, setDevices} from '#/app/store';
+import {appStore, setDevice, setDevices} from '#/app/store';
 import {fetchAllDevices} from '#/cloud/apiRequest';
 import {ScreenHandler, type ScreenMessage} from '#/cloud/liveChannel/screenHandlers';
 import {TcpMessageHandler} from '#/cloud/liveChannel/tcpMessageHandler';
@@ -127,6 +127,17 @@ describe('gateway reports', () => {
       expect(notifications(() => send('H', `${GATEWAY_ID}${stored}${stored}`))).toBe(0);
       expect(devices()).toBe(before);
     });
+  });
+
+  it('applies a report again once the device has changed since the same report last held', () => {
+    const report = `${GATEWAY_ID}1100d22a38400102` + '00';
+    send('N', report);
+    const reported = deviceById(HEAT_ID);
+    send('N', report);
+    expect(deviceById(HEAT_ID)).toBe(reported);
+    appStore.dispatch(setDevice({device_id: HEAT_ID, th_work: '1', sign: '07'}));
+    send('N', report);
+    expect(deviceById(HEAT_ID)).toEqual(reported);
   });
 
   it('"H" with an empty device list does nothing', () => {

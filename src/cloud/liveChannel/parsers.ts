@@ -9,6 +9,7 @@
 import {CurrentScreen} from '#/app/currentScreen';
 import {isBoost, isHoliday} from '#/app/devicePredicates';
 import {frameLog} from './frameLog';
+import {holdsRecordText, rememberRecordText} from './heldReports';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
 import {appStore, countOfId, holdsPatch, positionOfId, setDevice} from '#/app/store';
@@ -112,24 +113,35 @@ const editingProgramOf = (deviceId: string): boolean =>
 
 const GATEWAY_RECORDS_START = 15;
 
+type ReportRecord = CarriedFields & {at: number; position: number};
+
+const namesDevice = (records: readonly ReportRecord[], stored: DeviceRecord): boolean => {
+  for (const record of records) if (record.stored === stored) return true;
+  return false;
+};
+
 /**
  * The listed devices of a gateway report with their changes, every record read first; a partial
- * last record is skipped.
+ * last record is skipped, and so is one that `heldAlready` finds holding in its device already
+ * (unless the report named that device before: the later record then sees the earlier one).
  */
 const readRecords = (
   frame: TcpMessage,
   n: number,
   width: number,
   read: (r: number) => Partial<DeviceRecord>,
-): CarriedFields[] => {
+  heldAlready: (position: number, stored: DeviceRecord, r: number) => boolean = () => false,
+): ReportRecord[] => {
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return [];
   const list = state().devicesList;
-  const records: CarriedFields[] = [];
+  const records: ReportRecord[] = [];
   for (let r = GATEWAY_RECORDS_START; r + width <= n; r += width) {
+    const position = positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`);
+    const stored = list[position];
+    if (stored && heldAlready(position, stored, r) && !namesDevice(records, stored)) continue;
     const fields = read(r);
-    const stored = list[positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`)];
-    if (stored) records.push({stored, fields});
+    if (stored) records.push({stored, fields, at: r, position});
   }
   return records;
 };
@@ -158,18 +170,30 @@ export const handleDeviceNMessageType = (frame: TcpMessage, type: string, n: num
   const width = RECORD_WIDTHS[type];
   if (width === undefined) return;
   const withSwitches = type === TcpFrameTypes.TCP_MSG_TYPE_GATEWAY_N;
-  const records = readRecords(frame, n, width, r => ({
-    online: flag(frame, r + 1),
-    th_work: code(frame, r + 2),
-    inside_temparature: hex3(frame, r + 3),
-    autoTemp: hex2x5(frame, r + 6),
-    device_type: code(frame, r + 8, 2),
-    disOnOff: withSwitches ? code(frame, r + 10, 2) : undefined,
-    fan_sys_switch: withSwitches ? code(frame, r + 12, 2) : undefined,
-    sign: withSwitches ? code(frame, r + 14, 2) : undefined,
-  }));
+  const records = readRecords(
+    frame,
+    n,
+    width,
+    r => ({
+      online: flag(frame, r + 1),
+      th_work: code(frame, r + 2),
+      inside_temparature: hex3(frame, r + 3),
+      autoTemp: hex2x5(frame, r + 6),
+      device_type: code(frame, r + 8, 2),
+      disOnOff: withSwitches ? code(frame, r + 10, 2) : undefined,
+      fan_sys_switch: withSwitches ? code(frame, r + 12, 2) : undefined,
+      sign: withSwitches ? code(frame, r + 14, 2) : undefined,
+    }),
+    (position, stored, r) => holdsRecordText(position, stored, frame, r, width),
+  );
   // No screen reacts between two records, so the report is written as one change.
   dispatchCarriedFieldsTogether(records);
+  // Now each record holds in its device as stored (a write keeps every entry in its place); of
+  // a device named twice, the later one.
+  const list = state().devicesList;
+  for (const {at, position} of records) {
+    rememberRecordText(position, list[position] as DeviceRecord, frame, at, width);
+  }
 };
 
 export const handleGatewayUndingMessageType = async (frame: TcpMessage): Promise<void> => {
