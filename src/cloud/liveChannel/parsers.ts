@@ -12,7 +12,14 @@ import {frameLog} from './frameLog';
 import {holdsRecordText, rememberRecordText} from './heldReports';
 import {ROUTES} from '#/app/routes';
 import type {ScheduleRecord} from '#/app/schedule';
-import {appStore, countOfId, holdsPatch, positionOfId, setDevice} from '#/app/store';
+import {
+  appStore,
+  countOfId,
+  holdsPatch,
+  positionOfId,
+  setDevice,
+  type RecordPatch,
+} from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
 import {
   type CarriedFields,
@@ -247,6 +254,22 @@ export const handleWorkModeMessageType = (frame: TcpMessage, type: string): void
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_WORK_MODE, device: listed.index});
 };
 
+/**
+ * The program fields a frame carried, in their order, as a patch of the device's program: built
+ * in one literal, since spreading the fields into one after the id costs more than the write.
+ */
+const programPatch = (
+  deviceId: string,
+  fields: Partial<Pick<ScheduleRecord, 'event_count' | 'program_mode'>>,
+): RecordPatch<ScheduleRecord> => {
+  const patch: RecordPatch<ScheduleRecord> = {device_id: deviceId};
+  for (const name in fields) {
+    const value = fields[name as keyof typeof fields];
+    if (value !== undefined) patch[name as keyof typeof fields] = value;
+  }
+  return patch;
+};
+
 /** A program entry is changed only when exactly one entry has the device's id. */
 const soleSchedule = (deviceId: string): ScheduleRecord | undefined => {
   const list = state().devicesSchedulesList;
@@ -258,8 +281,9 @@ export const handleProgramModeMessageType = (frame: TcpMessage): void => {
   if (!deviceId || !editingProgramOf(deviceId) || listIsEmpty()) return;
   const listed = findDevice(deviceId);
   if (!listed || !soleSchedule(deviceId)) return;
-  const changes = defined({event_count: digit(frame, 18), program_mode: code(frame, 17)});
-  dispatchScheduleUpdates({device_id: deviceId, ...changes});
+  dispatchScheduleUpdates(
+    programPatch(deviceId, {event_count: digit(frame, 18), program_mode: code(frame, 17)}),
+  );
   post({message_type: TcpFrameTypes.TCP_MSG_TYPE_PROGRAM_MODE, device: listed.index});
 };
 
@@ -339,7 +363,10 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   } else if (isHoliday(updated)) {
     timing = defined({holiday_end: stamp(frame, 21)});
   }
-  const program = defined({program_mode: code(frame, 34), event_count: digit(frame, 35)});
+  const program = programPatch(deviceId, {
+    program_mode: code(frame, 34),
+    event_count: digit(frame, 35),
+  });
 
   dispatchCarriedFields(listed.device, carried);
 
@@ -355,9 +382,7 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
   }
 
   // Written only where exactly one program has the device's id, as dispatchScheduleUpdates sees.
-  if (Object.keys(program).length > 0) {
-    dispatchScheduleUpdates({device_id: deviceId, ...program});
-  }
+  if (Object.keys(program).length > 1) dispatchScheduleUpdates(program);
 };
 
 export const handle_D_MessageType = (frame: TcpMessage): void => {
