@@ -22,11 +22,7 @@ export const holdsRecordText = (
 ): boolean => {
   if (heldIn[position] !== stored) return false;
   const text = heldTexts[position] as string;
-  if (text.length !== width) return false;
-  for (let i = 0; i < width; i++) {
-    if (frame.charCodeAt(start + i) !== text.charCodeAt(i)) return false;
-  }
-  return true;
+  return text.length === width && frame.startsWith(text, start);
 };
 
 /** `stored`, found at `position`, holds every field of the record of `width` characters at `start`. */
