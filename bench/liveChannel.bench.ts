@@ -37,7 +37,7 @@ export default async function liveChannelBench(): Promise<void> {
     const run = spawnSync(
       process.execPath,
       ['--input-type=module', '-e', `(await import(${JSON.stringify(bundle)})).default();`],
-      {cwd: root, stdio: 'inherit', env: {...process.env, NODE_ENV: 'production'}},
+      {cwd: root, stdio: 'inherit'},
     );
     if (run.status !== 0) throw new Error(`the live road's measurement failed (${run.status})`);
   } finally {
