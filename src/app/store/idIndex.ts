@@ -12,7 +12,12 @@
 // its slot is rebuilt when frozen and searched when not, which is slower but still right.
 
 type Keyed = {device_id: string};
-type IdIndex = {first: Map<string, number>; count: Map<string, number>};
+type IdIndex = {
+  first: Map<string, number>;
+  count: Map<string, number>;
+  /** Built when first asked for (see gatewayPositions). */
+  gateways?: Map<string, Int32Array>;
+};
 
 const SLOTS = 8;
 const lists: (readonly Keyed[] | undefined)[] = new Array(SLOTS).fill(undefined);
@@ -27,6 +32,29 @@ const build = (list: readonly Keyed[]): IdIndex => {
     count.set(entry.device_id, (count.get(entry.device_id) ?? 0) + 1);
   });
   return {first, count};
+};
+
+// A device's id is its gateway's id, "0" and one character. The gateway's report names each
+// device by that character alone: its devices' positions, by that character's code, are found
+// with one lookup of the gateway instead of one lookup of an id put together for each device.
+const GATEWAY_ID_LENGTH = 10;
+const DEVICE_ID_LENGTH = GATEWAY_ID_LENGTH + 2;
+/** Character codes a gateway's table covers; an id ending in any other is looked up by id. */
+export const GATEWAY_TABLE_CODES = 128;
+const NO_DEVICE = new Int32Array(GATEWAY_TABLE_CODES).fill(-1);
+
+const buildGateways = (list: readonly Keyed[]): Map<string, Int32Array> => {
+  const gateways = new Map<string, Int32Array>();
+  list.forEach(({device_id: id}, position) => {
+    if (id.length !== DEVICE_ID_LENGTH || id.charCodeAt(GATEWAY_ID_LENGTH) !== 48) return;
+    const code = id.charCodeAt(DEVICE_ID_LENGTH - 1);
+    if (code >= GATEWAY_TABLE_CODES) return;
+    const gatewayId = id.slice(0, GATEWAY_ID_LENGTH);
+    let positions = gateways.get(gatewayId);
+    if (!positions) gateways.set(gatewayId, (positions = NO_DEVICE.slice()));
+    if (positions[code] === -1) positions[code] = position;
+  });
+  return gateways;
 };
 
 const slotOf = (list: readonly Keyed[]): number => {
@@ -58,6 +86,21 @@ export const positionOfId = (list: readonly Keyed[], deviceId: string): number =
   const index = indexOf(list);
   if (!index) return list.findIndex(entry => entry.device_id === deviceId);
   return index.first.get(deviceId) ?? -1;
+};
+
+/**
+ * By the code of an id's last character (below GATEWAY_TABLE_CODES), the position of the first
+ * entry whose id is `gatewayId`, "0" and that character, or -1: what `positionOfId` answers for
+ * that id. Undefined for a list that is not indexed, whose ids must be looked up one by one.
+ */
+export const gatewayPositions = (
+  list: readonly Keyed[],
+  gatewayId: string,
+): Int32Array | undefined => {
+  const index = indexOf(list);
+  if (!index) return undefined;
+  index.gateways ??= buildGateways(list);
+  return index.gateways.get(gatewayId) ?? NO_DEVICE;
 };
 
 /** How many entries have this id. */

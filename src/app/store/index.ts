@@ -63,4 +63,4 @@ export {
   type DeviceChannel,
   type DeviceReaders,
 } from './deviceReaders';
-export {countOfId, positionOfId} from './idIndex';
+export {countOfId, gatewayPositions, GATEWAY_TABLE_CODES, positionOfId} from './idIndex';

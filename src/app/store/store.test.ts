@@ -3,6 +3,7 @@ import {
   appStore,
   countOfId,
   createAppStore,
+  gatewayPositions,
   positionOfId,
   mergeDeviceConfigs,
   selectDeviceById,
@@ -300,6 +301,34 @@ describe('the id index behind the merges', () => {
       ['C', '1'],
       ['B', '4'],
     ]);
+  });
+
+  it("finds a gateway's devices by the last character of their ids, as positionOfId would", () => {
+    const store = createAppStore();
+    const gateway = 'BE00000001';
+    store.dispatch(
+      setDevices([
+        device(`${gateway}03`),
+        device('BE0000000203'),
+        device(`${gateway}05`),
+        device(`${gateway}03`, {device_name: 'second'}),
+        device(`${gateway}13`),
+        device(`${gateway}0é`),
+        device(gateway),
+      ]),
+    );
+    const list = () => store.getState().devices.devicesList;
+    const positions = gatewayPositions(list(), gateway) as Int32Array;
+    const found = (char: string) => positions[char.charCodeAt(0)];
+    expect(['3', '5', '1', '9'].map(found)).toEqual([0, 2, -1, -1]);
+    expect(['3', '5'].map(char => positionOfId(list(), `${gateway}0${char}`))).toEqual([0, 2]);
+    expect([...positions].filter(position => position !== -1)).toEqual([0, 2]);
+    expect((gatewayPositions(list(), 'BE00000009') as Int32Array).every(p => p === -1)).toBe(true);
+    store.dispatch(setDevice({device_id: `${gateway}05`, work_mode: '2'}));
+    expect(gatewayPositions(list(), gateway)?.[53]).toBe(2);
+    store.dispatch(setDevices([device(`${gateway}05`)]));
+    expect(gatewayPositions(list(), gateway)?.[53]).toBe(0);
+    expect(gatewayPositions([device(`${gateway}05`)], gateway)).toBeUndefined();
   });
 
   it('searches an array that is not the store’s own every time', () => {

@@ -7,10 +7,14 @@
 // The texts are kept by the device's position in the list, beside the record they hold in: a
 // plain array costs less to read and write on every record than a weak table keyed by records,
 // and the record's identity says whether the text still applies, whatever list it came from.
+// Each text is kept as the frame it came in and its place there: a report that repeats the last
+// one whole is told by one comparison of the two frames, the same for each of its records.
 import type {DeviceRecord} from '#/cloud/records';
 
 const heldIn: (DeviceRecord | undefined)[] = [];
-const heldTexts: string[] = [];
+const heldFrames: string[] = [];
+const heldStarts: number[] = [];
+const heldWidths: number[] = [];
 
 /** The record of `width` characters at `start` holds in `stored`, found at `position`. */
 export const holdsRecordText = (
@@ -20,9 +24,14 @@ export const holdsRecordText = (
   start: number,
   width: number,
 ): boolean => {
-  if (heldIn[position] !== stored) return false;
-  const text = heldTexts[position] as string;
-  return text.length === width && frame.startsWith(text, start);
+  if (heldIn[position] !== stored || heldWidths[position] !== width) return false;
+  const held = heldFrames[position] as string;
+  const at = heldStarts[position] as number;
+  if (at === start && held === frame) return true;
+  for (let i = 0; i < width; i++) {
+    if (held.charCodeAt(at + i) !== frame.charCodeAt(start + i)) return false;
+  }
+  return true;
 };
 
 /** `stored`, found at `position`, holds every field of the record of `width` characters at `start`. */
@@ -34,5 +43,7 @@ export const rememberRecordText = (
   width: number,
 ): void => {
   heldIn[position] = stored;
-  heldTexts[position] = frame.slice(start, start + width);
+  heldFrames[position] = frame;
+  heldStarts[position] = start;
+  heldWidths[position] = width;
 };

@@ -140,6 +140,18 @@ describe('gateway reports', () => {
     expect(deviceById(HEAT_ID)).toEqual(reported);
   });
 
+  it('reads a record that differs from the text last held, wherever the held one stood', () => {
+    const heat = '1100d22a3840010200';
+    const other = '9100d22a3840010200';
+    send('N', `${GATEWAY_ID}${heat}`);
+    // The same place and length, one character of the switches changed.
+    send('N', `${GATEWAY_ID}${heat.slice(0, 15)}300`);
+    expect(deviceById(HEAT_ID)).toMatchObject({sign: '03'});
+    // Back to the first text, now one record further on.
+    send('N', `${GATEWAY_ID}${other}${heat}`);
+    expect(deviceById(HEAT_ID)).toMatchObject({sign: '02'});
+  });
+
   it('"H" with an empty device list does nothing', () => {
     appStore.dispatch(setDevices([]));
     const before = devices();

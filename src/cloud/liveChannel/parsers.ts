@@ -15,6 +15,8 @@ import type {ScheduleRecord} from '#/app/schedule';
 import {
   appStore,
   countOfId,
+  GATEWAY_TABLE_CODES,
+  gatewayPositions,
   holdsPatch,
   positionOfId,
   setDevice,
@@ -142,9 +144,14 @@ const readRecords = (
   const gatewayId = gatewayIdOf(frame);
   if (gatewayId === undefined) return [];
   const list = state().devicesList;
+  const positions = gatewayPositions(list, gatewayId);
   const records: ReportRecord[] = [];
   for (let r = GATEWAY_RECORDS_START; r + width <= n; r += width) {
-    const position = positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`);
+    const c = frame.charCodeAt(r);
+    const position =
+      positions && c < GATEWAY_TABLE_CODES
+        ? (positions[c] as number)
+        : positionOfId(list, `${gatewayId}0${frame[r] ?? ''}`);
     const stored = list[position];
     if (stored && heldAlready(position, stored, r) && !namesDevice(records, stored)) continue;
     const fields = read(r);
