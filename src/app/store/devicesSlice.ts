@@ -59,6 +59,52 @@ const freezeNested = (record: object): void => {
   }
 };
 
+// The record last made by `withFields`: the fields that differ from its entry's own laid over a
+// copy of the entry, which nothing has changed since.
+let preview: {entry: object; record: object; changed: number} | undefined;
+
+/**
+ * The record with the fields that differ from its own laid over it (undefined ones left out), or
+ * the record itself when none does: what a merge of those fields stores. A parser looks at the
+ * device as the frame leaves it before it writes the frame; the merge that follows then stores
+ * this very record instead of copying the stored one again (see `previewed`).
+ */
+export const withFields = <R extends object>(record: R, fields: Partial<R>): R => {
+  let out: R | undefined;
+  let changed = 0;
+  for (const name in fields) {
+    const value = fields[name];
+    if (value !== undefined && value !== record[name]) {
+      (out ??= {...record})[name] = value;
+      changed++;
+    }
+  }
+  if (!out) return record;
+  preview = {entry: record, record: out, changed};
+  return out;
+};
+
+/**
+ * The record `withFields` made from `entry` when laying `patch` over `entry` gives the same
+ * record: every field of the patch either holds already or is one the preview changed, each of
+ * them one the entry has (so the fields stand in the entry's order), and no other changed.
+ */
+const previewed = <T extends object>(entry: T, patch: Partial<T>): T | undefined => {
+  if (preview?.entry !== entry) return undefined;
+  const record = preview.record as T;
+  let changed = 0;
+  for (const name in patch) {
+    const value = patch[name];
+    if (!Object.hasOwn(entry, name)) return undefined;
+    if (value === entry[name]) continue;
+    if (value !== record[name]) return undefined;
+    changed++;
+  }
+  if (changed !== preview.changed) return undefined;
+  preview = undefined;
+  return record;
+};
+
 /**
  * The entry with the patch laid over it, frozen as Immer freezes what a reducer stores. A frozen
  * entry's nested values were frozen with it, so then only the patch's need the deep walk.
@@ -66,7 +112,7 @@ const freezeNested = (record: object): void => {
 const mergedRecord = <T extends object>(entry: T, patch: Partial<T>): T => {
   if (!Object.isFrozen(entry)) freezeNested(entry);
   freezeNested(patch);
-  return Object.freeze({...entry, ...patch});
+  return Object.freeze(previewed(entry, patch) ?? {...entry, ...patch});
 };
 
 /** Every field of the patch is already the entry's own, so laying it over changes nothing. */
@@ -248,38 +294,43 @@ export const {
 
 // The record merges arrive with every live push. They never need a draft (mergeEach builds the
 // next state itself), so they are applied here without Immer's round trip; a configuration for
-// an id not yet listed is appended by the slice's own case reducer.
-type Merge = {
-  key: KeyedList;
-  patches: (payload: unknown) => readonly RecordPatch<{device_id: string}>[];
-};
-const one = (payload: unknown) => [payload as RecordPatch<{device_id: string}>];
-const MERGES: Partial<Record<string, Merge>> = {
-  [setDevice.type]: {key: 'devicesList', patches: one},
-  [mergeDevices.type]: {
-    key: 'devicesList',
-    patches: payload => payload as readonly RecordPatch<{device_id: string}>[],
-  },
-  [setDeviceConfigs.type]: {key: 'devicesConfigs', patches: one},
-  [updateDeviceSchedule.type]: {key: 'devicesSchedulesList', patches: one},
-};
+// an id not yet listed is appended by the slice's own case reducer. Found by the action's type
+// in one lookup, which the store's root reducer makes once for both of its questions.
+type Patches = readonly RecordPatch<{device_id: string}>[];
+type RecordMerge = (state: DevicesState, action: UnknownAction) => DevicesState;
 
-/** The action merges records into one of the lists, and no other slice acts on it. */
-export const isRecordMerge = (action: UnknownAction): boolean =>
-  Object.hasOwn(MERGES, action.type) || mergeDeviceConfigs.match(action);
+const mergeInto =
+  (key: KeyedList, patches: (payload: unknown) => Patches): RecordMerge =>
+  (state, action) =>
+    mergeEach(state, key, patches(action.payload)) ??
+    (key === 'devicesConfigs' ? devicesSlice.reducer(state, action) : state);
+
+const one = (payload: unknown): Patches => [payload as RecordPatch<{device_id: string}>];
+const RECORD_MERGES = new Map<string, RecordMerge>([
+  [setDevice.type, mergeInto('devicesList', one)],
+  [mergeDevices.type, mergeInto('devicesList', payload => payload as Patches)],
+  [setDeviceConfigs.type, mergeInto('devicesConfigs', one)],
+  [updateDeviceSchedule.type, mergeInto('devicesSchedulesList', one)],
+  [
+    mergeDeviceConfigs.type,
+    (state, action) =>
+      mergeOrAppendConfigs(state, action.payload as readonly RecordPatch<DeviceConfigRecord>[]),
+  ],
+]);
+
+/**
+ * The reducer of an action that merges records into one of the lists, which no other slice acts
+ * on; undefined for any other action.
+ */
+export const recordMergeOf = (action: UnknownAction): RecordMerge | undefined =>
+  RECORD_MERGES.get(action.type);
 
 export const devicesReducer = (
   state: DevicesState | undefined,
   action: UnknownAction,
 ): DevicesState => {
-  if (state && mergeDeviceConfigs.match(action)) return mergeOrAppendConfigs(state, action.payload);
-  const merge = MERGES[action.type];
-  if (state && merge) {
-    const merged = mergeEach(state, merge.key, merge.patches(action.payload));
-    if (merged) return merged;
-    if (merge.key !== 'devicesConfigs') return state;
-  }
-  return devicesSlice.reducer(state, action);
+  const merge = state && recordMergeOf(action);
+  return merge ? merge(state, action) : devicesSlice.reducer(state, action);
 };
 
 type WithDevices = {devices: DevicesState};

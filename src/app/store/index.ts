@@ -1,6 +1,6 @@
 import {combineReducers, configureStore, type Reducer, type UnknownAction} from '@reduxjs/toolkit';
 import {authReducer} from './authSlice';
-import {devicesReducer, isRecordMerge} from './devicesSlice';
+import {devicesReducer, recordMergeOf} from './devicesSlice';
 import {mirrorSettings, SettingsMirror} from './settingsMirror';
 import {settingsReducer} from './settingsSlice';
 import {writeBatches} from './writeBatch';
@@ -22,11 +22,12 @@ export const rootReducer: Reducer<RootState, UnknownAction, Partial<RootState>> 
   state,
   action,
 ) => {
-  if (!state?.auth || !state.settings || !state.devices || !isRecordMerge(action)) {
+  const merge = recordMergeOf(action);
+  if (!merge || !state?.auth || !state.settings || !state.devices) {
     return combinedReducer(state, action);
   }
   const whole = state as RootState;
-  const devices = devicesReducer(whole.devices, action);
+  const devices = merge(whole.devices, action);
   return devices === whole.devices ? whole : {...whole, devices};
 };
 

@@ -26,6 +26,7 @@ import {
   SettingsMirror,
   updateDeviceSchedule,
   updateUsername,
+  withFields,
   setDevicesSchedulesList,
   resetDevicesSchedulesList,
   type UserRecord,
@@ -337,4 +338,36 @@ describe('the id index behind the merges', () => {
     loose.push(device('B'));
     expect([positionOfId(loose, 'B'), countOfId(loose, 'B')]).toEqual([1, 1]);
   });
+});
+
+describe('a record looked at before its merge', () => {
+  it.each([
+    ['the same fields', {work_mode: '2'}, {work_mode: '2'}],
+    ['fewer fields', {work_mode: '3', online: false}, {work_mode: '3'}],
+    ['more fields', {work_mode: '4'}, {work_mode: '4', online: false}],
+    ['a field holding already', {work_mode: '4'}, {work_mode: '4', online: true}],
+    ['another value', {work_mode: '5'}, {work_mode: '6'}],
+    ['a field the record lacks', {th_work: '1'}, {th_work: '1'}],
+    [
+      'fields the record lacks in another order',
+      {th_work: '1', sign: '02'},
+      {sign: '02', th_work: '1'},
+    ],
+  ])(
+    'is stored as the merge makes it, the patch carrying %s',
+    (_case, fields: Partial<DeviceRecord>, patch: Partial<DeviceRecord>) => {
+      const store = createAppStore();
+      store.dispatch(setDevices([device('A', {online: true, current_temprature: '200'})]));
+      const stored = () => selectDeviceById(store.getState(), 'A') as DeviceRecord;
+      const before = stored();
+      const seen = withFields(before, fields);
+      expect(seen).toEqual({...before, ...fields});
+      store.dispatch(setDevice({device_id: 'A', ...patch}));
+      const merged = {...before, ...patch};
+      expect(stored()).toEqual(merged);
+      expect(Object.keys(stored())).toEqual(Object.keys(merged));
+      expect(Object.isFrozen(stored())).toBe(true);
+      expect(before).toEqual(device('A', {online: true, current_temprature: '200'}));
+    },
+  );
 });

@@ -20,6 +20,7 @@ import {
   holdsPatch,
   positionOfId,
   setDevice,
+  withFields,
   type RecordPatch,
 } from '#/app/store';
 import type {DeviceConfigRecord, DeviceRecord, LockMode} from '#/cloud/records';
@@ -59,20 +60,6 @@ const defined = <T extends object>(fields: T): Partial<T> => {
     if (value !== undefined) out[name] = value;
   }
   return out;
-};
-
-/**
- * The record with the fields the frame carried laid over it: `{...record, ...defined(fields)}`
- * in one copy, which matters on the path every push takes; most pushes repeat what the record
- * holds, and then the record itself serves.
- */
-const withFields = <R extends object>(record: R, fields: Partial<R>): R => {
-  let out: R | undefined;
-  for (const name in fields) {
-    const value = fields[name];
-    if (value !== undefined && value !== record[name]) (out ??= {...record})[name] = value;
-  }
-  return out ?? record;
 };
 
 const state = () => appStore.getState().devices;

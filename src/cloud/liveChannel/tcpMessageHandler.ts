@@ -79,6 +79,11 @@ const PARSERS: Partial<Record<string, Parser>> = {
   [T.TCP_EXTENSION_MESSAGE_TYPE]: frame => handleDeviceExtensionMessageType(frame),
 };
 
+// The type is one character: its parser is found by its code in an array, which costs less on
+// every message than a lookup by the type's text.
+const PARSER_BY_CODE: (Parser | undefined)[] = new Array<Parser | undefined>(128).fill(undefined);
+for (const [type, parser] of Object.entries(PARSERS)) PARSER_BY_CODE[type.charCodeAt(0)] = parser;
+
 // A garbled field drops its frame quietly, like any other frame that fails a check.
 const reportFailure = (type: string, error: unknown): void => {
   if (error instanceof MalformedField)
@@ -99,9 +104,10 @@ export const TcpMessageHandler = (text: string): void => {
     );
   }
   if (declared !== frame.length) return;
-  const type = frame.charAt(TYPE_POSITION);
-  const parser = Object.hasOwn(PARSERS, type) ? PARSERS[type] : undefined;
+  const code = frame.charCodeAt(TYPE_POSITION);
+  const parser = code < PARSER_BY_CODE.length ? PARSER_BY_CODE[code] : undefined;
   if (!parser) return;
+  const type = frame.charAt(TYPE_POSITION);
   try {
     const pending = parser(frame, type, declared);
     if (pending) pending.catch(error => reportFailure(type, error));
