@@ -160,8 +160,11 @@ export const recordMerge = (
  * writeBatch.ts): the record now covers them too. Without a record, nothing says what changed.
  */
 export const extendMerge = (list: readonly Keyed[], ids: readonly string[]): void => {
-  const merge = merges.find(entry => entry?.to === list);
-  if (merge) merge.ids.push(...ids);
+  for (const merge of merges) {
+    if (merge?.to !== list) continue;
+    for (const id of ids) merge.ids.push(id);
+    return;
+  }
 };
 
 /**

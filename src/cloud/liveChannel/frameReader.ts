@@ -24,8 +24,17 @@ export type FrameReader = {
 
 const ITEM_STARTS = [FRAME_START, PONG_MESSAGE];
 
+// The frame start is tested on every item by its character codes: a call of startsWith costs
+// more than the two reads, and most items are frames.
+const [FRAME_FIRST, FRAME_SECOND] = [0, 1].map(at => FRAME_START.charCodeAt(at));
+const PONG_FIRST = PONG_MESSAGE.charCodeAt(0);
+
+const startsFrame = (buffer: string, at: number): boolean =>
+  buffer.charCodeAt(at) === FRAME_FIRST && buffer.charCodeAt(at + 1) === FRAME_SECOND;
+
 /** Whether an item starts at `at`, or may once more text arrives. */
 const mayStartItem = (buffer: string, at: number): boolean => {
+  if (startsFrame(buffer, at)) return true;
   const rest = buffer.length - at;
   // A loop rather than `some`: this runs after every frame, and the closure would be made anew.
   for (const start of ITEM_STARTS) {
@@ -52,12 +61,12 @@ export const createFrameReader = (key: () => number): FrameReader => {
     let decipher: ((code: number) => number) | undefined;
     let at = 0;
     while (at < buffer.length) {
-      if (buffer.startsWith(PONG_MESSAGE, at)) {
+      if (buffer.charCodeAt(at) === PONG_FIRST && buffer.startsWith(PONG_MESSAGE, at)) {
         items.push({kind: 'pong'});
         at += PONG_MESSAGE.length;
         continue;
       }
-      if (!buffer.startsWith(FRAME_START, at)) {
+      if (!startsFrame(buffer, at)) {
         if (mayStartItem(buffer, at)) break;
         at = nextItemStart(buffer, at + 1);
         continue;
