@@ -17,7 +17,6 @@ import {
   countOfId,
   GATEWAY_TABLE_CODES,
   gatewayPositions,
-  holdsPatch,
   positionOfId,
   setDevice,
   withFields,
@@ -86,13 +85,24 @@ const findConfig = (deviceId: string): ListedConfig | undefined => {
 };
 
 /**
- * Lays the fields over the stored configuration: most reports repeat what it holds already, and
- * then there is no record to copy and compare.
+ * Lays the fields (each of them defined) over the stored configuration: most reports repeat what
+ * it holds already, and then there is no record to copy and compare.
  */
 const mergeIntoConfig = (found: ListedConfig, fields: Partial<DeviceConfigRecord>): void => {
-  if (!holdsPatch(found.config, fields)) {
-    dispatchDevicesConfigs({...found.config, ...fields}, found.index);
-  }
+  const merged = withFields(found.config, fields);
+  if (merged !== found.config) dispatchDevicesConfigs(merged, found.index);
+};
+
+// Asked of a frame's patches without collecting their names.
+const hasFields = (record: object): boolean => {
+  for (const _name in record) return true;
+  return false;
+};
+
+/** The record has no field but `name`. */
+const holdsOnly = (record: object, name: string): boolean => {
+  for (const field in record) if (field !== name) return false;
+  return true;
 };
 
 const deviceIdAt = (frame: TcpMessage, start = DEVICE_ID_START): string | undefined =>
@@ -328,8 +338,12 @@ export const handleStatusMessageType = (frame: TcpMessage): void => {
 const FULL_BASE_LENGTH = 60;
 
 const presets = (frame: TcpMessage): string | undefined => {
-  const values = [hex2x5(frame, 42), hex2x5(frame, 44), hex2x5(frame, 46)];
-  return values.every(value => value !== undefined) ? values.join('|') : undefined;
+  const first = hex2x5(frame, 42);
+  const second = hex2x5(frame, 44);
+  const third = hex2x5(frame, 46);
+  return first === undefined || second === undefined || third === undefined
+    ? undefined
+    : `${first}|${second}|${third}`;
 };
 
 export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): void => {
@@ -370,13 +384,13 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
       frameLog.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
     }
     const found = findConfig(deviceId);
-    if (found && Object.keys(timing).length > 0) {
+    if (found && hasFields(timing)) {
       mergeIntoConfig(found, timing);
     }
   }
 
   // Written only where exactly one program has the device's id, as dispatchScheduleUpdates sees.
-  if (Object.keys(program).length > 1) dispatchScheduleUpdates(program);
+  if (!holdsOnly(program, 'device_id')) dispatchScheduleUpdates(program);
 };
 
 export const handle_D_MessageType = (frame: TcpMessage): void => {
