@@ -383,10 +383,8 @@ export const handleDeviceBaseMessageType = (frame: TcpMessage, type: string): vo
       frameLog.log(`SOCKET UPDATED DURATION: ${frame}`);
       frameLog.log(`handleDeviceBaseMessageType time: ${chars(frame, 21, 31) ?? ''}`);
     }
-    const found = findConfig(deviceId);
-    if (found && hasFields(timing)) {
-      mergeIntoConfig(found, timing);
-    }
+    const found = hasFields(timing) ? findConfig(deviceId) : undefined;
+    if (found) mergeIntoConfig(found, timing);
   }
 
   // Written only where exactly one program has the device's id, as dispatchScheduleUpdates sees.
