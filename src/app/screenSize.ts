@@ -11,7 +11,8 @@ const {width, height} = Dimensions.get('window');
 
 const diagonalInches = Math.sqrt((width / UNITS_PER_INCH) ** 2 + (height / UNITS_PER_INCH) ** 2);
 
-createLogger().log('Screen size:', diagonalInches, 'inches');
+// From a microtask, so that the console's copy of the stack is not the whole bundle's top level.
+queueMicrotask(() => createLogger().log('Screen size:', diagonalInches, 'inches'));
 
 /** The window's diagonal is 4.9 inches or less. */
 export const isSmallScreen: boolean = diagonalInches <= SMALL_DIAGONAL_INCHES;
