@@ -1,7 +1,6 @@
-// Draws nothing until the stored theme has been read (and migrated), then the app with the
-// splash on top of it. The read starts as the code loads: where it has settled by the first
-// render (the browser's storage answers at once), the first commit already holds the splash and
-// the opaque splash covers the app beneath it from that first commit on.
+// Draws nothing until the stored theme has been read (and migrated), then the app with the opaque
+// splash on top of it. The read starts as the code loads, so where it has settled by the first
+// render (the browser's storage answers at once) the first commit already holds both.
 import {useEffect, useState, type ReactNode} from 'react';
 import type {ThemeLabel} from '#/ui/theme/themes';
 import {readStoredTheme} from './storedTheme';
