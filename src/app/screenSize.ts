@@ -11,8 +11,7 @@ const {width, height} = Dimensions.get('window');
 
 const diagonalInches = Math.sqrt((width / UNITS_PER_INCH) ** 2 + (height / UNITS_PER_INCH) ** 2);
 
-// From a microtask, so that the console's copy of the stack is not the whole bundle's top level.
-queueMicrotask(() => createLogger().log('Screen size:', diagonalInches, 'inches'));
+createLogger().log('Screen size:', diagonalInches, 'inches');
 
 /** The window's diagonal is 4.9 inches or less. */
 export const isSmallScreen: boolean = diagonalInches <= SMALL_DIAGONAL_INCHES;
