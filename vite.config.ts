@@ -95,20 +95,6 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
       },
-      output: {
-        // An error made while a chunk's top level runs (react-dom makes one when it loads, the
-        // style sheet's first rules throw one in engines that reject a selector) costs a pass over
-        // the source of every function on the stack once a debugger or a driver listens, as it
-        // does in the browser tests. The modules that do so at start each get a chunk of their
-        // own, so that what is passed over is a few kilobytes, not the shared chunk.
-        codeSplitting: {
-          groups: [
-            {name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/},
-            {name: 'render', test: /react-native-web[\\/]dist[\\/]exports[\\/]render[\\/]/},
-            {name: 'styleSheet', test: /react-native-web[\\/]dist[\\/]exports[\\/]StyleSheet[\\/]/},
-          ],
-        },
-      },
     },
   },
 });

@@ -7,9 +7,8 @@ import {Navigation} from '#/navigation/Navigation';
 import {WithSplashScreen} from '#/navigation/splash/WithSplashScreen';
 import {AlertHost} from '#/platform/alert';
 
-// Asked once when the code loads, so that the network state is known by the first request; from
-// a microtask, so that the request's initiator is not the whole bundle's top level.
-queueMicrotask(() => void getNetInfo());
+// Asked once when the code loads, so that the network state is known by the first request.
+void getNetInfo();
 
 // The toast host and its kinds are no part of the first screen: mounted once the page is idle.
 const ToastHost = lazy(() =>
