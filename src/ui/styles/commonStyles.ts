@@ -289,8 +289,18 @@ export type CommonStyles = ReturnType<typeof buildCommonStyles> & {
   trackColorToggleInputHaveValues: TrackColors;
 };
 
+// Most sheets start from the common one: it is built once per palette, not once per sheet.
+const builtCommon = new WeakMap<ThemePalette, CommonStyles>();
+
 /** The common sheet on a palette: the base of most screens' sheets. */
-export const getCommonStyles = (colors: ThemePalette): CommonStyles => ({
-  ...buildCommonStyles(colors),
-  trackColorToggleInputHaveValues: {false: colors.smoke, true: colors.green},
-});
+export const getCommonStyles = (colors: ThemePalette): CommonStyles => {
+  let common = builtCommon.get(colors);
+  if (!common) {
+    common = {
+      ...buildCommonStyles(colors),
+      trackColorToggleInputHaveValues: {false: colors.smoke, true: colors.green},
+    };
+    builtCommon.set(colors, common);
+  }
+  return common;
+};
