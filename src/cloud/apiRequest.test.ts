@@ -279,21 +279,26 @@ describe('authenticate_user', () => {
     expect(paths()).toHaveLength(5);
   });
 
-  it('draws the home once the lists are in, while the encrypted write of the user still runs', async () => {
+  it('stores the user before the home is drawn, so a reload at once keeps the session', async () => {
     let release = () => {};
     storageHeld.until = new Promise(resolve => (release = resolve));
     answer = (path: string) =>
       path === Endpoints.LOGIN_URL
         ? json({statu: true, user: {...USER}})
         : json({statu: true, devices: [{device_id: 'H1'}], total: 1});
+    let storedAtLogin: unknown;
+    const stop = appStore.subscribe(() => {
+      if (appStore.getState().auth.isAuthenticated) storedAtLogin ??= storage.get('user') ?? null;
+    });
     const loggingIn = authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
-    await vi.waitFor(() => expect(appStore.getState().auth.isAuthenticated).toBe(true));
-    expect(storage.has('user')).toBe(false);
+    // The lists are answered while the write is held: the home still waits for the write.
+    await vi.waitFor(() => expect(seen.map(request => request.path)).toHaveLength(3));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(appStore.getState().auth.isAuthenticated).toBe(false);
     release();
     const user = await loggingIn;
-    // Every storage read after the log-in finds the user it dispatched.
-    expect(storage.get('user')).toEqual(user);
-    expect(appStore.getState().auth.user).toEqual(user);
+    stop();
+    expect(storedAtLogin).toEqual(user);
   });
 
   it('waits no longer for slow lists than for the write of the user', async () => {

@@ -141,20 +141,16 @@ export const authenticate_user = async (
 
   const user: UserRecord = {...(reply.user as UserRecord)};
   registerSecret(user.token);
-  const lists = startEarlyDeviceList(user, () => readAllDevices(user));
+  startEarlyDeviceList(user, () => readAllDevices(user));
   setTimeout(() => accessibilityMessage(WELCOME_ANNOUNCEMENT), WELCOME_DELAY_MS);
   const identity = await generateTcpId(user.id);
   user.tcp_id = identity.socketId + String(user.token ?? '');
   user.socketRefreshId = identity.socketRefreshId;
   registerSecret(user.tcp_id);
-  // The home is drawn as soon as its lists are here, even while the encrypted write still runs
-  // (it is queued first, so every later storage read finds this user); it never waits longer
-  // than the write, so slow lists draw the home as before, still loading. A failed write is
-  // logged by the storage and costs only the remembered session, as it always did.
-  const stored = setStorageValue(StorageKeys.USER, user, true);
-  await Promise.race([stored, lists]);
+  // Stored before the home is drawn: a page reloaded (or an app closed) the moment the home
+  // shows still finds its session.
+  await setStorageValue(StorageKeys.USER, user, true);
   appStore.dispatch(login(user));
-  await stored;
   return user;
 };
 

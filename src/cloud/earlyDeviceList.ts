@@ -14,18 +14,11 @@ let early: Early | undefined;
 
 const sessionOf = (user: Session): string => `${String(user.id)}:${String(user.token)}`;
 
-/** Starts the early read; the answer settles once it has come, whether the read failed or not. */
-export const startEarlyDeviceList = (
-  user: Session,
-  read: () => Promise<DeviceRecord[]>,
-): Promise<void> => {
+export const startEarlyDeviceList = (user: Session, read: () => Promise<DeviceRecord[]>): void => {
   const pending = read();
-  early = {session: sessionOf(user), at: Date.now(), read: pending};
   // Its failure is the taker's to see; left untaken, it is nobody's.
-  return pending.then(
-    () => undefined,
-    () => undefined,
-  );
+  pending.catch(() => undefined);
+  early = {session: sessionOf(user), at: Date.now(), read: pending};
 };
 
 // Reads by their names: anything else (a command, a rename, a log-out) may change the lists.
