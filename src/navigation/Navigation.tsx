@@ -10,6 +10,7 @@ import {setAndroidNavBar} from '#/app/phoneServices';
 import {AppProvider, useSessionKnown} from '#/cloud/loginKeeper';
 import {getThemeColors, isDarkTheme} from '#/ui/theme/themes';
 import {useThemeLabel} from '#/ui/theme/useTheme';
+import {initialSafeArea} from './initialSafeArea';
 import {linking} from './linking';
 import {navigationRef} from './navigationRef';
 import {RootStack} from './RootStack';
@@ -68,7 +69,7 @@ export const Navigation = () => {
   return (
     <>
       <StatusBar hidden={false} barStyle={isDarkTheme(theme) ? 'light-content' : 'dark-content'} />
-      <SafeAreaProvider style={styles.fill}>
+      <SafeAreaProvider style={styles.fill} initialMetrics={initialSafeArea}>
         <GestureHandlerRootView style={styles.fill}>
           <AppProvider navigationRef={navigationRef}>
             <EventProvider>

@@ -2,6 +2,7 @@ import {StyleSheet} from 'react-native';
 import {isSmallScreen} from '#/app/screenSize';
 import {FontFamily} from '#/ui/theme/fontFamily';
 import {themes, type ThemePalette} from '#/ui/theme/themes';
+import {layered, lazySheet} from './lazySheet';
 import {valuePopUpLook} from './looks';
 import {SIDE_MARGIN, wheelContainerSide} from './sizeRules';
 
@@ -22,7 +23,7 @@ const buildCommonStyles = (colors: ThemePalette) => {
     alignItems: 'center',
     justifyContent: 'center',
   } as const;
-  return StyleSheet.create({
+  return lazySheet({
     // Screen frame
     body: {flex: 1, backgroundColor: colors.gradientStart},
     formWrapper: {flex: 1, justifyContent: 'space-between', marginHorizontal: SIDE_MARGIN},
@@ -289,18 +290,17 @@ export type CommonStyles = ReturnType<typeof buildCommonStyles> & {
   trackColorToggleInputHaveValues: TrackColors;
 };
 
-// Most sheets start from the common one: it is built once per palette, not once per sheet.
-const builtCommon = new WeakMap<ThemePalette, CommonStyles>();
+// Most screens' sheets are laid over the common one, so it is built once per palette.
+const built = new WeakMap<ThemePalette, CommonStyles>();
 
 /** The common sheet on a palette: the base of most screens' sheets. */
 export const getCommonStyles = (colors: ThemePalette): CommonStyles => {
-  let common = builtCommon.get(colors);
+  let common = built.get(colors);
   if (!common) {
-    common = {
-      ...buildCommonStyles(colors),
+    common = layered(buildCommonStyles(colors), {
       trackColorToggleInputHaveValues: {false: colors.smoke, true: colors.green},
-    };
-    builtCommon.set(colors, common);
+    });
+    built.set(colors, common);
   }
   return common;
 };
