@@ -56,7 +56,7 @@ type Seen = {path: string; body: string; query: string; headers: IncomingMessage
 
 let server: Server;
 let seen: Seen[];
-let answer: (path: string, form: URLSearchParams) => Reply | 'hang-up';
+let answer: (path: string, form: URLSearchParams) => Reply | 'hang-up' | Promise<Reply>;
 
 const readBody = (request: IncomingMessage): Promise<string> =>
   new Promise(resolve => {
@@ -70,7 +70,7 @@ const handle = async (request: IncomingMessage, response: ServerResponse): Promi
   const body = await readBody(request);
   const path = (request.url ?? '').split('?')[0] ?? '';
   seen.push({path, body, query: (request.url ?? '').split('?')[1] ?? '', headers: request.headers});
-  const reply = answer(path, new URLSearchParams(body));
+  const reply = await answer(path, new URLSearchParams(body));
   if (reply === 'hang-up') {
     request.socket.destroy();
     return;
@@ -277,6 +277,40 @@ describe('authenticate_user', () => {
     // Taken once: the next read asks the cloud.
     await fetchAllDevices();
     expect(paths()).toHaveLength(5);
+  });
+
+  it('stores the user before the home is drawn, so a reload at once keeps the session', async () => {
+    let release = () => {};
+    storageHeld.until = new Promise(resolve => (release = resolve));
+    answer = (path: string) =>
+      path === Endpoints.LOGIN_URL
+        ? json({statu: true, user: {...USER}})
+        : json({statu: true, devices: [{device_id: 'H1'}], total: 1});
+    let storedAtLogin: unknown;
+    const stop = appStore.subscribe(() => {
+      if (appStore.getState().auth.isAuthenticated) storedAtLogin ??= storage.get('user') ?? null;
+    });
+    const loggingIn = authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    // The lists are answered while the write is held: the home still waits for the write.
+    await vi.waitFor(() => expect(seen.map(request => request.path)).toHaveLength(3));
+    await new Promise(resolve => setImmediate(resolve));
+    expect(appStore.getState().auth.isAuthenticated).toBe(false);
+    release();
+    const user = await loggingIn;
+    stop();
+    expect(storedAtLogin).toEqual(user);
+  });
+
+  it('waits no longer for slow lists than for the write of the user', async () => {
+    let listsAnswer = (_reply: Reply) => {};
+    const held = new Promise<Reply>(resolve => (listsAnswer = resolve));
+    answer = (path: string) =>
+      path === Endpoints.LOGIN_URL ? json({statu: true, user: {...USER}}) : held;
+    const user = await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    expect(appStore.getState().auth).toMatchObject({isAuthenticated: true, user: {id: 42}});
+    expect(storage.get('user')).toEqual(user);
+    listsAnswer(json({statu: true, devices: [], total: 0}));
+    await expect(fetchAllDevices()).resolves.toEqual([]);
   });
 
   it('drops the early list read once a request that may change something is sent', async () => {

@@ -147,6 +147,8 @@ export const authenticate_user = async (
   user.tcp_id = identity.socketId + String(user.token ?? '');
   user.socketRefreshId = identity.socketRefreshId;
   registerSecret(user.tcp_id);
+  // Stored before the home is drawn: a page reloaded (or an app closed) the moment the home
+  // shows still finds its session.
   await setStorageValue(StorageKeys.USER, user, true);
   appStore.dispatch(login(user));
   return user;

@@ -53,6 +53,14 @@ describe('LoadStyles', () => {
     expect(LoadStyles('Login', 'SlidersDark')).not.toBe(LoadStyles('Login', 'SlidersDefault'));
   });
 
+  it('builds the common entries once per palette, shared by the sheets laid over them', () => {
+    const body = LoadStyles('Common', 'SlidersDefault').body;
+    expect(LoadStyles('Devices', 'SlidersDefault').body).toBe(body);
+    expect(LoadStyles('DeviceCardItem', 'SlidersDefault').body).toBe(body);
+    expect(LoadStyles('Devices', 'SlidersDark').body).not.toBe(body);
+    expect(LoadStyles('Devices', 'SlidersDark').body.backgroundColor).toBe('#484646');
+  });
+
   it('draws the popup bar and the radio dot from the palette', () => {
     expect(LoadStyles('PopupMessage', 'SlidersDark').popupMsgWrapper.backgroundColor).toBe(
       '#222222',

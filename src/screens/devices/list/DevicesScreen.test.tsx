@@ -16,7 +16,7 @@ import type {DeviceRecord} from '#/cloud/records';
 import * as api from '#/cloud/apiRequest';
 import {answerDeviceList} from '#/test/deviceReads';
 import {FETCH_ERRORS, type FetchResult} from '#/cloud/refresh';
-import {DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
+import {cardRowsToFill, DevicesScreen, EMPTY_LIST_TEXT} from './DevicesScreen';
 
 vi.mock('#/platform/keyValueStore', async () => ({
   keyValueStore: (await import('#/test/fakeKeyValueStore')).fakeKeyValueStore,
@@ -196,5 +196,18 @@ describe('device list', () => {
     act(() => eventEmitter.emit(EventEmitterTypes.REFRESH_DEVICE_LIST));
     await settle();
     expect(screen.getByTestId(`devices.item.${device(1).device_id}`)).toBeTruthy();
+  });
+});
+
+describe('the cards of the first frame', () => {
+  // A row of cards is 180 high: the rows the window shows, one more, the default when unknown.
+  it.each([
+    [860, 6],
+    [900, 6],
+    [901, 7],
+    [179, 2],
+    [0, 10],
+  ])('fill a window %i high with %i rows', (height, rows) => {
+    expect(cardRowsToFill(height)).toBe(rows);
   });
 });

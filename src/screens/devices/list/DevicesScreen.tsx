@@ -5,7 +5,7 @@ import {useFocusEffect, useNavigation, useRoute} from '@react-navigation/native'
 import type {RouteProp} from '@react-navigation/native';
 import type {StackNavigationProp} from '@react-navigation/stack';
 import {useCallback, useEffect, useState} from 'react';
-import {FlatList, RefreshControl, View} from 'react-native';
+import {FlatList, RefreshControl, useWindowDimensions, View} from 'react-native';
 import {eventEmitter, EventEmitterTypes, type FirmwareUpgradingPayload} from '#/app/eventBus';
 import type {DevicesStackParamList} from '#/app/routeParams';
 import {
@@ -22,6 +22,7 @@ import {FETCH_ERRORS} from '#/cloud/refresh';
 import {ReadFailed} from '#/ui/controls/ReadFailed';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
+import {DEVICE_CARD_ROW_HEIGHT} from '#/ui/styles/sheets/deviceSheets';
 import {CustomText} from '#/ui/text/CustomText';
 import {DeviceCardItem} from './DeviceCardItem';
 import {fetchDeviceConfig, fetchDevices} from './deviceListLoader';
@@ -47,6 +48,7 @@ export const DevicesScreen = () => {
   const [readerReady, setReaderReady] = useState(false);
   const styles = LoadStyles('Devices', theme);
   const asList = layout === 'List';
+  const {height} = useWindowDimensions();
 
   const reload = useCallback(() => {
     void fetchDevices({
@@ -121,6 +123,7 @@ export const DevicesScreen = () => {
         contentContainerStyle={styles.flatListContainer}
         data={ids}
         numColumns={asList ? 1 : 2}
+        initialNumToRender={asList ? LIST_FIRST_ROWS : cardRowsToFill(height)}
         keyExtractor={keyOf}
         renderItem={renderItem}
         importantForAccessibility={readerReady ? 'auto' : 'no-hide-descendants'}
@@ -150,6 +153,13 @@ export const DevicesScreen = () => {
 };
 
 const keyOf = (id: string): string => id;
+
+// The rows drawn with the list's first frame: for the rows the list's own default, for the
+// cards as many rows as the window shows and one more (the default while the window's size is
+// not known); the list draws the rest in its next batches.
+const LIST_FIRST_ROWS = 10;
+export const cardRowsToFill = (windowHeight: number): number =>
+  windowHeight > 0 ? Math.ceil(windowHeight / DEVICE_CARD_ROW_HEIGHT) + 1 : LIST_FIRST_ROWS;
 
 const TITLE_LENGTH = 20;
 

@@ -23,13 +23,19 @@ export const devicesSheet = mergingCommon(colors =>
   }),
 );
 
+const CARD_HEIGHT = 160;
+const CARD_MARGIN = 10;
+
+/** The height of one row of the device cards' grid: every card has the same fixed height. */
+export const DEVICE_CARD_ROW_HEIGHT = CARD_HEIGHT + 2 * CARD_MARGIN;
+
 export const deviceCardItemSheet = mergingCommon(colors =>
   StyleSheet.create({
     card: {
       ...cardLook(colors),
-      height: 160,
+      height: CARD_HEIGHT,
       // The column is half the window: a wider card would be cut off on 320-point phones.
-      margin: 10,
+      margin: CARD_MARGIN,
       alignItems: 'center',
       justifyContent: 'center',
     },
