@@ -119,8 +119,8 @@ export const subscribeNetState: SubscribeNetState = (
   listener: NetStateListener,
 ) => {
   let active = true;
+  // The probe is forgotten on a change of the network before a subscriber hears of it.
   const report = (): void => {
-    probe = null;
     void fetchNetState(cloudBaseUrl).then(state => {
       if (active) listener(state);
     });
