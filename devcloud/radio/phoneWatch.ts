@@ -2,11 +2,7 @@
 // connecting and again after every change of the radio world that changes them. The browser's
 // network-state facility keeps them from it, as a phone's network module keeps what its system
 // tells it, instead of asking before each request. The page sends nothing on it.
-import type {IncomingMessage} from 'node:http';
-import type {Duplex} from 'node:stream';
-import {WebSocketServer} from 'ws';
-import {allowedOrigin, validHandshake, type Relay, type RelayOptions} from '../relay';
-import {refuseUpgrade, type UpgradeHandler} from '../upgrades';
+import {webSocketRelay, type Relay, type RelayOptions} from '../relay';
 import type {PhoneFacts, RadioWorld} from './world';
 
 export const PHONE_WATCH_PATH = '/relay/phone';
@@ -16,31 +12,14 @@ const MAX_WATCHERS = 64;
 /** A page has nothing to say here: anything it sends ends the watch. */
 const MAX_MESSAGE = 64;
 
-export const createPhoneWatch = (world: RadioWorld, options: RelayOptions): Relay => {
-  const wss = new WebSocketServer({noServer: true, maxPayload: MAX_MESSAGE});
-
-  const handleUpgrade: UpgradeHandler = (request: IncomingMessage, socket: Duplex, head) => {
-    if (!allowedOrigin(request, options.allowedOrigins()))
-      return refuseUpgrade(socket, '403 Forbidden');
-    if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
-    if (wss.clients.size >= MAX_WATCHERS) return refuseUpgrade(socket, '503 Service Unavailable');
-    wss.handleUpgrade(request, socket, head, ws => {
-      const send = (facts: PhoneFacts): void => {
-        if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(facts));
-      };
-      const stop = world.onPhoneChange(send);
-      ws.on('message', () => ws.terminate());
-      ws.on('close', stop);
-      ws.on('error', () => ws.terminate());
-      send(world.phone());
-    });
-  };
-
-  return {
-    handleUpgrade,
-    close: () => {
-      for (const client of wss.clients) client.terminate();
-      wss.close();
-    },
-  };
-};
+export const createPhoneWatch = (world: RadioWorld, options: RelayOptions): Relay =>
+  webSocketRelay(options, {maxClients: MAX_WATCHERS, maxPayload: MAX_MESSAGE}, ws => {
+    const send = (facts: PhoneFacts): void => {
+      if (ws.readyState === ws.OPEN) ws.send(JSON.stringify(facts));
+    };
+    const stop = world.onPhoneChange(send);
+    ws.on('message', () => ws.terminate());
+    ws.on('close', stop);
+    ws.on('error', () => ws.terminate());
+    send(world.phone());
+  });
