@@ -45,6 +45,33 @@ export const validHandshake = (request: IncomingMessage): boolean => {
   );
 };
 
+/**
+ * A relay that serves each accepted WebSocket with `serve`: a page of another origin, a handshake
+ * `ws` would not take, or one beyond `maxClients` open at once is refused before anything else.
+ */
+export const webSocketRelay = (
+  options: RelayOptions,
+  limits: {maxClients: number; maxPayload: number},
+  serve: (ws: WebSocket) => void,
+): Relay => {
+  const wss = new WebSocketServer({noServer: true, maxPayload: limits.maxPayload});
+  const handleUpgrade: UpgradeHandler = (request, socket, head) => {
+    if (!allowedOrigin(request, options.allowedOrigins()))
+      return refuseUpgrade(socket, '403 Forbidden');
+    if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
+    if (wss.clients.size >= limits.maxClients)
+      return refuseUpgrade(socket, '503 Service Unavailable');
+    wss.handleUpgrade(request, socket, head, serve);
+  };
+  return {
+    handleUpgrade,
+    close: () => {
+      for (const client of wss.clients) client.terminate();
+      wss.close();
+    },
+  };
+};
+
 const chunksOf = (data: RawData): Buffer[] =>
   Array.isArray(data) ? data : [Buffer.isBuffer(data) ? data : Buffer.from(data)];
 

@@ -9,6 +9,7 @@ import {registerCloudRoutes} from './http';
 import {startLiveChannel, type LiveChannel} from './liveChannel';
 import {DevcloudModel} from './model';
 import {BLE_RELAY_PATH, createBleRelay} from './radio/bleRelay';
+import {createPhoneWatch, PHONE_WATCH_PATH} from './radio/phoneWatch';
 import {registerApRelay} from './radio/apRelay';
 import {linkRadioToCloud} from './radio/cloudLink';
 import {radioUdpWorld, UdpAir} from './radio/udp';
@@ -136,6 +137,7 @@ export const startDevcloud = async (
     hasRoom: live.hasRoom,
   });
   const bleRelay = createBleRelay(model.radio, {allowedOrigins: () => origins});
+  const phoneWatch = createPhoneWatch(model.radio, {allowedOrigins: () => origins});
   const udpRelay = createUdpRelay(
     new UdpAir(radioUdpWorld(model.radio, id => model.getDevice(id)?.ownerId != null)),
     {
@@ -146,6 +148,7 @@ export const startDevcloud = async (
     [TCP_RELAY_PATH]: relay.handleUpgrade,
     [BLE_RELAY_PATH]: bleRelay.handleUpgrade,
     [UDP_RELAY_PATH]: udpRelay.handleUpgrade,
+    [PHONE_WATCH_PATH]: phoneWatch.handleUpgrade,
   });
   const simulation = startSimulation(model, settings.simulationIntervalMs, settings.upgradeStepMs);
 
@@ -170,6 +173,7 @@ export const startDevcloud = async (
       relay.close();
       bleRelay.close();
       udpRelay.close();
+      phoneWatch.close();
       hotspots.close();
       await live.close();
       await app.close();

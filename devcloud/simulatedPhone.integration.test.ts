@@ -1,6 +1,7 @@
 // The browser's phone facilities (Wi-Fi name, location-services and Bluetooth switches) read the
 // devcloud's simulated phone on the page's origin: here the devcloud in process on loopback.
 import {createServer, type Server} from 'node:http';
+import {WebSocket} from 'ws';
 import {getSSID} from '#/app/permissions';
 import {showAlert} from '#/platform/alert';
 import {enableBluetooth, readBluetoothState} from '#/platform/bluetoothSwitch/index.web';
@@ -130,5 +131,60 @@ describe('getSSID in a browser that has granted location', () => {
     expect(vi.mocked(showAlert).mock.calls.map(([title]) => title)).toEqual([
       'Location services are off',
     ]);
+  });
+});
+
+describe('the network state in the browser', () => {
+  it("keeps the phone's state from the devcloud's watch, hears each change, and reads again once the watch is gone", async () => {
+    const own = await startTestDevcloud();
+    const asked: string[] = [];
+    const plainFetch = globalThis.fetch;
+    vi.stubGlobal('fetch', (input: string | URL, init?: RequestInit) => {
+      asked.push(`${init?.method ?? 'GET'} ${new URL(input).pathname}`);
+      return plainFetch(input, init);
+    });
+    vi.stubGlobal('WebSocket', WebSocket);
+    vi.stubGlobal('window', {
+      location: {href: `${own.url}/login`, origin: own.url},
+      addEventListener: () => undefined,
+    });
+    try {
+      // The stand-in starts watching when it loads, as the page does.
+      vi.resetModules();
+      const {fetchNetState} = await import('#/platform/netInfo/index.web');
+      const answeredAtOnce = async () => {
+        asked.length = 0;
+        const state = await fetchNetState(own.url);
+        expect(asked).toEqual([]);
+        return state;
+      };
+      await vi.waitFor(answeredAtOnce);
+      expect(await answeredAtOnce()).toEqual({
+        isConnected: true,
+        isInternetReachable: true,
+        type: 'wifi',
+        details: {ipAddress: '192.168.1.23', subnet: '255.255.255.0'},
+      });
+
+      own.model.radio.setPhone({internet: false});
+      await vi.waitFor(async () =>
+        expect(await answeredAtOnce()).toMatchObject({isInternetReachable: false}),
+      );
+      own.model.setPhoneNetwork({wifi: null});
+      await vi.waitFor(async () => expect(await answeredAtOnce()).toMatchObject({type: 'none'}));
+      own.model.radio.reset();
+      await vi.waitFor(async () =>
+        expect(await answeredAtOnce()).toMatchObject({isInternetReachable: true, type: 'wifi'}),
+      );
+
+      await own.close();
+      await vi.waitFor(async () => {
+        asked.length = 0;
+        await fetchNetState(own.url);
+        expect(asked).toContain('GET /devcloud/phone');
+      });
+    } finally {
+      await own.close();
+    }
   });
 });

@@ -3,11 +3,8 @@
 // the devices waiting in BLE pairing mode, connects to one, and writes to and hears from its
 // provisioning service. JSON texts: a request {id, op, ...} is answered {id, ok, result | error};
 // scan reports and notifications are pushed as {event, ...}. Bytes travel as lower-case hex.
-import type {IncomingMessage} from 'node:http';
-import type {Duplex} from 'node:stream';
-import {WebSocketServer, type RawData, type WebSocket} from 'ws';
-import {allowedOrigin, validHandshake, type Relay, type RelayOptions} from '../relay';
-import {refuseUpgrade, type UpgradeHandler} from '../upgrades';
+import type {RawData, WebSocket} from 'ws';
+import {webSocketRelay, type Relay, type RelayOptions} from '../relay';
 import {
   advertisedName,
   BLUFI_NOTIFY_UUID,
@@ -234,27 +231,10 @@ class PhoneSession {
   }
 }
 
-export const createBleRelay = (radio: BleRadio, options: RelayOptions): Relay => {
-  const wss = new WebSocketServer({noServer: true, maxPayload: MAX_MESSAGE});
-
-  const handleUpgrade: UpgradeHandler = (request: IncomingMessage, socket: Duplex, head) => {
-    if (!allowedOrigin(request, options.allowedOrigins()))
-      return refuseUpgrade(socket, '403 Forbidden');
-    if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
-    if (wss.clients.size >= MAX_SESSIONS) return refuseUpgrade(socket, '503 Service Unavailable');
-    wss.handleUpgrade(request, socket, head, ws => {
-      const session = new PhoneSession(ws, radio);
-      ws.on('message', data => session.handle(data));
-      ws.on('close', () => session.close());
-      ws.on('error', () => ws.terminate());
-    });
-  };
-
-  return {
-    handleUpgrade,
-    close: () => {
-      for (const client of wss.clients) client.terminate();
-      wss.close();
-    },
-  };
-};
+export const createBleRelay = (radio: BleRadio, options: RelayOptions): Relay =>
+  webSocketRelay(options, {maxClients: MAX_SESSIONS, maxPayload: MAX_MESSAGE}, ws => {
+    const session = new PhoneSession(ws, radio);
+    ws.on('message', data => session.handle(data));
+    ws.on('close', () => session.close());
+    ws.on('error', () => ws.terminate());
+  });

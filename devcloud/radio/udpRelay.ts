@@ -2,11 +2,8 @@
 // air of the radio world, and nowhere else. Frames are JSON texts, datagram bytes hexadecimal.
 // The same origin and handshake checks as the TCP relay apply, and input is bounded: frame
 // size, datagram size, and output queued towards a page that does not read.
-import type {IncomingMessage} from 'node:http';
-import type {Duplex} from 'node:stream';
-import {WebSocketServer, type RawData, type WebSocket} from 'ws';
-import {allowedOrigin, validHandshake, type RelayOptions} from '../relay';
-import {refuseUpgrade, type UpgradeHandler} from '../upgrades';
+import type {RawData, WebSocket} from 'ws';
+import {webSocketRelay, type RelayOptions} from '../relay';
 import {isSimulatedAddress, type PhoneSocket, type UdpAir} from './udp';
 
 export const UDP_RELAY_PATH = '/relay/udp';
@@ -43,7 +40,6 @@ const isPort = (value: unknown, allowZero: boolean): value is number =>
   value <= 65535;
 
 export const createUdpRelay = (air: UdpAir, options: RelayOptions) => {
-  const wss = new WebSocketServer({noServer: true, maxPayload: MAX_FRAME});
   let nextPort = FIRST_EPHEMERAL_PORT;
 
   const serve = (ws: WebSocket): void => {
@@ -107,19 +103,5 @@ export const createUdpRelay = (air: UdpAir, options: RelayOptions) => {
     ws.on('error', () => ws.terminate());
   };
 
-  const handleUpgrade: UpgradeHandler = (request: IncomingMessage, socket: Duplex, head) => {
-    if (!allowedOrigin(request, options.allowedOrigins()))
-      return refuseUpgrade(socket, '403 Forbidden');
-    if (!validHandshake(request)) return refuseUpgrade(socket, '400 Bad Request');
-    if (wss.clients.size >= MAX_SOCKETS) return refuseUpgrade(socket, '503 Service Unavailable');
-    wss.handleUpgrade(request, socket, head, serve);
-  };
-
-  return {
-    handleUpgrade,
-    close: () => {
-      for (const client of wss.clients) client.terminate();
-      wss.close();
-    },
-  };
+  return webSocketRelay(options, {maxClients: MAX_SOCKETS, maxPayload: MAX_FRAME}, serve);
 };

@@ -60,6 +60,29 @@ describe('the radio world', () => {
     expect(world.phone().wifi?.ssid).toBe('PyrvelHome');
   });
 
+  it("tells a phone listener each change of the phone's facts, whatever changed them, and only those", () => {
+    const heard: string[] = [];
+    const stop = world.onPhoneChange(facts =>
+      heard.push(`${facts.wifi?.ssid ?? 'none'} internet ${facts.internet} vpn ${facts.vpn}`),
+    );
+    const hotspot = hotspotName({kind: 'tavrel', mac: TAVREL});
+    world.setPhone({vpn: false});
+    world.setDevice(TAVREL, {transport: 'ap'});
+    world.setPhone({phoneNetwork: hotspot});
+    // The hotspot closes under the phone: nothing switched on the phone, yet it moved.
+    world.setDevice(TAVREL, {pairing: false});
+    world.setPhone({internet: false});
+    world.reset();
+    stop();
+    world.setPhone({vpn: true});
+    expect(heard).toEqual([
+      'Thermostat-C202 internet false vpn false',
+      'PyrvelHome internet true vpn false',
+      'PyrvelHome internet false vpn false',
+      'PyrvelHome internet true vpn false',
+    ]);
+  });
+
   it('leaves the current network for another known one, or for none', () => {
     world.leaveNetwork();
     expect(world.phone().wifi).toBeNull();

@@ -63,6 +63,7 @@ export type PhoneFacts = {
 
 export type RadioEvent = {kind: 'joined'; device: WaitingDevice; ssid: string};
 export type RadioListener = (event: RadioEvent) => void;
+export type PhoneListener = (facts: PhoneFacts) => void;
 
 export type JoinResult = 'joined' | 'unknownDevice' | 'notPairing' | 'wrongNetwork';
 
@@ -127,6 +128,8 @@ export type PhoneChange = Partial<
 export class RadioWorld {
   private state: RadioState = defaultState();
   private readonly listeners = new Set<RadioListener>();
+  private readonly phoneListeners = new Set<PhoneListener>();
+  private toldPhone = JSON.stringify(this.phone());
 
   snapshot(): RadioState {
     return structuredClone(this.state);
@@ -134,11 +137,28 @@ export class RadioWorld {
 
   reset(): void {
     this.state = defaultState();
+    this.tellPhoneChange();
   }
 
   onEvent(listener: RadioListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** Hears the phone's facts each time a change of the world changes them. */
+  onPhoneChange(listener: PhoneListener): () => void {
+    this.phoneListeners.add(listener);
+    return () => this.phoneListeners.delete(listener);
+  }
+
+  // Every change of the world goes through here, so a listener never misses one: a network
+  // coming into reach or a hotspot closing changes the phone as much as a switch does.
+  private tellPhoneChange(): void {
+    const facts = this.phone();
+    const told = JSON.stringify(facts);
+    if (told === this.toldPhone) return;
+    this.toldPhone = told;
+    for (const listener of this.phoneListeners) listener(facts);
   }
 
   home(ssid: string): HomeNetwork | undefined {
@@ -148,6 +168,7 @@ export class RadioWorld {
   /** Adds a home network, or replaces the one of the same name. */
   setHome(network: HomeNetwork): void {
     this.state.homes = [...this.state.homes.filter(h => h.ssid !== network.ssid), {...network}];
+    this.tellPhoneChange();
   }
 
   device(mac: string): WaitingDevice | undefined {
@@ -175,6 +196,7 @@ export class RadioWorld {
       const home = this.state.phoneNetwork ? this.home(this.state.phoneNetwork) : undefined;
       if (home) home.internet = internet;
     }
+    this.tellPhoneChange();
   }
 
   phone(): PhoneFacts {
@@ -208,6 +230,7 @@ export class RadioWorld {
     if (!device) return false;
     Object.assign(device, change);
     this.fallBackWhenOutOfReach();
+    this.tellPhoneChange();
     return true;
   }
 
@@ -215,6 +238,7 @@ export class RadioWorld {
   leaveNetwork(): void {
     const other = this.state.homes.find(home => home.ssid !== this.state.phoneNetwork);
     this.state.phoneNetwork = other?.ssid ?? null;
+    this.tellPhoneChange();
   }
 
   // A hotspot that closes drops the phone back onto a known network.
@@ -242,6 +266,7 @@ export class RadioWorld {
     device.pairing = false;
     if (through === 'ap') this.state.lastHotspotJoin = device.mac;
     this.fallBackWhenOutOfReach();
+    this.tellPhoneChange();
     const event: RadioEvent = {kind: 'joined', device: {...device}, ssid: home.ssid};
     for (const listener of this.listeners) {
       try {

@@ -17,6 +17,7 @@ export type SimulatedPhone = {
 
 const PHONE_PATH = '/devcloud/phone';
 const LEAVE_PATH = '/devcloud/phone/leave';
+const WATCH_PATH = '/relay/phone';
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -29,11 +30,7 @@ const readWifi = (value: unknown): SimulatedPhone['wifi'] => {
   };
 };
 
-/** The simulated phone's state; throws when it cannot be read or makes no sense. */
-export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
-  const response = await fetch(new URL(PHONE_PATH, window.location.href), {cache: 'no-store'});
-  if (!response.ok) throw new Error(`The simulated phone answered ${response.status}`);
-  const reply: unknown = await response.json();
+const phoneOf = (reply: unknown): SimulatedPhone => {
   if (!isRecord(reply)) throw new Error('The simulated phone sent no record');
   return {
     wifi: readWifi(reply.wifi),
@@ -44,6 +41,45 @@ export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
     ip: typeof reply.ip === 'string' ? reply.ip : null,
     mask: typeof reply.mask === 'string' ? reply.mask : null,
   };
+};
+
+/** The simulated phone's state; throws when it cannot be read or makes no sense. */
+export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
+  const response = await fetch(new URL(PHONE_PATH, window.location.href), {cache: 'no-store'});
+  if (!response.ok) throw new Error(`The simulated phone answered ${response.status}`);
+  return phoneOf(await response.json());
+};
+
+/**
+ * Follows the simulated phone's state as the devcloud sends it: `onState` hears the present
+ * state and every change, `onEnd` that the watch ended (refused, closed, or sent nonsense), after
+ * which nothing more is heard. Returns the function that ends it.
+ */
+export const watchSimulatedPhone = (
+  onState: (phone: SimulatedPhone) => void,
+  onEnd: () => void,
+): (() => void) => {
+  const url = new URL(WATCH_PATH, window.location.href);
+  url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
+  const socket = new WebSocket(url);
+  let ended = false;
+  const end = (): void => {
+    if (ended) return;
+    ended = true;
+    socket.close();
+    onEnd();
+  };
+  socket.onmessage = event => {
+    if (ended) return;
+    try {
+      onState(phoneOf(JSON.parse(String(event.data))));
+    } catch {
+      end();
+    }
+  };
+  socket.onclose = end;
+  socket.onerror = end;
+  return end;
 };
 
 /** The phone leaves its Wi-Fi network (it then falls back to another one it knows). */
