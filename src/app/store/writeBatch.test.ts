@@ -20,6 +20,14 @@ const seeded = () => {
 
 const modes = (list: readonly DeviceRecord[]) => list.map(d => d.work_mode).join('');
 
+/** A seeded store, a subscriber counting its notices, and the work modes it lists. */
+const watched = () => {
+  const store = seeded();
+  const told = vi.fn();
+  store.subscribe(told);
+  return {store, told, listed: () => modes(store.getState().devices.devicesList)};
+};
+
 describe('writes in one batch', () => {
   it('tell the subscribers once, after the last write, with the state it left', () => {
     const store = seeded();
@@ -91,9 +99,7 @@ describe('writes in one batch', () => {
   });
 
   it('pass every action through the middleware, a thunk in the batch writing into it', () => {
-    const store = seeded();
-    const told = vi.fn();
-    store.subscribe(told);
+    const {store, told, listed} = watched();
     const thunk: ThunkAction<void, ReturnType<typeof store.getState>, unknown, UnknownAction> = (
       dispatch,
       getState,
@@ -106,13 +112,11 @@ describe('writes in one batch', () => {
       expect(told).not.toHaveBeenCalled();
     });
     expect(told).toHaveBeenCalledTimes(1);
-    expect(modes(store.getState().devices.devicesList)).toBe('141');
+    expect(listed()).toBe('141');
   });
 
   it('refuse what the store refuses, telling no one before the batch ends', () => {
-    const store = seeded();
-    const told = vi.fn();
-    store.subscribe(told);
+    const {store, told, listed} = watched();
     store.inOneWrite(() => {
       store.dispatch(setDevice({device_id: 'A', work_mode: '2'}));
       for (const bad of [
@@ -125,10 +129,10 @@ describe('writes in one batch', () => {
         expect(() => store.dispatch(bad as never)).toThrow();
       }
       expect(told).not.toHaveBeenCalled();
-      expect(modes(store.getState().devices.devicesList)).toBe('211');
+      expect(listed()).toBe('211');
     });
     expect(told).toHaveBeenCalledTimes(1);
-    expect(modes(store.getState().devices.devicesList)).toBe('211');
+    expect(listed()).toBe('211');
   });
 
   it('keep the state a batch left after the reducer is replaced, and a subscriber may dispatch', () => {
