@@ -122,3 +122,12 @@ describe('what stays out of an address', () => {
     expect(leafParams(control as AnyState)).toEqual({selectedDeviceIndex: 2, device_id: 'A1'});
   });
 });
+
+describe('the address the app is opened at', () => {
+  // Answered without the parser: the answer must stay the parser's own if the routes change.
+  it('reads as the parser reads it', () => {
+    expect(linking().getStateFromPath!('/', config as never)).toEqual(
+      getStateFromPath('/', config),
+    );
+  });
+});

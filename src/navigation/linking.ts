@@ -115,6 +115,15 @@ const withAllowedParams = <State extends AnyState>(state: State): State => ({
   })),
 });
 
+// The address the app is opened at names the home folder, whose own path is the empty one, and
+// nothing inside it. It is answered without the parser, which builds its tables of every route's
+// address on its first call (a few milliseconds of the first screen's start-up); those are built
+// once an address that names a screen arrives (a reload, a shared link, the back button).
+const OPENING_ADDRESS = '/';
+const openingState = (): PartialState<NavigationState> => ({
+  routes: [{name: 'HomeStack', path: ''}],
+});
+
 // The browser follows its own address; the phone registers no link scheme, so no prefixes.
 export const linking = (): LinkingOptions<RootStackParamList> => ({
   prefixes: [],
@@ -139,6 +148,7 @@ export const linking = (): LinkingOptions<RootStackParamList> => ({
   } as LinkingOptions<RootStackParamList>['config'],
   getPathFromState: (state, options) => defaultPathFromState(withAllowedParams(state), options),
   getStateFromPath: (path, options) => {
+    if (path === OPENING_ADDRESS) return openingState();
     const state = defaultStateFromPath(path, options);
     return state ? withAllowedParams(state) : state;
   },
