@@ -1,5 +1,7 @@
+import type {ThunkAction, UnknownAction} from '@reduxjs/toolkit';
 import {
   createAppStore,
+  rootReducer,
   deviceReaders,
   mergeDevices,
   setDevice,
@@ -17,6 +19,14 @@ const seeded = () => {
 };
 
 const modes = (list: readonly DeviceRecord[]) => list.map(d => d.work_mode).join('');
+
+/** A seeded store, a subscriber counting its notices, and the work modes it lists. */
+const watched = () => {
+  const store = seeded();
+  const told = vi.fn();
+  store.subscribe(told);
+  return {store, told, listed: () => modes(store.getState().devices.devicesList)};
+};
 
 describe('writes in one batch', () => {
   it('tell the subscribers once, after the last write, with the state it left', () => {
@@ -86,5 +96,55 @@ describe('writes in one batch', () => {
     ).toThrow('parser failed');
     expect(told).toHaveBeenCalledTimes(1);
     expect(modes(store.getState().devices.devicesList)).toBe('211');
+  });
+
+  it('pass every action through the middleware, a thunk in the batch writing into it', () => {
+    const {store, told, listed} = watched();
+    const thunk: ThunkAction<void, ReturnType<typeof store.getState>, unknown, UnknownAction> = (
+      dispatch,
+      getState,
+    ) => {
+      dispatch(setDevice({device_id: 'B', work_mode: '4'}));
+      expect(modes(getState().devices.devicesList)).toBe('141');
+    };
+    store.inOneWrite(() => {
+      store.dispatch(thunk);
+      expect(told).not.toHaveBeenCalled();
+    });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(listed()).toBe('141');
+  });
+
+  it('refuse what the store refuses, telling no one before the batch ends', () => {
+    const {store, told, listed} = watched();
+    store.inOneWrite(() => {
+      store.dispatch(setDevice({device_id: 'A', work_mode: '2'}));
+      for (const bad of [
+        {type: 5},
+        {kind: 'setDevice'},
+        new (class {
+          type = 'x';
+        })(),
+      ]) {
+        expect(() => store.dispatch(bad as never)).toThrow();
+      }
+      expect(told).not.toHaveBeenCalled();
+      expect(listed()).toBe('211');
+    });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(listed()).toBe('211');
+  });
+
+  it('keep the state a batch left after the reducer is replaced, and a subscriber may dispatch', () => {
+    const store = seeded();
+    store.replaceReducer(rootReducer);
+    let again = true;
+    store.subscribe(() => {
+      if (!again) return;
+      again = false;
+      store.dispatch(setDevice({device_id: 'C', work_mode: '5'}));
+    });
+    store.inOneWrite(() => store.dispatch(setDevice({device_id: 'A', work_mode: '2'})));
+    expect(modes(store.getState().devices.devicesList)).toBe('215');
   });
 });

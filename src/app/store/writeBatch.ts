@@ -6,13 +6,14 @@
 // later merge of the same batch may write into that list instead of copying it again: one copy
 // per list and chunk rather than one per message, whatever the length of the list. The lists
 // from before the batch, which subscribers hold, are never written to.
-import type {StoreEnhancer} from '@reduxjs/toolkit';
+import {isAction, type Action, type Reducer, type StoreEnhancer} from '@reduxjs/toolkit';
 
 export type WriteBatches = {
   /**
    * Runs `work`, whose dispatches change the state at once but tell the subscribers nothing
-   * until it returns; then, if the state is not the one it started from, tells them once. A subscriber that must
-   * follow every single dispatch (none of the store's own do) would see only the last state.
+   * until it returns; then, if the state is not the one it started from, tells them once. A
+   * subscriber that must follow every single dispatch (none of the store's own do) would see
+   * only the last state.
    */
   inOneWrite: (work: () => void) => void;
 };
@@ -30,58 +31,70 @@ export const claimForBatch = (list: object): void => {
   reducing?.add(list);
 };
 
-type Listener = () => void;
+// The state a batch leaves, handed to the store in one dispatch when the batch ends.
+const COMMIT = '@@pyrvel/inOneWrite';
+type Commit = Action<typeof COMMIT> & {state: unknown};
 
-const call = (listener: Listener): void => listener();
+/** What the store's own dispatch would take as an action, found at once for a literal one. */
+const isPlainAction = (action: unknown): boolean => {
+  if (typeof action !== 'object' || action === null) return false;
+  const proto: unknown = Object.getPrototypeOf(action);
+  return proto === Object.prototype || proto === null
+    ? typeof (action as Action).type === 'string'
+    : isAction(action);
+};
 
-export const writeBatches: StoreEnhancer<WriteBatches> =
-  next =>
-  (...args) => {
-    const store = next(...args);
-    let depth = 0;
-    let started: unknown;
-    let owned: Set<object> | undefined;
-    const listeners = new Map<Listener, Listener>();
+// A batch's dispatches are reduced here, on the state the batch holds, and the store is handed
+// that state once, when the batch ends: the store's own dispatch checks the action and calls
+// every subscriber for each write, which the batch would hold back anyway, at a cost that
+// counts on a live channel's every message. Middleware sees each action as before, and
+// `getState` answers the batch's state while it is open.
+export const writeBatches: StoreEnhancer<WriteBatches> = next => (reducer, preloadedState) => {
+  let current = reducer as Reducer;
+  const committing: Reducer = (state, action) =>
+    action.type === COMMIT ? (action as Commit).state : current(state, action);
+  const store = next(committing as typeof reducer, preloadedState);
+  let depth = 0;
+  let held: unknown;
+  let owned: Set<object> | undefined;
 
-    return {
-      ...store,
-      subscribe: (listener: Listener) => {
-        const gated = () => {
-          if (depth === 0) listener();
-        };
-        const unsubscribe = store.subscribe(gated);
-        listeners.set(gated, listener);
-        return () => {
-          unsubscribe();
-          listeners.delete(gated);
-        };
-      },
-      dispatch: action => {
-        if (!owned) return store.dispatch(action);
-        const outer = reducing;
-        reducing = owned;
-        try {
-          return store.dispatch(action);
-        } finally {
-          reducing = outer;
-        }
-      },
-      inOneWrite: work => {
+  return {
+    ...store,
+    getState: () => (owned ? held : store.getState()) as ReturnType<typeof store.getState>,
+    dispatch: action => {
+      // Anything the store's dispatch would refuse goes there, to be refused as usual.
+      if (!owned || !isPlainAction(action)) return store.dispatch(action);
+      const outer = reducing;
+      reducing = owned;
+      try {
+        held = current(held, action);
+      } finally {
+        reducing = outer;
+      }
+      return action;
+    },
+    replaceReducer: nextReducer => {
+      current = nextReducer as Reducer;
+      store.replaceReducer(committing as typeof nextReducer);
+    },
+    inOneWrite: work => {
+      if (depth === 0) {
+        held = store.getState();
+        owned = new Set();
+      }
+      depth += 1;
+      try {
+        work();
+      } finally {
+        depth -= 1;
         if (depth === 0) {
-          started = store.getState();
-          owned = new Set();
+          const state = held;
+          owned = undefined;
+          held = undefined;
+          // A type of its own, which no reducer knows, so nothing but `committing` acts on it.
+          if (state !== store.getState()) store.dispatch({type: COMMIT, state} as never);
         }
-        depth += 1;
-        try {
-          work();
-        } finally {
-          depth -= 1;
-          if (depth === 0) {
-            owned = undefined;
-            if (store.getState() !== started) [...listeners.values()].forEach(call);
-            started = undefined;
-          }
-        }
-      },
-    };
+      }
+    },
   };
+};
