@@ -137,6 +137,14 @@ const writeProtected = async (key: string, text: string): Promise<void> => {
 };
 
 /**
+ * Readies the protected store for a write about to come (the user record of a log-in), beside
+ * whatever the caller waits for; a failure here is the write's to report.
+ */
+export const readyProtectedStore = (): void => {
+  secureStore.prepare().catch(() => undefined);
+};
+
+/**
  * False when no session can be stored on this device, known at once without a read: the
  * protected store, which keeps the user record, never held anything here.
  */

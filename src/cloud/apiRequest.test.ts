@@ -1,7 +1,7 @@
 import {createServer, type IncomingMessage, type Server, type ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 import {config} from '#/app/config';
-import {appStore, login, logout} from '#/app/store';
+import {appStore, login, logout, setDevices} from '#/app/store';
 import {fakeNetInfo} from '#/test/fakeNetInfo';
 import {
   ApiRequestError,
@@ -246,7 +246,10 @@ describe('apiRequest replies and failures', () => {
 });
 
 describe('authenticate_user', () => {
-  beforeEach(() => vi.useFakeTimers({toFake: ['setTimeout']}));
+  beforeEach(() => {
+    vi.useFakeTimers({toFake: ['setTimeout']});
+    appStore.dispatch(setDevices([]));
+  });
   afterEach(() => {
     vi.useRealTimers();
     // An early list read a test left waiting is no other test's answer.
@@ -301,17 +304,66 @@ describe('authenticate_user', () => {
     expect(storedAtLogin).toEqual(user);
   });
 
-  it('waits no longer for slow lists than for the write of the user', async () => {
+  // Turns of the event loop until the user is stored, leaving the faked clock where it is.
+  const userStored = async () => {
+    while (!storage.has('user')) await new Promise(resolve => setImmediate(resolve));
+  };
+
+  it('waits a moment at most for slow lists, then logs in without them', async () => {
     let listsAnswer = (_reply: Reply) => {};
     const held = new Promise<Reply>(resolve => (listsAnswer = resolve));
     answer = (path: string) =>
       path === Endpoints.LOGIN_URL ? json({statu: true, user: {...USER}}) : held;
-    const user = await authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    const loggingIn = authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+    await userStored();
+    await vi.advanceTimersByTimeAsync(19);
+    expect(appStore.getState().auth.isAuthenticated).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    const user = await loggingIn;
     expect(appStore.getState().auth).toMatchObject({isAuthenticated: true, user: {id: 42}});
     expect(storage.get('user')).toEqual(user);
+    expect(appStore.getState().devices.devicesList).toEqual([]);
     listsAnswer(json({statu: true, devices: [], total: 0}));
     await expect(fetchAllDevices()).resolves.toEqual([]);
   });
+
+  it.each([
+    ['during the write', 0],
+    ['a moment after it', 15],
+  ])(
+    'logs in with the lists answered %s, the list read then taking that same list',
+    async (_when, lateMs) => {
+      let listsAnswer = () => {};
+      const answered = new Promise<void>(resolve => (listsAnswer = resolve));
+      let release = () => {};
+      storageHeld.until = new Promise(resolve => (release = resolve));
+      answer = async (path: string) => {
+        if (path === Endpoints.LOGIN_URL) return json({statu: true, user: {...USER}});
+        await answered;
+        return json({statu: true, devices: [{device_id: 'H1'}], total: 1});
+      };
+      let devicesAtLogin: unknown;
+      const stop = appStore.subscribe(() => {
+        const state = appStore.getState();
+        if (state.auth.isAuthenticated) devicesAtLogin ??= state.devices.devicesList;
+      });
+      const loggingIn = authenticate_user({email: 'me@example.test', password: 'pw-Secret-1'});
+      await vi.waitFor(() => expect(seen).toHaveLength(3));
+      if (lateMs === 0) listsAnswer();
+      release();
+      await userStored();
+      if (lateMs > 0) {
+        await vi.advanceTimersByTimeAsync(lateMs);
+        listsAnswer();
+      }
+      await loggingIn;
+      stop();
+      const lists = [{device_id: 'H1'}, {device_id: 'H1', water: true}];
+      expect(devicesAtLogin).toEqual(lists);
+      await expect(fetchAllDevices()).resolves.toBe(appStore.getState().devices.devicesList);
+      expect(seen).toHaveLength(3);
+    },
+  );
 
   it('drops the early list read once a request that may change something is sent', async () => {
     answer = (path: string) =>

@@ -6,8 +6,8 @@ import {accessibilityMessage} from '#/app/phoneServices';
 import {createMessageId, generateTcpId} from '#/app/codecs';
 import {isDisinfect} from '#/app/devicePredicates';
 import {isRecord} from '#/app/helpers';
-import {setStorageValue, StorageKeys} from '#/app/storage';
-import {appStore, login, type UserRecord} from '#/app/store';
+import {readyProtectedStore, setStorageValue, StorageKeys} from '#/app/storage';
+import {appStore, login, setDevices, type UserRecord} from '#/app/store';
 import {DeviceFamily, DeviceTypeCodes} from '#/app/workModes';
 import type {DeviceConfigRecord, DeviceRecord} from '#/cloud/records';
 import {getDeviceFacts, type DeviceFacts} from '#/platform/deviceInfo';
@@ -15,7 +15,7 @@ import {fetchNetState} from '#/platform/netInfo';
 import {readEveryPage, type ListPage} from './deviceListPages';
 import {apiBaseUrl, apiUrl, Endpoints, type Endpoint} from './endpoints';
 import {checkDeviceRecords} from './recordChecks';
-import {startEarlyDeviceList, takeEarlyDeviceList} from './earlyDeviceList';
+import {earlyDeviceListWithin, startEarlyDeviceList, takeEarlyDeviceList} from './earlyDeviceList';
 import type {ApiResponse, FieldsOf, ReplyOf} from './requestTypes';
 import {
   checkOnline,
@@ -108,6 +108,9 @@ const readDeviceFacts = async (): Promise<Partial<DeviceFacts>> => {
   }
 };
 
+/** About a frame: longer than the lists usually take after the write, too short to be seen. */
+const LISTS_WAIT_MS = 20;
+
 /** A refused log-in: the cloud's reply, whose `statu` is not true. */
 export type LoginRefusal = ApiResponse & {user?: undefined};
 
@@ -121,6 +124,8 @@ export const authenticate_user = async (
   credentials: Credentials,
 ): Promise<UserRecord | LoginRefusal | undefined> => {
   registerSecret(credentials.password);
+  // The user record is stored the moment the cloud accepts; the store is opened meanwhile.
+  readyProtectedStore();
   const facts = await readDeviceFacts();
   const reply = asResponse(
     await apiRequest(Endpoints.LOGIN_URL, {
@@ -150,7 +155,14 @@ export const authenticate_user = async (
   // Stored before the home is drawn: a page reloaded (or an app closed) the moment the home
   // shows still finds its session.
   await setStorageValue(StorageKeys.USER, user, true);
-  appStore.dispatch(login(user));
+  // Lists answered by then, or within a moment, go in with the log-in, so that the home's first
+  // drawing has its cards rather than being drawn empty and drawn again; the list screen's own
+  // read takes the same list, so it changes nothing.
+  const devices = await earlyDeviceListWithin(user, LISTS_WAIT_MS);
+  appStore.inOneWrite(() => {
+    if (devices && devices.length > 0) appStore.dispatch(setDevices(devices));
+    appStore.dispatch(login(user));
+  });
   return user;
 };
 

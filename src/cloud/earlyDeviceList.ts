@@ -29,11 +29,34 @@ export const noteRequest = (url: string): void => {
   if (early && !READ_PATH.test(new URL(url, 'http://app.invalid').pathname)) early = undefined;
 };
 
+const usable = (held: Early | undefined, user: Session): held is Early =>
+  !!held && held.session === sessionOf(user) && Date.now() - held.at <= EARLY_LIST_FRESH_MS;
+
 /** The early read of this session's lists, if one is waiting and fresh; taken only once. */
 export const takeEarlyDeviceList = (user: Session): Promise<DeviceRecord[]> | undefined => {
   const held = early;
   early = undefined;
-  if (!held || held.session !== sessionOf(user) || Date.now() - held.at > EARLY_LIST_FRESH_MS)
-    return undefined;
-  return held.read;
+  return usable(held, user) ? held.read : undefined;
+};
+
+/**
+ * The lists of this session's waiting early read once answered, if that is within `waitMs`
+ * (undefined after that, on a failure or without such a read). The read is left for its taker:
+ * it gets this very list, so storing it ahead changes nothing when it does.
+ */
+export const earlyDeviceListWithin = async (
+  user: Session,
+  waitMs: number,
+): Promise<DeviceRecord[] | undefined> => {
+  const held = early;
+  if (!usable(held, user)) return undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>(resolve => {
+    timer = setTimeout(() => resolve(undefined), waitMs);
+  });
+  try {
+    return await Promise.race([held.read.catch(() => undefined), late]);
+  } finally {
+    clearTimeout(timer);
+  }
 };

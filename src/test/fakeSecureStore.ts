@@ -23,6 +23,9 @@ export const fakeSecureStore: SecureStore & FakeStoreControls<Operation> = {
     await step('remove');
     entries.delete(key);
   },
+  prepare: async () => {
+    await step('prepare');
+  },
   clear: async () => {
     await step('clear');
     entries.clear();

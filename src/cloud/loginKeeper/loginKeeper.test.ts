@@ -31,6 +31,7 @@ vi.mock('#/platform/netInfo');
 const stored = vi.hoisted(() => new Map<string, unknown>());
 vi.mock('#/app/storage', () => ({
   getStorageValue: async (key: string) => stored.get(key) ?? null,
+  readyProtectedStore: () => undefined,
 }));
 
 const STORED_USER: UserRecord = {

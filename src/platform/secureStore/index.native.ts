@@ -22,6 +22,8 @@ export const secureStore: SecureStore = {
     if (!stored) throw new Error('The keychain refused the entry');
   },
   remove,
+  // The keychain has nothing to open ahead.
+  prepare: async () => undefined,
   clear: async () => {
     // The app's keychain holds nothing but this store's entries.
     const services = await Keychain.getAllGenericPasswordServices({skipUIAuth: true});

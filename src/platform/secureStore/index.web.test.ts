@@ -102,6 +102,18 @@ describe('web protected store', () => {
     expect(ivs[0]).not.toBe(ivs[1]);
   });
 
+  it('readies its key without storing an entry or the note; the next write seals under it', async () => {
+    const items = pageStorage();
+    const store = await loadStore();
+    await store.prepare();
+    const [ready] = await readRaw('keys');
+    expect(await readRaw('entries')).toEqual([]);
+    expect(items.size).toBe(0);
+    await store.set('@pyrvel:user', '{"user_id":"17"}');
+    expect(await readRaw('keys')).toEqual([ready]);
+    expect(await (await loadStore()).get('@pyrvel:user')).toBe('{"user_id":"17"}');
+  });
+
   it('seals under one non-extractable key that survives a reload', async () => {
     await (await loadStore()).set('@pyrvel:wifi_password', 'garden-wifi');
     const keys = await readRaw('keys');

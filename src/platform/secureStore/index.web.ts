@@ -176,6 +176,10 @@ export const secureStore: SecureStore = {
     await inStore(ENTRIES, 'readwrite', entries => entries.put(sealed, key));
   },
   remove,
+  // Opening the database and making its key are most of a first write's time.
+  prepare: async () => {
+    await getSealingKey();
+  },
   clear: async () => {
     if (!(await mayHoldAny())) return;
     await inStore(ENTRIES, 'readwrite', entries => entries.clear());

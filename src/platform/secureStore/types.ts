@@ -6,6 +6,11 @@ export type SecureStore = {
   get: (key: string) => Promise<string | null>;
   set: (key: string, value: string) => Promise<void>;
   remove: (key: string) => Promise<void>;
+  /**
+   * Readies the store for a write about to come, so that the write then waits on nothing but
+   * itself; a store that cannot be readied fails that write instead.
+   */
+  prepare: () => Promise<void>;
   /** Removes every entry the app keeps in this store. */
   clear: () => Promise<void>;
   /**
