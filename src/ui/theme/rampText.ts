@@ -36,8 +36,22 @@ const contrast = (a: Rgb, b: Rgb): number => {
 const towards = (rgb: Rgb, target: number, share: number): Rgb =>
   rgb.map(channel => Math.round(channel + (target - channel) * share)) as unknown as Rgb;
 
+// Every card of a list asks for the same few colours of the ramp on each draw: each is worked
+// out once per theme.
+const mixedColours = new Map<string, string>();
+
 /** The colour to draw a ramp-coloured figure in, on the theme's cards and screen background. */
 export const rampTextColour = (theme: string, colour: string, large = false): string => {
+  const key = `${theme} ${large ? 'large' : 'normal'} ${colour}`;
+  let found = mixedColours.get(key);
+  if (found === undefined) {
+    found = mixRampColour(theme, colour, large);
+    mixedColours.set(key, found);
+  }
+  return found;
+};
+
+const mixRampColour = (theme: string, colour: string, large: boolean): string => {
   const palette = getThemeColors(theme);
   const rgb = parse(colour);
   const surfaces = [parse(palette.white), parse(palette.bgGrey)];
