@@ -1,9 +1,10 @@
 import {createStackNavigator} from '@react-navigation/stack';
 import {useEffect} from 'react';
 import {useSelector} from 'react-redux';
+import {loadDeviceLayout} from '#/app/deviceLayout';
 import {createLogger} from '#/app/logger';
 import type {RootStackParamList} from '#/app/routeParams';
-import {selectIsLoggedIn, type RootState} from '#/app/store';
+import {selectIsLoggedIn, useAppDispatch, type AppDispatch, type RootState} from '#/app/store';
 import {whenIdle} from '#/app/whenIdle';
 import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
@@ -22,10 +23,12 @@ const NO_HEADER = {headerShown: false} as const;
 const HomeStack = lazyScreen(() => import('./HomeBottomTabStack').then(m => m.HomeBottomTabStack));
 
 // The home, its device list, the live decoder and the pictures are fetched once the first
-// screen is drawn and the page is idle, so that a log-in never waits for their code.
+// screen is drawn and the page is idle, so that a log-in never waits for their code; the list's
+// stored layout is read then too, so that its first drawing is not followed by a second one.
 const IDLE_WAIT_MS = 2000;
-const preloadHomeRoad = (): (() => void) =>
+const preloadHomeRoad = (dispatch: AppDispatch): (() => void) =>
   whenIdle(() => {
+    void loadDeviceLayout(dispatch);
     void HomeStack.preload();
     void Screens.Devices?.preload();
     void loadLiveDecoder();
@@ -37,9 +40,10 @@ export const RootStack = () => {
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const user = useSelector((state: RootState) => state.auth.user);
   const theme = useThemeLabel();
+  const dispatch = useAppDispatch();
   log.log('RootStack rendering - shouldShowAuth:', loggedIn);
 
-  useEffect(preloadHomeRoad, []);
+  useEffect(() => preloadHomeRoad(dispatch), [dispatch]);
 
   useEffect(() => {
     log.log('Auth state changed - isAuthenticated:', isAuthenticated, 'user.id:', user?.id);

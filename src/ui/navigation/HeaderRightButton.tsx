@@ -1,11 +1,12 @@
 import {useRoute} from '@react-navigation/native';
 import {useEffect} from 'react';
 import {Pressable} from 'react-native';
+import {loadDeviceLayout} from '#/app/deviceLayout';
 import {createLogger} from '#/app/logger';
 import {ROUTES} from '#/app/routes';
 import {setDeviceLayout, type DeviceLayout} from '#/app/store';
 import {useAppDispatch, useAppSelector} from '#/app/store/hooks';
-import {getStorageValue, setStorageValue, StorageKeys} from '#/app/storage';
+import {setStorageValue, StorageKeys} from '#/app/storage';
 import {showAlert} from '#/platform/alert';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {LoadStyles} from '#/ui/styles/loadStyles';
@@ -43,15 +44,7 @@ const LayoutToggle = () => {
   const layout = useAppSelector(state => state.settings.deviceLayout);
 
   useEffect(() => {
-    getStorageValue(StorageKeys.DEVICE_LAYOUT).then(stored => {
-      if (stored) {
-        // Kept as stored: anything but "List" draws cards.
-        dispatch(setDeviceLayout(stored as DeviceLayout));
-        return;
-      }
-      void setStorageValue(StorageKeys.DEVICE_LAYOUT, 'Cards');
-      dispatch(setDeviceLayout('Cards'));
-    });
+    void loadDeviceLayout(dispatch);
   }, [dispatch]);
 
   const toggle = (): void => {
