@@ -8,6 +8,7 @@ import {selectIsLoggedIn, useAppDispatch, type AppDispatch, type RootState} from
 import {whenIdle} from '#/app/whenIdle';
 import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
+import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
 import {lazyScreen} from './lazyScreen';
@@ -35,6 +36,13 @@ const preloadHomeRoad = (dispatch: AppDispatch): (() => void) =>
     loadDrawings().catch(() => undefined);
   }, IDLE_WAIT_MS);
 
+// The sheets the home's first drawing builds, built ahead on the palette in use.
+const HOME_SHEETS = ['Devices', 'DeviceCardItem', 'Navigation'] as const;
+const prepareHomeSheets = (theme: string): (() => void) =>
+  whenIdle(() => {
+    for (const name of HOME_SHEETS) LoadStyles(name, theme);
+  }, IDLE_WAIT_MS);
+
 export const RootStack = () => {
   const loggedIn = useSelector(selectIsLoggedIn);
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
@@ -44,6 +52,7 @@ export const RootStack = () => {
   log.log('RootStack rendering - shouldShowAuth:', loggedIn);
 
   useEffect(() => preloadHomeRoad(dispatch), [dispatch]);
+  useEffect(() => prepareHomeSheets(theme), [theme]);
 
   useEffect(() => {
     log.log('Auth state changed - isAuthenticated:', isAuthenticated, 'user.id:', user?.id);
