@@ -200,13 +200,12 @@ describe('device list', () => {
 });
 
 describe('the cards of the first frame', () => {
-  // A row of cards is 180 high: the rows the window's height holds, the last one begun; the
-  // default when unknown.
+  // A row of cards is 180 high: the rows the window shows, one more, the default when unknown.
   it.each([
-    [860, 5],
-    [900, 5],
-    [901, 6],
-    [179, 1],
+    [860, 6],
+    [900, 6],
+    [901, 7],
+    [179, 2],
     [0, 10],
   ])('fill a window %i high with %i rows', (height, rows) => {
     expect(cardRowsToFill(height)).toBe(rows);

@@ -155,12 +155,11 @@ export const DevicesScreen = () => {
 const keyOf = (id: string): string => id;
 
 // The rows drawn with the list's first frame: for the rows the list's own default, for the
-// cards as many rows as the window's height holds, the last one begun (the default while the
-// window's size is not known). The list is shorter than the window by its header and tab bar, so
-// these cover all it shows; the list draws the rest in its next batches.
+// cards as many rows as the window shows and one more (the default while the window's size is
+// not known); the list draws the rest in its next batches.
 const LIST_FIRST_ROWS = 10;
 export const cardRowsToFill = (windowHeight: number): number =>
-  windowHeight > 0 ? Math.ceil(windowHeight / DEVICE_CARD_ROW_HEIGHT) : LIST_FIRST_ROWS;
+  windowHeight > 0 ? Math.ceil(windowHeight / DEVICE_CARD_ROW_HEIGHT) + 1 : LIST_FIRST_ROWS;
 
 const TITLE_LENGTH = 20;
 
