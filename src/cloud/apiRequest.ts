@@ -124,8 +124,9 @@ export const authenticate_user = async (
   credentials: Credentials,
 ): Promise<UserRecord | LoginRefusal | undefined> => {
   registerSecret(credentials.password);
-  // The user record is stored the moment the cloud accepts; the store is opened meanwhile.
-  readyProtectedStore();
+  // The user record is stored the moment the cloud accepts; the store is opened meanwhile, once
+  // the request has left.
+  setTimeout(readyProtectedStore, 0);
   const facts = await readDeviceFacts();
   const reply = asResponse(
     await apiRequest(Endpoints.LOGIN_URL, {
