@@ -73,8 +73,67 @@ const noLazyReactNative = (): Plugin => ({
   },
 });
 
+// react-native-web compiles a sheet into CSS rules and inserts them into the page when the sheet
+// is created, that is when its module loads: every component's and library's sheets at start,
+// most of them for elements the first screen never draws, and each inserted rule is one more for
+// every style recalculation. Here a created entry is only noted, and compiled at its first use by
+// an element; the rules, their order groups and the class names stay the same.
+const STYLE_SHEET = /node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
+const LAZY_STYLE_SHEET: readonly (readonly [string, string])[] = [
+  [
+    'const compiledStyle = staticStyleMap.get(style) ?? (style.$$css === true ? style : null);',
+    'const compiledStyle = compiledOf(style) ?? (style.$$css === true ? style : null);',
+  ],
+  [
+    'const sheet = createSheet();',
+    `const sheet = createSheet();
+// An entry not yet compiled maps to its key in the sheet.
+function compiledOf(style) {
+\tconst entry = staticStyleMap.get(style);
+\tif (typeof entry !== "string") return entry;
+\tconst rawIndex = entry.indexOf("$raw");
+\tconst compiled = rawIndex > -1 ? compileAndInsertReset(style, entry.slice(0, rawIndex)) : compileAndInsertAtomic(style);
+\tstaticStyleMap.set(style, compiled);
+\treturn compiled;
+}`,
+  ],
+  [
+    `\t\t\tlet compiledStyles;
+\t\t\tconst rawIndex = key.indexOf("$raw");
+\t\t\tif (rawIndex > -1) {
+\t\t\t\tcompiledStyles = compileAndInsertReset(styleObj, key.slice(0, rawIndex));
+\t\t\t} else {
+\t\t\t\tif (process.env.NODE_ENV !== "production") {
+\t\t\t\t\tvalidate(styleObj);
+\t\t\t\t\tstylesMap[key] = Object.freeze(styleObj);
+\t\t\t\t}
+\t\t\t\tcompiledStyles = compileAndInsertAtomic(styleObj);
+\t\t\t}
+\t\t\tstaticStyleMap.set(styleObj, compiledStyles);`,
+    `\t\t\tif (key.indexOf("$raw") === -1 && process.env.NODE_ENV !== "production") {
+\t\t\t\tvalidate(styleObj);
+\t\t\t\tstylesMap[key] = Object.freeze(styleObj);
+\t\t\t}
+\t\t\tstaticStyleMap.set(styleObj, key);`,
+  ],
+];
+const lazyStyleSheet = (): Plugin => ({
+  name: 'pyrvel:lazy-style-sheet',
+  enforce: 'pre',
+  transform(code, id) {
+    if (!STYLE_SHEET.test(id)) return null;
+    return {
+      code: LAZY_STYLE_SHEET.reduce((text, [from, to]) => {
+        if (!text.includes(from)) throw new Error(`${id} no longer holds: ${from}`);
+        return text.replace(from, () => to);
+      }, code),
+      map: null,
+    };
+  },
+});
+
 export default defineConfig({
-  plugins: [noLazyReactNative(), jsxInJs(), react()],
+  plugins: [noLazyReactNative(), lazyStyleSheet(), jsxInJs(), react()],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
