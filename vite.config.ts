@@ -157,6 +157,13 @@ export { Animated_default as default };`,
   ],
 ];
 
+// Library modules that only define values, which the bundler cannot tell on its own (their packages
+// do not say so): each is left out wherever nothing uses what it defines. react-native-svg's
+// generated transform parsers serve its native code paths only; on the web a transform text is
+// handed to the browser as it is.
+const PURE_LIBRARY_MODULES =
+  /node_modules\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
+
 export default defineConfig({
   plugins: [
     noLazyReactNative(),
@@ -185,6 +192,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
       },
+      treeshake: {moduleSideEffects: id => !PURE_LIBRARY_MODULES.test(id)},
     },
   },
 });
