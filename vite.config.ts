@@ -96,7 +96,8 @@ const editedModule = (name: string, file: RegExp, edits: readonly Edit[]): Plugi
 // is created, that is when its module loads: every component's and library's sheets at start,
 // most of them for elements the first screen never draws, and each inserted rule is one more for
 // every style recalculation. Here a created entry is only noted, and compiled at its first use by
-// an element; the rules, their order groups and the class names stay the same.
+// an element or when the app compiles the noted ones ahead (`StyleSheet.compilePending`, once the
+// page is idle); the rules, their order groups and the class names stay the same.
 const STYLE_SHEET = /node_modules\/react-native-web\/dist\/exports\/StyleSheet\/index\.js$/;
 const LAZY_STYLE_SHEET: readonly Edit[] = [
   [
@@ -106,7 +107,11 @@ const LAZY_STYLE_SHEET: readonly Edit[] = [
   [
     'const sheet = createSheet();',
     `const sheet = createSheet();
-// An entry not yet compiled maps to its key in the sheet.
+// An entry not yet compiled maps to its key in the sheet, and waits in the pending list.
+const pendingEntries = [];
+function compilePending() {
+\tfor (const style of pendingEntries.splice(0)) compiledOf(style);
+}
 function compiledOf(style) {
 \tconst entry = staticStyleMap.get(style);
 \tif (typeof entry !== "string") return entry;
@@ -133,7 +138,12 @@ function compiledOf(style) {
 \t\t\t\tvalidate(styleObj);
 \t\t\t\tstylesMap[key] = Object.freeze(styleObj);
 \t\t\t}
-\t\t\tstaticStyleMap.set(styleObj, key);`,
+\t\t\tstaticStyleMap.set(styleObj, key);
+\t\t\tpendingEntries.push(styleObj);`,
+  ],
+  [
+    'StyleSheet.create = create;',
+    'StyleSheet.create = create;\nStyleSheet.compilePending = compilePending;',
   ],
 ];
 

@@ -7,6 +7,7 @@ import {selectIsLoggedIn, type RootState} from '#/app/store';
 import {whenIdle} from '#/app/whenIdle';
 import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
+import {compileSheetsAhead} from '#/ui/styles/compileSheetsAhead';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
 import {lazyScreen} from './lazyScreen';
@@ -22,14 +23,17 @@ const NO_HEADER = {headerShown: false} as const;
 const HomeStack = lazyScreen(() => import('./HomeBottomTabStack').then(m => m.HomeBottomTabStack));
 
 // The home, its device list, the live decoder and the pictures are fetched once the first
-// screen is drawn and the page is idle, so that a log-in never waits for their code.
+// screen is drawn and the page is idle, and the style sheets of the code loaded by then are
+// compiled, so that a log-in never waits for their code nor the home's first draw for its styles.
 const IDLE_WAIT_MS = 2000;
 const preloadHomeRoad = (): (() => void) =>
   whenIdle(() => {
-    void HomeStack.preload();
-    void Screens.Devices?.preload();
-    void loadLiveDecoder();
-    loadDrawings().catch(() => undefined);
+    void Promise.allSettled([
+      HomeStack.preload(),
+      Screens.Devices?.preload(),
+      loadLiveDecoder(),
+      loadDrawings(),
+    ]).then(compileSheetsAhead);
   }, IDLE_WAIT_MS);
 
 export const RootStack = () => {

@@ -1,6 +1,7 @@
 // The web build compiles a created sheet's entries into CSS rules at their first use (see the
 // build's lazy-style-sheet step); what an element gets must not depend on when that happens.
 import {StyleSheet as NativeStyleSheet} from 'react-native';
+import {compileSheetsAhead} from './compileSheetsAhead.web';
 
 // The members react-native-web adds to the sheet API.
 const StyleSheet = NativeStyleSheet as typeof NativeStyleSheet & {
@@ -45,5 +46,17 @@ describe('StyleSheet on the web', () => {
     expect(rules()).not.toContain('555px');
     expect(StyleSheet.resolve(styles.pane$raw)[0]).toMatch(/^css-pane-/);
     expect(rules()).toMatch(/\.css-pane-\S+\{margin-right:555px;\}/);
+  });
+
+  it('compiles the entries still waiting when asked ahead, with the classes a first use gives', () => {
+    const styles = StyleSheet.create({early: {paddingLeft: 2468}, late: {paddingLeft: 8642}});
+    const [early] = StyleSheet.resolve(styles.early);
+    compileSheetsAhead();
+    expect(rules()).toContain('padding-left:8642px');
+    const before = rules();
+    expect(StyleSheet.resolve(styles.early)[0]).toBe(early);
+    expect(StyleSheet.resolve(styles.late)[0]).toMatch(/^r-\S+$/);
+    compileSheetsAhead();
+    expect(rules()).toBe(before);
   });
 });
