@@ -1,6 +1,7 @@
 import {fileURLToPath, URL} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {webLibraryEdits} from './scripts/webLibraryEdits';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
 const REACT_NATIVE_WEB = `${src}/platform/reactNativeWeb/index.ts`;
@@ -73,8 +74,15 @@ const noLazyReactNative = (): Plugin => ({
   },
 });
 
+// Library modules that only define values, which the bundler cannot tell on its own (their packages
+// do not say so): each is left out wherever nothing uses what it defines. react-native-svg's
+// generated transform parsers serve its native code paths only; on the web a transform text is
+// handed to the browser as it is.
+const PURE_LIBRARY_MODULES =
+  /node_modules\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
+
 export default defineConfig({
-  plugins: [noLazyReactNative(), jsxInJs(), react()],
+  plugins: [noLazyReactNative(), ...webLibraryEdits(), jsxInJs(), react()],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),
@@ -95,6 +103,7 @@ export default defineConfig({
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
         gallery: fileURLToPath(new URL('./gallery.html', import.meta.url)),
       },
+      treeshake: {moduleSideEffects: id => !PURE_LIBRARY_MODULES.test(id)},
     },
   },
 });

@@ -77,11 +77,35 @@ const isCarried = (held: unknown, value: unknown): boolean =>
   value === undefined || held === value || (!isSimple(value) && sameJson(held, value));
 
 /**
+ * The carried fields that do not hold in `held` yet, laid over `patch`, which is made for
+ * `deviceId` when the first of them is found; undefined when none is.
+ */
+const carriedPatch = (
+  held: Record<string, unknown>,
+  deviceId: string,
+  fields: Partial<DeviceRecord>,
+  patch?: Record<string, unknown>,
+): Record<string, unknown> | undefined => {
+  for (const name in fields) {
+    const value: unknown = fields[name as keyof DeviceRecord];
+    if (isCarried(held[name], value)) continue;
+    patch ??= {device_id: deviceId};
+    patch[name] = value;
+  }
+  return patch;
+};
+
+/**
  * Merges the fields a live frame carried into the device as stored, unless each of them already
  * holds there: only those fields are compared, not the whole record.
  */
-export const dispatchCarriedFields = (stored: DeviceRecord, fields: Partial<DeviceRecord>): void =>
-  dispatchCarriedFieldsTogether([{stored, fields}]);
+export const dispatchCarriedFields = (
+  stored: DeviceRecord,
+  fields: Partial<DeviceRecord>,
+): void => {
+  const patch = carriedPatch(stored, stored.device_id, fields);
+  if (patch) appStore.dispatch(setDevice(patch as RecordPatch<DeviceRecord>));
+};
 
 export type CarriedFields = {stored: DeviceRecord; fields: Partial<DeviceRecord>};
 
@@ -99,13 +123,7 @@ export const dispatchCarriedFieldsTogether = (changes: readonly CarriedFields[])
       if (patches[i]?.device_id === stored.device_id) earlier = patches[i];
     }
     const held: Record<string, unknown> = earlier ? {...stored, ...earlier} : stored;
-    let patch = earlier;
-    for (const name in fields) {
-      const value: unknown = fields[name as keyof DeviceRecord];
-      if (isCarried(held[name], value)) continue;
-      patch ??= {device_id: stored.device_id};
-      patch[name] = value;
-    }
+    const patch = carriedPatch(held, stored.device_id, fields, earlier);
     if (patch && !earlier) patches.push(patch);
   }
   if (patches.length === 1) {

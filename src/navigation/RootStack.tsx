@@ -1,13 +1,14 @@
 import {createStackNavigator} from '@react-navigation/stack';
 import {useEffect} from 'react';
-import {useSelector} from 'react-redux';
+import {useSelector, useStore} from 'react-redux';
 import {loadDeviceLayout} from '#/app/deviceLayout';
 import {createLogger} from '#/app/logger';
 import type {RootStackParamList} from '#/app/routeParams';
-import {selectIsLoggedIn, useAppDispatch, type AppDispatch, type RootState} from '#/app/store';
+import {selectIsLoggedIn, selectTheme, type RootState} from '#/app/store';
 import {whenIdle} from '#/app/whenIdle';
 import {loadLiveDecoder} from '#/cloud/liveChannel/liveDecoder';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
+import {compileSheetsAhead} from '#/ui/styles/compileSheetsAhead';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {useThemeLabel} from '#/ui/theme/useTheme';
 import {standardHeader} from './headerOptions';
@@ -24,23 +25,25 @@ const NO_HEADER = {headerShown: false} as const;
 const HomeStack = lazyScreen(() => import('./HomeBottomTabStack').then(m => m.HomeBottomTabStack));
 
 // The home, its device list, the live decoder and the pictures are fetched once the first
-// screen is drawn and the page is idle, so that a log-in never waits for their code; the list's
-// stored layout is read then too, so that its first drawing is not followed by a second one.
+// screen is drawn and the page is idle, the sheets of the home's first drawing are built on the
+// palette in use and the style sheets of the code loaded by then are compiled, so that a log-in
+// never waits for their code nor the home's first draw for its styles. The list's stored layout
+// is read then too, so that its first drawing is not followed by a second one.
 const IDLE_WAIT_MS = 2000;
-const preloadHomeRoad = (dispatch: AppDispatch): (() => void) =>
-  whenIdle(() => {
-    void loadDeviceLayout(dispatch);
-    void HomeStack.preload();
-    void Screens.Devices?.preload();
-    void loadLiveDecoder();
-    loadDrawings().catch(() => undefined);
-  }, IDLE_WAIT_MS);
-
-// The sheets the home's first drawing builds, built ahead on the palette in use.
 const HOME_SHEETS = ['Devices', 'DeviceCardItem', 'Navigation'] as const;
-const prepareHomeSheets = (theme: string): (() => void) =>
+const preloadHomeRoad = (store: ReturnType<typeof useStore<RootState>>): (() => void) =>
   whenIdle(() => {
-    for (const name of HOME_SHEETS) LoadStyles(name, theme);
+    void loadDeviceLayout(store.dispatch);
+    void Promise.allSettled([
+      HomeStack.preload(),
+      Screens.Devices?.preload(),
+      loadLiveDecoder(),
+      loadDrawings(),
+    ]).then(() => {
+      const theme = selectTheme(store.getState());
+      for (const name of HOME_SHEETS) LoadStyles(name, theme);
+      compileSheetsAhead();
+    });
   }, IDLE_WAIT_MS);
 
 export const RootStack = () => {
@@ -48,11 +51,10 @@ export const RootStack = () => {
   const isAuthenticated = useSelector((state: RootState) => state.auth.isAuthenticated);
   const user = useSelector((state: RootState) => state.auth.user);
   const theme = useThemeLabel();
-  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   log.log('RootStack rendering - shouldShowAuth:', loggedIn);
 
-  useEffect(() => preloadHomeRoad(dispatch), [dispatch]);
-  useEffect(() => prepareHomeSheets(theme), [theme]);
+  useEffect(() => preloadHomeRoad(store), [store]);
 
   useEffect(() => {
     log.log('Auth state changed - isAuthenticated:', isAuthenticated, 'user.id:', user?.id);

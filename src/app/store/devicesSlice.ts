@@ -67,7 +67,7 @@ let preview: {entry: object; record: object; changed: number} | undefined;
  * The record with the fields that differ from its own laid over it (undefined ones left out), or
  * the record itself when none does: what a merge of those fields stores. A parser looks at the
  * device as the frame leaves it before it writes the frame; the merge that follows then stores
- * this very record instead of copying the stored one again (see `previewed`).
+ * this very record instead of copying the stored one again (see `mergedRecord`).
  */
 export const withFields = <R extends object>(record: R, fields: Partial<R>): R => {
   let out: R | undefined;
@@ -85,39 +85,43 @@ export const withFields = <R extends object>(record: R, fields: Partial<R>): R =
 };
 
 /**
- * The record `withFields` made from `entry` when laying `patch` over `entry` gives the same
- * record: every field of the patch either holds already or is one the preview changed, each of
- * them one the entry has (so the fields stand in the entry's order), and no other changed.
- */
-const previewed = <T extends object>(entry: T, patch: Partial<T>): T | undefined => {
-  if (preview?.entry !== entry) return undefined;
-  const record = preview.record as T;
-  let changed = 0;
-  for (const name in patch) {
-    const value = patch[name];
-    if (!Object.hasOwn(entry, name)) return undefined;
-    if (value === entry[name]) continue;
-    if (value !== record[name]) return undefined;
-    changed++;
-  }
-  if (changed !== preview.changed) return undefined;
-  preview = undefined;
-  return record;
-};
-
-/**
  * The entry with the patch laid over it, frozen as Immer freezes what a reducer stores. A frozen
  * entry's nested values were frozen with it, so then only the patch's need the deep walk.
+ *
+ * When `withFields` made its record from this very entry and laying the patch over the entry
+ * gives that record (every field of the patch either holds already or is one the preview
+ * changed, each of them one the entry has, so the fields stand in the entry's order, and no
+ * other changed), that record is stored instead of a second copy. The patch's nested values and
+ * the preview are both checked in one pass over it.
  */
 const mergedRecord = <T extends object>(entry: T, patch: Partial<T>): T => {
   if (!Object.isFrozen(entry)) freezeNested(entry);
-  freezeNested(patch);
-  return Object.freeze(previewed(entry, patch) ?? {...entry, ...patch});
+  const seen = preview?.entry === entry ? preview : undefined;
+  const record = seen?.record as T;
+  let same = seen !== undefined;
+  let changed = 0;
+  for (const name in patch) {
+    const value = patch[name];
+    if (typeof value === 'object' && value !== null) freeze(value, true);
+    if (!same) continue;
+    if (!Object.hasOwn(entry, name)) same = false;
+    else if (value !== entry[name]) {
+      if (value === record[name]) changed++;
+      else same = false;
+    }
+  }
+  if (!same || changed !== seen?.changed) return Object.freeze({...entry, ...patch});
+  preview = undefined;
+  return Object.freeze(record);
 };
 
-/** Every field of the patch is already the entry's own, so laying it over changes nothing. */
+/**
+ * Every field of the patch is already the entry's own, so laying it over changes nothing. The
+ * entry is the one found by the patch's device_id, so that field is not asked again.
+ */
 export const holdsPatch = (entry: object, patch: object): boolean => {
   for (const field in patch) {
+    if (field === 'device_id') continue;
     if (!Object.hasOwn(entry, field)) return false;
     if ((entry as Record<string, unknown>)[field] !== (patch as Record<string, unknown>)[field])
       return false;

@@ -370,4 +370,24 @@ describe('a record looked at before its merge', () => {
       expect(before).toEqual(device('A', {online: true, current_temprature: '200'}));
     },
   );
+
+  it('is stored with the nested values the patch carries frozen, looked at or not', () => {
+    const store = createAppStore();
+    store.dispatch(setDevices([device('A'), device('B')]));
+    const stored = (id: string) => selectDeviceById(store.getState(), id) as DeviceRecord;
+    const seenFirst = {levels: [1, 2]};
+    const notSeen = {levels: [3]};
+    withFields(stored('A'), {extra: seenFirst} as Partial<DeviceRecord>);
+    store.dispatch(setDevice({device_id: 'A', extra: seenFirst} as never));
+    store.dispatch(setDevice({device_id: 'B', extra: notSeen} as never));
+    for (const [id, nested] of [
+      ['A', seenFirst],
+      ['B', notSeen],
+    ] as const) {
+      expect(stored(id)).toEqual({...device(id), extra: nested});
+      expect(Object.isFrozen(stored(id))).toBe(true);
+      expect(Object.isFrozen(nested)).toBe(true);
+      expect(Object.isFrozen(nested.levels)).toBe(true);
+    }
+  });
 });
