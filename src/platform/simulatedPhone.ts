@@ -53,12 +53,12 @@ export const readSimulatedPhone = async (): Promise<SimulatedPhone> => {
 /**
  * Follows the simulated phone's state as the devcloud sends it: `onState` hears the present
  * state and every change, `onEnd` that the watch ended (refused, closed, or sent nonsense), after
- * which nothing more is heard. Returns the function that ends it.
+ * which nothing more is heard. The page keeps it open for as long as it lives.
  */
 export const watchSimulatedPhone = (
   onState: (phone: SimulatedPhone) => void,
   onEnd: () => void,
-): (() => void) => {
+): void => {
   const url = new URL(WATCH_PATH, window.location.href);
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:';
   const socket = new WebSocket(url);
@@ -79,7 +79,6 @@ export const watchSimulatedPhone = (
   };
   socket.onclose = end;
   socket.onerror = end;
-  return end;
 };
 
 /** The phone leaves its Wi-Fi network (it then falls back to another one it knows). */
