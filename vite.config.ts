@@ -1,6 +1,7 @@
 import {fileURLToPath, URL} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig, transformWithOxc, type Plugin} from 'vite';
+import {compileHints} from './scripts/compileHints';
 import {webLibraryEdits} from './scripts/webLibraryEdits';
 
 const src = fileURLToPath(new URL('./src', import.meta.url));
@@ -81,8 +82,22 @@ const noLazyReactNative = (): Plugin => ({
 const PURE_LIBRARY_MODULES =
   /node_modules\/react-native-svg\/lib\/module\/lib\/extract\/(transform|transformToRn)\.js$/;
 
+// What the first screen fetches once it is idle for the log-in's first drawing of the home: the
+// home's navigators, the device list and the drawings of its cards.
+const HOME_ROAD = [
+  /\/src\/navigation\/HomeBottomTabStack\.tsx$/,
+  /\/src\/screens\/devices\/list\/DevicesScreen\.tsx$/,
+  /\/src\/ui\/pictures\/deferredDrawings\.ts$/,
+];
+
 export default defineConfig({
-  plugins: [noLazyReactNative(), ...webLibraryEdits(), jsxInJs(), react()],
+  plugins: [
+    noLazyReactNative(),
+    ...webLibraryEdits(),
+    jsxInJs(),
+    react(),
+    compileHints('main', HOME_ROAD),
+  ],
   resolve: webResolve,
   define: {
     __DEV__: JSON.stringify(process.env.NODE_ENV !== 'production'),

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
-import {act, renderHook} from '@testing-library/react';
+import {act, render, renderHook, screen} from '@testing-library/react';
+import {createElement} from 'react';
 import {useCommand} from './useCommand';
 
 const deferred = () => {
@@ -33,6 +34,31 @@ describe('a command', () => {
     expect(await answer).toBe('first');
     expect(result.current.busy).toBe(false);
     await act(async () => expect(await result.current.run(second)).toBe('second'));
+  });
+
+  it('lets a press send its request before the busy overlay is drawn', async () => {
+    const reply = deferred();
+    let drawnBusy = false;
+    let busyWhenSent: boolean | undefined;
+    const work = async () => {
+      // The cloud link sends a few steps into the work.
+      await Promise.resolve();
+      await Promise.resolve();
+      busyWhenSent = drawnBusy;
+      return reply.promise;
+    };
+    const Form = () => {
+      const command = useCommand();
+      drawnBusy = command.busy;
+      return createElement('button', {onClick: () => void command.run(work)}, 'Login');
+    };
+    render(createElement(Form));
+    // A real press, outside act, so that React schedules its drawing as it does in the page.
+    screen.getByRole('button').dispatchEvent(new MouseEvent('click', {bubbles: true}));
+    await vi.waitFor(() => expect(drawnBusy).toBe(true));
+    expect(busyWhenSent).toBe(false);
+    reply.resolve('answered');
+    await vi.waitFor(() => expect(drawnBusy).toBe(false));
   });
 
   it('shows a failure text on the message line, or hands the failure to the screen', async () => {

@@ -1,7 +1,7 @@
 // One way for a screen to run what a press starts (mostly a cloud request): the busy overlay
 // while it runs, the message line for its failure, and no second run while one is under way
 // (a second press, or the return key of a field, is ignored until the first has ended).
-import {useCallback, useEffect, useRef, useState} from 'react';
+import {startTransition, useCallback, useEffect, useRef, useState} from 'react';
 import {createLogger} from '#/app/logger';
 
 const log = createLogger('[COMMAND]');
@@ -44,9 +44,16 @@ export const useCommand = (): Command => {
     async <T>(work: () => Promise<T>, onFailure?: CommandFailure): Promise<T | undefined> => {
       if (running.current) return undefined;
       running.current = true;
-      setBusy(true);
       try {
-        return await work();
+        // What the press changes on screen (the overlay, a cleared message) is drawn once the
+        // work has sent its request: as an urgent update it would be drawn first and hold the
+        // request back by the time of that drawing.
+        let started: Promise<T> | undefined;
+        startTransition(() => {
+          setBusy(true);
+          started = work();
+        });
+        return await started;
       } catch (failure) {
         log.warn('failed:', failure);
         if (!mounted.current) return undefined;
