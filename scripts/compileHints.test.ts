@@ -34,8 +34,9 @@ describe('the compile hints', () => {
       output => output.output,
     );
     const chunks = outputs.filter((o): o is Rolldown.OutputChunk => o.type === 'chunk');
+    const assets = outputs.filter((o): o is Rolldown.OutputAsset => o.type === 'asset');
     const mapOf = (c: Rolldown.OutputChunk) =>
-      JSON.parse(String(outputs.find(o => o.fileName === c.sourcemapFileName)!.source)) as {
+      JSON.parse(String(assets.find(a => a.fileName === c.sourcemapFileName)!.source)) as {
         mappings: string;
       };
     const holding = (path: string) => chunks.find(c => c.moduleIds.some(id => id.endsWith(path)))!;
