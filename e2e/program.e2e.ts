@@ -95,7 +95,8 @@ describe('the program editor and the holiday', () => {
   });
 
   it('edits the new interval’s temperature in whole tenths', async () => {
-    await page.getByText('09:00 - 12:00').click();
+    // The program's own card: the device's state line may show the same interval, by the hour.
+    await cards(page).filter({hasText: '09:00 - 12:00'}).click();
     await page.getByTestId('schedule.panel').waitFor();
     const slider = page.getByTestId('schedule.panel.slider');
     await slider.focus();
