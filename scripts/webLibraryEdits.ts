@@ -1,6 +1,7 @@
 // Edits of library modules for the web build, each by exact texts so that a library update that
 // moves a text fails the build instead of shipping the module unedited.
 import type {Plugin} from 'vite';
+import {WEB_PLATFORM_FAMILY} from '../src/ui/theme/fontFamily';
 
 type Edit = readonly [from: string, to: string];
 
@@ -96,7 +97,23 @@ export { Animated_default as default };`,
   ],
 ];
 
+// react-native-web draws the platform's own face ("System", the face of a text that names none)
+// in the desktop systems' font stack. On a machine that lacks those families the browser looks
+// each of them up before it can lay the text out, about 3 ms of the first screen's layout for its
+// one such text, and the text shows in whatever face the stack ends on. The web build stands in
+// for the phone, whose own face is Roboto: the stack becomes the family the app declares from its
+// bundled Roboto files.
+const DOM_STYLE =
+  /node_modules\/react-native-web\/dist\/exports\/StyleSheet\/compiler\/createReactDOMStyle\.js$/;
+const PLATFORM_FACE: readonly Edit[] = [
+  [
+    'const SYSTEM_FONT_STACK = "-apple-system,BlinkMacSystemFont,\\"Segoe UI\\",Roboto,Helvetica,Arial,sans-serif";',
+    `const SYSTEM_FONT_STACK = "${WEB_PLATFORM_FAMILY}";`,
+  ],
+];
+
 export const webLibraryEdits = (): Plugin[] => [
+  editedModule('pyrvel:platform-face', DOM_STYLE, PLATFORM_FACE),
   editedModule('pyrvel:lazy-style-sheet', STYLE_SHEET, LAZY_STYLE_SHEET),
   editedModule('pyrvel:no-animated-lists', ANIMATED, NO_ANIMATED_LISTS),
 ];

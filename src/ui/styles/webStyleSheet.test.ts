@@ -1,6 +1,7 @@
 // The web build compiles a created sheet's entries into CSS rules at their first use (see the
 // build's lazy-style-sheet step); what an element gets must not depend on when that happens.
 import {StyleSheet as NativeStyleSheet} from 'react-native';
+import {WEB_PLATFORM_FAMILY} from '#/ui/theme/fontFamily';
 import {compileSheetsAhead} from './compileSheetsAhead.web';
 
 // The members react-native-web adds to the sheet API.
@@ -38,6 +39,12 @@ describe('StyleSheet on the web', () => {
     expect(StyleSheet.resolve({paddingTop: 7, flexDirection: 'row'})[1]).toEqual({
       paddingTop: '7px',
       flexDirection: 'row',
+    });
+  });
+
+  it('draws the platform’s own face in the family the app declares for it', () => {
+    expect(StyleSheet.resolve({fontFamily: 'System'})[1]).toEqual({
+      fontFamily: WEB_PLATFORM_FAMILY,
     });
   });
 

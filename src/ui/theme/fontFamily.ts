@@ -17,3 +17,10 @@ export const FontFamily = {
 } as const;
 
 export type FontFaceName = (typeof FontFamily)[keyof typeof FontFamily];
+
+/**
+ * The family the web build gives react-native-web's platform face ("System"): the phone's own
+ * Roboto, declared from the same files by weight and style, so that a text without a face of its
+ * own draws as on an Android phone.
+ */
+export const WEB_PLATFORM_FAMILY = 'Roboto';

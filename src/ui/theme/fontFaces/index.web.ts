@@ -1,4 +1,4 @@
-import {FontFamily} from '#/ui/theme/fontFamily';
+import {FontFamily, WEB_PLATFORM_FAMILY} from '#/ui/theme/fontFamily';
 
 type Face = {weight: number; style: 'normal' | 'italic'};
 
@@ -40,10 +40,14 @@ const fileUrl = (subset: string, {weight, style}: Face): string | undefined =>
 
 let registered = false;
 
+const declare = (family: string, url: string, descriptors: FontFaceDescriptors): void => {
+  document.fonts.add(new FontFace(family, `url(${url}) format('woff2')`, descriptors));
+};
+
 /**
- * Declares every face under its own family name. A declared face is fetched only when a text
- * uses it, and text shows in the fallback face until then ("swap"), so fonts never hold back
- * the first frame.
+ * Declares every face under its own family name, and again by weight and style under the web's
+ * platform family. A declared face is fetched only when a text uses it, and text shows in the
+ * fallback face until then ("swap"), so fonts never hold back the first frame.
  */
 export const registerFontFaces = (): void => {
   if (registered || typeof document === 'undefined' || typeof FontFace === 'undefined') return;
@@ -52,12 +56,13 @@ export const registerFontFaces = (): void => {
     for (const [subset, unicodeRange] of Object.entries(SUBSETS)) {
       const url = fileUrl(subset, face);
       if (!url) continue;
-      document.fonts.add(
-        new FontFace(FontFamily[key], `url(${url}) format('woff2')`, {
-          unicodeRange,
-          display: 'swap',
-        }),
-      );
+      declare(FontFamily[key], url, {unicodeRange, display: 'swap'});
+      declare(WEB_PLATFORM_FAMILY, url, {
+        unicodeRange,
+        display: 'swap',
+        weight: String(face.weight),
+        style: face.style,
+      });
     }
   }
 };
