@@ -61,6 +61,18 @@ describe('a command', () => {
     await vi.waitFor(() => expect(drawnBusy).toBe(false));
   });
 
+  it('fails a work that throws before it returns, as one that rejects', async () => {
+    const {result} = renderHook(() => useCommand());
+    const onFailure = vi.fn();
+    const throwing = (): Promise<string> => {
+      throw new Error('bad form');
+    };
+    await act(async () => expect(await result.current.run(throwing, onFailure)).toBeUndefined());
+    expect(onFailure).toHaveBeenCalledWith(new Error('bad form'));
+    expect(result.current.busy).toBe(false);
+    await act(async () => expect(await result.current.run(async () => 'next')).toBe('next'));
+  });
+
   it('shows a failure text on the message line, or hands the failure to the screen', async () => {
     const {result} = renderHook(() => useCommand());
     const failing = () => Promise.reject(new Error('no answer'));

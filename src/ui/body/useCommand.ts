@@ -48,10 +48,12 @@ export const useCommand = (): Command => {
         // What the press changes on screen (the overlay, a cleared message) is drawn once the
         // work has sent its request: as an urgent update it would be drawn first and hold the
         // request back by the time of that drawing.
+        // React reports an error thrown inside the transition and goes on; started as a promise,
+        // a work that throws before its first await fails here like any other.
         let started: Promise<T> | undefined;
         startTransition(() => {
           setBusy(true);
-          started = work();
+          started = new Promise<T>(resolve => resolve(work()));
         });
         return await started;
       } catch (failure) {
