@@ -7,9 +7,6 @@ import {Navigation} from '#/navigation/Navigation';
 import {WithSplashScreen} from '#/navigation/splash/WithSplashScreen';
 import {AlertHost} from '#/platform/alert';
 
-// Asked once when the code loads, so that the network state is known by the first request.
-void getNetInfo();
-
 // The toast host and its kinds are no part of the first screen: mounted once the page is idle.
 const ToastHost = lazy(() =>
   import('#/navigation/toast/CustomToast').then(module => ({default: module.CustomToast})),
@@ -35,6 +32,9 @@ export const App = () => {
   // Ready once mounted: the splash leaves only after the app beneath it has been drawn once.
   // eslint-disable-next-line react-hooks/set-state-in-effect
   useEffect(() => setIsAppReady(true), []);
+  // Asked once the first screen is drawn, ahead of the first request, so that the network state
+  // is known by then; asked while the code loads, it held back the first drawing.
+  useEffect(() => void getNetInfo(), []);
   return (
     <>
       <WithSplashScreen isAppReady={isAppReady}>

@@ -5,7 +5,7 @@
 import {Component, useEffect, useReducer, useRef, useState, type ReactNode} from 'react';
 import {Animated, Easing, View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Picture} from '#/ui/pictures/picture';
-import {Icons} from '#/ui/pictures/tables';
+import {lightPicture} from '#/ui/pictures/tables';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {
   FADE_IN_PAUSE_MS,
@@ -67,7 +67,7 @@ type Props = {
   pictures?: {primary: Picture; secondary: Picture};
 };
 
-const LOGOS = {primary: Icons.LogoPrimary, secondary: Icons.LogoSecondary};
+const LOGOS = {primary: lightPicture('LogoPrimary'), secondary: lightPicture('LogoSecondary')};
 
 export const Splash = ({isAppReady, theme, pictures = LOGOS}: Props) => {
   const [state, dispatch] = useReducer(splashTransition, 'Loading image');

@@ -2,7 +2,14 @@
 import {cleanup, render} from '@testing-library/react';
 import {IconLoader, type IconLoaderProps} from '#/ui/pictures/IconLoader';
 import {lightOnlyNames, pictureNames, weatherCodes} from '#/ui/pictures/names';
-import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+import type {Picture} from '#/ui/pictures/picture';
+import {
+  darkPicture,
+  darkPictureNames,
+  lightPicture,
+  lightPictureNames,
+  weatherPicture,
+} from '#/ui/pictures/tables';
 import {loadDrawings} from '#/ui/pictures/drawingLoader';
 
 // The drawings beyond the first screen's arrive in their own chunk; these tests look at them drawn.
@@ -18,26 +25,31 @@ const drawn = (props: IconLoaderProps) => {
 const lightOnly: readonly string[] = lightOnlyNames;
 
 describe('picture tables', () => {
-  it('hold every name in the light table and all but seven in the dark one', () => {
-    expect(Object.keys(Icons)).toHaveLength(256);
-    expect(Object.keys(DarkIcons)).toHaveLength(249);
+  it('hold every name in the light themes and all but seven in the dark ones', () => {
+    expect(lightPictureNames).toHaveLength(256);
+    expect(darkPictureNames).toHaveLength(249);
     for (const name of pictureNames) {
-      expect(Icons[name], name).toBeTypeOf('function');
-      if (!lightOnly.includes(name)) {
-        expect((DarkIcons as Record<string, unknown>)[name], name).toBeTypeOf('function');
-      }
+      expect(lightPicture(name), name).toBeTypeOf('function');
+      expect(darkPicture(name), name).toEqual(
+        lightOnly.includes(name) ? undefined : expect.any(Function),
+      );
     }
   });
 
-  it('give the dark table its own pictures except the fifty shared ones', () => {
-    const same = pictureNames.filter(
-      name => (DarkIcons as Record<string, unknown>)[name] === Icons[name],
-    );
+  it('give the dark themes their own pictures except the fifty shared ones', () => {
+    const same = pictureNames.filter(name => darkPicture(name) === lightPicture(name));
     expect(same).toHaveLength(50);
     expect(same).toEqual(
       expect.arrayContaining(['Success', 'WifiConnect', 'Kolmet_pairing', 'BLEWifihub_06']),
     );
-    expect(DarkIcons.PlusThinIcon).not.toBe(Icons.PlusThinIcon);
+    expect(darkPicture('PlusThinIcon')).not.toBe(lightPicture('PlusThinIcon'));
+  });
+
+  it('make a picture once, however often it is asked for', () => {
+    expect(lightPicture('Info')).toBe(lightPicture('Info'));
+    expect(darkPicture('Close')).toBe(darkPicture('Close'));
+    expect(weatherPicture('night', '113')).toBe(weatherPicture('night', '113'));
+    expect(weatherPicture('day', '113')).not.toBe(weatherPicture('night', '113'));
   });
 
   it.each([
@@ -50,20 +62,22 @@ describe('picture tables', () => {
     ['ConfigurateDevice_HeaderIcon', 'DeviceSettings2_HeaderIcon'],
     ['KolmetStep3_HeaderIcon', 'LocalNetworkPermissions_HeaderIcon'],
   ] as const)('share one picture for %s and %s', (a, b) => {
-    expect(Icons[a]).toBe(Icons[b]);
+    expect(lightPicture(a)).toBe(lightPicture(b));
   });
 
   it('keep pictures that are no pair apart', () => {
-    expect(Icons.WifiConfig_HeaderIcon).not.toBe(Icons.KolmetStep3_HeaderIcon);
-    expect(Icons.NextEnabled).not.toBe(Icons.NextDisabled);
-    expect(Icons.Wifihub_00).not.toBe(Icons.BLEWifihub_00);
+    expect(lightPicture('WifiConfig_HeaderIcon')).not.toBe(lightPicture('KolmetStep3_HeaderIcon'));
+    expect(lightPicture('NextEnabled')).not.toBe(lightPicture('NextDisabled'));
+    expect(lightPicture('Wifihub_00')).not.toBe(lightPicture('BLEWifihub_00'));
   });
 
-  it('hold the 48 weather codes by day and by night', () => {
-    for (const time of ['day', 'night'] as const) {
-      expect(Object.keys(weatherIcons[time])).toHaveLength(48);
-      for (const code of weatherCodes) expect(weatherIcons[time][code]).toBeTypeOf('function');
-    }
+  it('hold the 48 weather codes by day and by night, written as the table writes them', () => {
+    expect(weatherCodes).toHaveLength(48);
+    for (const time of ['day', 'night'])
+      for (const code of weatherCodes)
+        expect(weatherPicture(time, String(code))).toBeTypeOf('function');
+    expect(weatherPicture('day', '0113')).toBeUndefined();
+    expect(weatherPicture('day', ' 113')).toBeUndefined();
   });
 });
 
@@ -92,10 +106,10 @@ describe('IconLoader', () => {
     [undefined, 'light'],
   ])('theme %j draws from the %s table', (theme, table) => {
     const box = drawn({name: 'BtnAwayGreen', theme});
-    const Expected = (table === 'dark' ? DarkIcons : Icons).BtnAwayGreen;
+    const Expected = (table === 'dark' ? darkPicture : lightPicture)('BtnAwayGreen');
     const expected = render(<Expected />);
     expect(box?.innerHTML).toBe(expected.container.innerHTML);
-    expect(Icons.BtnAwayGreen).not.toBe(DarkIcons.BtnAwayGreen);
+    expect(lightPicture('BtnAwayGreen')).not.toBe(darkPicture('BtnAwayGreen'));
   });
 
   it.each([
@@ -136,17 +150,23 @@ describe('IconLoader', () => {
 });
 
 describe('every picture', () => {
-  const tables = [
-    ['Icons', Icons],
-    ['DarkIcons', DarkIcons],
-    ['weather by day', weatherIcons.day],
-    ['weather by night', weatherIcons.night],
-  ] as const;
+  const weather = (time: string) => weatherCodes.map(code => weatherPicture(time, String(code)));
+  const tables: readonly (readonly [string, readonly (Picture | undefined)[]])[] = [
+    ['the light themes', lightPictureNames.map(name => lightPicture(name))],
+    ['the dark themes', darkPictureNames.map(name => darkPicture(name))],
+    ['weather by day', weather('day')],
+    ['weather by night', weather('night')],
+  ];
 
-  it.each(tables)('of %s draws an svg', (_label, table) => {
-    for (const [name, Drawn] of Object.entries(table)) {
+  it.each(tables)('of %s draws an svg', (_label, pictures) => {
+    for (const Drawn of pictures) {
+      expect(Drawn).toBeTypeOf('function');
+      if (!Drawn) continue;
       const {container, unmount} = render(<Drawn />);
-      expect(container.querySelector('svg'), name).not.toBeNull();
+      expect(
+        container.querySelector('svg'),
+        (Drawn as {displayName?: string}).displayName,
+      ).not.toBeNull();
       unmount();
     }
   });

@@ -1,7 +1,7 @@
 import {createElement, type ReactElement} from 'react';
 import {View, type StyleProp, type ViewStyle} from 'react-native';
 import type {Picture} from '#/ui/pictures/picture';
-import {DarkIcons, Icons, weatherIcons} from '#/ui/pictures/tables';
+import {darkPicture, lightPicture, weatherPicture} from '#/ui/pictures/tables';
 import {LoadStyles} from '#/ui/styles/loadStyles';
 import {isDarkTheme} from '#/ui/theme/themes';
 
@@ -16,17 +16,10 @@ export type IconLoaderProps = {
   dayOrNight?: string;
 };
 
-// Own keys only, so that names such as "constructor" never reach an object's prototype.
-const own = <T,>(table: object, key: string): T | undefined =>
-  Object.hasOwn(table, key) ? (table as Record<string, T>)[key] : undefined;
-
-const pictureFor = ({name, theme, dayOrNight = ''}: IconLoaderProps) => {
+const pictureFor = ({name, theme, dayOrNight = ''}: IconLoaderProps): Picture | undefined => {
   const key = String(name);
-  if (dayOrNight !== '') {
-    const times = own<object>(weatherIcons, dayOrNight);
-    return times ? own<Picture>(times, key) : undefined;
-  }
-  return own<Picture>(isDarkTheme(theme) ? DarkIcons : Icons, key);
+  if (dayOrNight !== '') return weatherPicture(dayOrNight, key);
+  return isDarkTheme(theme) ? darkPicture(key) : lightPicture(key);
 };
 
 /**

@@ -1,7 +1,7 @@
 import {StyleSheet, View} from 'react-native';
 import {IconLoader} from '#/ui/pictures/IconLoader';
 import {weatherCodes} from '#/ui/pictures/names';
-import {DarkIcons, Icons} from '#/ui/pictures/tables';
+import {darkPictureNames, lightPictureNames} from '#/ui/pictures/tables';
 import {CustomText} from '#/ui/text/CustomText';
 import {getThemeColors, themeTypes} from '#/ui/theme/themes';
 
@@ -36,7 +36,7 @@ const Cell = ({name, label, theme, dayOrNight, ink}: CellProps) => {
 export const PictureGallery = ({dark}: {dark: boolean}) => {
   const theme = (dark ? themeTypes.SlidersDark : themeTypes.SlidersDefault).label;
   const colors = getThemeColors(theme);
-  const names = Object.keys(dark ? DarkIcons : Icons);
+  const names = dark ? darkPictureNames : lightPictureNames;
   return (
     <View style={[styles.grid, {backgroundColor: colors.gradientStart}]} testID="gallery.pictures">
       {names.map(name => (
