@@ -13,21 +13,31 @@ import {picture, type Picture} from '#/ui/pictures/picture';
 import {darkColors, lightColors, type PictureColors} from '#/ui/pictures/pictureColors';
 import {drawingOf, sameInBothThemes, type DrawingId} from '#/ui/pictures/pictureIds';
 
-/** One picture per drawing and palette, so that names sharing a drawing share the picture. */
-const paletteOf = (colors: PictureColors, theme: string) => {
-  const made = new Map<DrawingId, Picture>();
-  return (id: DrawingId): Picture => {
-    let drawn = made.get(id);
+/** `make` run once per key: names sharing a drawing share its picture. */
+const madeOnce = <K>(make: (key: K) => Picture) => {
+  const made = new Map<K, Picture>();
+  return (key: K): Picture => {
+    let drawn = made.get(key);
     if (!drawn) {
-      drawn = picture(drawingById(id), colors, `${theme}.${id}`);
-      made.set(id, drawn);
+      drawn = make(key);
+      made.set(key, drawn);
     }
     return drawn;
   };
 };
 
+const paletteOf = (colors: PictureColors, theme: string) =>
+  madeOnce((id: DrawingId) => picture(drawingById(id), colors, `${theme}.${id}`));
+
 const light = paletteOf(lightColors, 'light');
 const dark = paletteOf(darkColors, 'dark');
+
+const weatherOf = (time: 'day' | 'night') =>
+  madeOnce((code: WeatherCode) =>
+    picture(weatherDrawing(code, time), lightColors, `weather.${time}.${code}`),
+  );
+
+const weather = {day: weatherOf('day'), night: weatherOf('night')};
 
 const lightOnly: ReadonlySet<string> = new Set(lightOnlyNames);
 const names: ReadonlySet<string> = new Set(pictureNames);
@@ -57,18 +67,11 @@ export function darkPicture(name: string): Picture | undefined {
   return sameInBothThemes(known) ? light(drawingOf[known]) : dark(drawingOf[known]);
 }
 
-const weather = {day: new Map<WeatherCode, Picture>(), night: new Map<WeatherCode, Picture>()};
-
 /** The weather picture of condition `code` by day or night, one set for every theme. */
 export const weatherPicture = (time: string, code: string): Picture | undefined => {
   // Only a code written as the table writes it: "0113" or " 113" names none.
   const known = Number(code) as WeatherCode;
   if ((time !== 'day' && time !== 'night') || String(known) !== code || !codes.has(known))
     return undefined;
-  let drawn = weather[time].get(known);
-  if (!drawn) {
-    drawn = picture(weatherDrawing(known, time), lightColors, `weather.${time}.${known}`);
-    weather[time].set(known, drawn);
-  }
-  return drawn;
+  return weather[time](known);
 };
